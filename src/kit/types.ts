@@ -186,7 +186,8 @@ export interface TransportFailure {
 
 export interface Transport {
   request<T = unknown>(req: TransportRequest): Promise<TransportResponse<T>>
-  uploadFile<T = unknown>(req: UploadRequest): Promise<TransportResponse<T>>
+  /** the reply body comes back as text, as the upload endpoint sends it */
+  uploadFile(req: UploadRequest): Promise<TransportResponse<string>>
   downloadFile(req: DownloadRequest): Promise<DownloadResponse>
 }
 

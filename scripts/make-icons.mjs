@@ -1,0 +1,118 @@
+// Draws the eight 48x48 tab-bar icons into public/static/ as RGBA PNGs (node's zlib only).
+// Run: node scripts/make-icons.mjs
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const SIZE = 48
+const SAMPLES = 4 // per axis, for smooth edges
+const GREY = [0x90, 0x93, 0x99]
+const DARK = [0x30, 0x31, 0x33]
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+function png(width, height, rgba) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 6 // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0 // no filter
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// ---- shape helpers: each takes a point and says whether it is inside ----
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r))
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r))
+  return dx * dx + dy * dy <= r * r
+}
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy)
+  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay)
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0))
+}
+const union = (...fs) => (x, y) => fs.some((f) => f(x, y))
+const minus = (f, ...cuts) => (x, y) => f(x, y) && !cuts.some((c) => c(x, y))
+
+const shapes = {
+  home: minus(
+    union(triangle(24, 5, 3, 24, 45, 24), rect(9, 22, 39, 43)),
+    rect(20, 30, 28, 44),
+  ),
+  pending: union(
+    minus(roundRect(9, 8, 39, 44, 4), roundRect(12.5, 11.5, 35.5, 40.5, 1.5)),
+    roundRect(17, 4, 31, 12, 2),
+    rect(16, 19, 32, 22),
+    rect(16, 26.5, 32, 29.5),
+    rect(16, 34, 26, 37),
+  ),
+  message: minus(
+    union(roundRect(4, 7, 44, 35, 7), triangle(11, 33, 22, 33, 10, 43)),
+    circle(15, 21, 2.8),
+    circle(24, 21, 2.8),
+    circle(33, 21, 2.8),
+  ),
+  user: union(
+    circle(24, 15, 9),
+    (x, y) => y <= 43 && ((x - 24) / 17) ** 2 + ((y - 45) / 18) ** 2 <= 1,
+  ),
+}
+
+function draw(inside, [r, g, b]) {
+  const out = Buffer.alloc(SIZE * SIZE * 4)
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      let hits = 0
+      for (let sy = 0; sy < SAMPLES; sy++)
+        for (let sx = 0; sx < SAMPLES; sx++)
+          if (inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++
+      const i = (y * SIZE + x) * 4
+      out[i] = r
+      out[i + 1] = g
+      out[i + 2] = b
+      out[i + 3] = Math.round((255 * hits) / (SAMPLES * SAMPLES))
+    }
+  }
+  return png(SIZE, SIZE, out)
+}
+
+const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+mkdirSync(dir, { recursive: true })
+for (const [name, inside] of Object.entries(shapes)) {
+  writeFileSync(join(dir, `${name}.png`), draw(inside, GREY))
+  writeFileSync(join(dir, `${name}1.png`), draw(inside, DARK))
+}
+console.log(`wrote ${Object.keys(shapes).length * 2} icons to ${dir}`)

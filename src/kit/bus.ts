@@ -1,0 +1,74 @@
+// The app event bus. A listener may belong to an owner (a page or component instance); all of an
+// owner's listeners go when it unmounts, so pages need not remember to take them off.
+import type { BusHandler } from './types'
+
+interface Listener {
+  handler: BusHandler
+  once: boolean
+  owner: object | null
+}
+
+const listeners = new Map<string, Listener[]>()
+let currentOwner: object | null = null
+
+/** Runs fn with `owner` as the owner of listeners registered inside it (used around page hooks). */
+export function withOwner<T>(owner: object | null, fn: () => T): T {
+  const prev = currentOwner
+  currentOwner = owner
+  try {
+    return fn()
+  } finally {
+    currentOwner = prev
+  }
+}
+
+function add(name: string, handler: BusHandler, once: boolean, owner: object | null): void {
+  const list = listeners.get(name) ?? []
+  list.push({ handler, once, owner: owner ?? currentOwner })
+  listeners.set(name, list)
+}
+
+export function $on(name: string, handler: BusHandler, owner: object | null = null): void {
+  add(name, handler, false, owner)
+}
+
+export function $once(name: string, handler: BusHandler, owner: object | null = null): void {
+  add(name, handler, true, owner)
+}
+
+/** Takes off only the given handler; without one, every listener of the name. */
+export function $off(name: string, handler?: BusHandler): void {
+  const list = listeners.get(name)
+  if (!list) return
+  const rest = handler ? list.filter((l) => l.handler !== handler) : []
+  if (rest.length) listeners.set(name, rest)
+  else listeners.delete(name)
+}
+
+export function $emit(name: string, payload?: unknown): void {
+  const list = listeners.get(name)
+  if (!list) return
+  for (const l of [...list]) {
+    if (l.once) $off(name, l.handler)
+    l.handler(payload)
+  }
+}
+
+export function removeOwner(owner: object): void {
+  for (const [name, list] of listeners) {
+    const rest = list.filter((l) => l.owner !== owner)
+    if (rest.length) listeners.set(name, rest)
+    else listeners.delete(name)
+  }
+}
+
+export function listenerCount(name?: string): number {
+  if (name) return listeners.get(name)?.length ?? 0
+  let n = 0
+  for (const list of listeners.values()) n += list.length
+  return n
+}
+
+export function clearBus(): void {
+  listeners.clear()
+}

@@ -1,0 +1,121 @@
+// The HTTP transport over axios. Any HTTP status resolves (callers read `statusCode`); only a
+// request without an answer (network failure, time-out) rejects, with a TransportFailure.
+import axios, { type AxiosError, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios'
+import { settings } from '@/settings'
+import { encodeQuery, type QueryRecord } from './query'
+import type {
+  DownloadRequest,
+  DownloadResponse,
+  Transport,
+  TransportFailure,
+  TransportRequest,
+  TransportResponse,
+  UploadRequest,
+} from './types'
+
+function headerOf(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (headers && typeof headers === 'object') {
+    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v)
+    }
+  }
+  return out
+}
+
+function failure(err: unknown, what: string): TransportFailure {
+  const e = err as AxiosError
+  const timeout = e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT'
+  return { errMsg: `${what}:fail ${timeout ? 'timeout' : (e?.message ?? 'network error')}`, timeout }
+}
+
+function contentType(header: Record<string, string> | undefined): string {
+  if (!header) return ''
+  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === 'content-type') return v
+  return ''
+}
+
+function progress(cb: UploadRequest['onProgress']) {
+  return cb
+    ? (e: AxiosProgressEvent) => {
+        const total = e.total ?? 0
+        cb({ loaded: e.loaded, total, progress: total ? Math.round((e.loaded / total) * 100) : 0 })
+      }
+    : undefined
+}
+
+async function toBlob(file: Blob | string): Promise<Blob> {
+  if (typeof file !== 'string') return file
+  const res = await fetch(file)
+  return res.blob()
+}
+
+export const browserTransport: Transport = {
+  async request<T = unknown>(req: TransportRequest): Promise<TransportResponse<T>> {
+    const method = req.method ?? 'GET'
+    const config: AxiosRequestConfig = {
+      url: req.url,
+      method,
+      headers: { ...(req.header ?? {}) },
+      timeout: req.timeout ?? settings.networkTimeout,
+      responseType: req.responseType === 'arraybuffer' ? 'arraybuffer' : req.responseType === 'text' ? 'text' : 'json',
+      validateStatus: () => true,
+    }
+    if (method === 'GET') {
+      if (req.data && typeof req.data === 'object') {
+        const q = encodeQuery(req.data as QueryRecord)
+        if (q) config.url = req.url + (req.url.includes('?') ? '&' : '?') + q
+      }
+    } else if (req.data !== undefined && req.data !== '') {
+      const form = contentType(req.header).includes('application/x-www-form-urlencoded')
+      config.data = form && typeof req.data === 'object' ? encodeQuery(req.data as QueryRecord) : req.data
+    }
+    try {
+      const res = await axios.request(config)
+      return { statusCode: res.status, data: res.data as T, header: headerOf(res.headers) }
+    } catch (err) {
+      throw failure(err, 'request')
+    }
+  },
+
+  async uploadFile(req: UploadRequest): Promise<TransportResponse<string>> {
+    const body = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) body.append(k, v)
+    const blob = await toBlob(req.file)
+    body.append(req.name, blob, req.fileName ?? (blob instanceof File ? blob.name : 'upload'))
+    try {
+      const res = await axios.request({
+        url: req.url,
+        method: 'POST',
+        data: body,
+        headers: { ...(req.header ?? {}) },
+        timeout: req.timeout ?? settings.networkTimeout,
+        responseType: 'text',
+        transformResponse: (d: unknown) => d,
+        validateStatus: () => true,
+        onUploadProgress: progress(req.onProgress),
+      })
+      return { statusCode: res.status, data: String(res.data ?? ''), header: headerOf(res.headers) }
+    } catch (err) {
+      throw failure(err, 'uploadFile')
+    }
+  },
+
+  async downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
+    try {
+      const res = await axios.request({
+        url: req.url,
+        method: 'GET',
+        headers: { ...(req.header ?? {}) },
+        timeout: req.timeout ?? settings.networkTimeout,
+        responseType: 'blob',
+        validateStatus: () => true,
+        onDownloadProgress: progress(req.onProgress),
+      })
+      const blob = res.data as Blob
+      return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
+    } catch (err) {
+      throw failure(err, 'downloadFile')
+    }
+  },
+}
