@@ -1,0 +1,38 @@
+// Date texts by named kind, for the clock-in pages; also the one place that reads a time value.
+import dayjs, { type Dayjs } from 'dayjs'
+
+/** A moment as pages hold it: milliseconds, a date, or a server date text with or without a time. */
+export type TimeInput = number | string | Date | null | undefined
+
+/** Local time of the input, or null when it is absent or unreadable. */
+export function readTime(time: TimeInput): Dayjs | null {
+  if (time === null || time === undefined || time === '') return null
+  // dayjs reads "YYYY-MM-DD" and "YYYY-MM-DD HH:mm:ss" as local time (the native parser would not)
+  const d = dayjs(time)
+  return d.isValid() ? d : null
+}
+
+export function pad2(n: number): string {
+  const s = String(n)
+  return s.length === 1 ? '0' + s : s
+}
+
+export type DateKind = 'year' | 'day' | 'month' | 'hour' | 'hours'
+
+/** The kind words are keys only: "year" is the full stamp, "hours" is hour and minute. */
+export function getDate(time: TimeInput, kind: DateKind | string): string {
+  const d = readTime(time)
+  if (!d) return ''
+  const day = `${d.year()}-${pad2(d.month() + 1)}-${pad2(d.date())}`
+  const hm = `${pad2(d.hour())}:${pad2(d.minute())}`
+  switch (kind) {
+    case 'year': return `${day} ${hm}:${pad2(d.second())}`
+    case 'day': return day
+    case 'month': return `${pad2(d.month() + 1)}-${pad2(d.date())}`
+    case 'hour': return `${hm}:${pad2(d.second())}`
+    case 'hours': return hm
+    default: return ''
+  }
+}
+
+export default getDate

@@ -1,0 +1,159 @@
+// Toasts, dialogs, the loading indicator, action sheets and image preview. The drawing is done by
+// the control kit; a fake driver records everything for tests and answers dialogs on demand.
+import { reactive } from 'vue'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions } from './types'
+
+export interface FeedbackDriver {
+  toast(o: ToastOptions): void
+  modal(o: ModalOptions): Promise<ModalResult>
+  loading(o: LoadingOptions): void
+  hideLoading(): void
+  hideToast(): void
+  actionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
+  previewImage(o: PreviewImageOptions): void
+}
+
+/** State of the one action sheet, drawn by the page host. */
+export const sheetState = reactive({
+  show: false,
+  items: [] as string[],
+  color: '' as string,
+  resolve: null as null | ((i: number) => void),
+})
+
+let vant: typeof import('vant') | null = null
+let vantLoading: Promise<typeof import('vant')> | null = null
+function loadVant(): Promise<typeof import('vant')> {
+  if (vant) return Promise.resolve(vant)
+  vantLoading ??= import('vant').then((m) => (vant = m))
+  return vantLoading
+}
+
+let showing: 'toast' | 'loading' | null = null
+
+export const vantDriver: FeedbackDriver = {
+  toast(o) {
+    showing = 'toast'
+    void loadVant().then((v) => {
+      const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+      v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+    })
+  },
+  async modal(o) {
+    const v = await loadVant()
+    try {
+      await v.showDialog({
+        title: o.title ?? '',
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        confirmButtonColor: '#1989fa',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  loading(o) {
+    showing = 'loading'
+    void loadVant().then((v) => {
+      v.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0 })
+    })
+  },
+  hideLoading() {
+    if (showing !== 'loading') return
+    showing = null
+    void loadVant().then((v) => v.closeToast())
+  },
+  hideToast() {
+    showing = null
+    void loadVant().then((v) => v.closeToast())
+  },
+  actionSheet(o) {
+    return new Promise((resolve, reject) => {
+      if (sheetState.resolve) sheetState.resolve(-1)
+      sheetState.items = [...o.itemList]
+      sheetState.color = o.itemColor ?? ''
+      sheetState.show = true
+      sheetState.resolve = (i: number) => {
+        sheetState.show = false
+        sheetState.resolve = null
+        if (i < 0) reject({ errMsg: 'showActionSheet:fail cancel' })
+        else resolve({ tapIndex: i })
+      }
+    })
+  },
+  previewImage(o) {
+    const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
+    void loadVant().then((v) => v.showImagePreview({ images: o.urls, startPosition: start }))
+  },
+}
+
+export type FeedbackRecord =
+  | ({ kind: 'toast' } & ToastOptions)
+  | ({ kind: 'modal' } & ModalOptions)
+  | ({ kind: 'loading' } & LoadingOptions)
+  | { kind: 'hideLoading' }
+  | ({ kind: 'actionSheet' } & ActionSheetOptions)
+  | ({ kind: 'previewImage' } & PreviewImageOptions)
+
+interface PendingModal {
+  options: ModalOptions
+  resolve(r: ModalResult): void
+}
+
+/** Records every call. Dialogs resolve from `modalAnswers` (true = confirm) in order; when it is
+ *  empty they wait in `pendingModals` until a test answers them. */
+export class FakeFeedback implements FeedbackDriver {
+  records: FeedbackRecord[] = []
+  modalAnswers: boolean[] = []
+  sheetAnswers: number[] = []
+  pendingModals: PendingModal[] = []
+  loadingVisible = false
+
+  toast(o: ToastOptions): void {
+    this.records.push({ kind: 'toast', ...o })
+  }
+  modal(o: ModalOptions): Promise<ModalResult> {
+    this.records.push({ kind: 'modal', ...o })
+    if (this.modalAnswers.length) {
+      const yes = this.modalAnswers.shift() as boolean
+      return Promise.resolve({ confirm: yes, cancel: !yes })
+    }
+    return new Promise((resolve) => this.pendingModals.push({ options: o, resolve }))
+  }
+  /** Answers the oldest waiting dialog. */
+  answerModal(confirm: boolean): void {
+    const m = this.pendingModals.shift()
+    if (!m) throw new Error('no dialog is waiting')
+    m.resolve({ confirm, cancel: !confirm })
+  }
+  loading(o: LoadingOptions): void {
+    this.loadingVisible = true
+    this.records.push({ kind: 'loading', ...o })
+  }
+  hideLoading(): void {
+    this.loadingVisible = false
+    this.records.push({ kind: 'hideLoading' })
+  }
+  hideToast(): void {}
+  actionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+    this.records.push({ kind: 'actionSheet', ...o })
+    const i = this.sheetAnswers.shift()
+    if (i === undefined || i < 0) return Promise.reject({ errMsg: 'showActionSheet:fail cancel' })
+    return Promise.resolve({ tapIndex: i })
+  }
+  previewImage(o: PreviewImageOptions): void {
+    this.records.push({ kind: 'previewImage', ...o })
+  }
+  get toasts(): string[] {
+    return this.records.filter((r) => r.kind === 'toast').map((r) => (r as ToastOptions).title)
+  }
+  get modals(): ModalOptions[] {
+    return this.records.filter((r) => r.kind === 'modal') as ModalOptions[]
+  }
+  clear(): void {
+    this.records = []
+  }
+}

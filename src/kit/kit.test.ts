@@ -1,0 +1,309 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountApp, type TestApp } from '@/test/harness'
+import { listenerCount } from './bus'
+import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import type { RouteRecord } from './types'
+
+// Small pages that log their hooks, so the tests read the lifecycle in order.
+const log: string[] = []
+
+function page(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name,
+    data: () => ({ loadedWith: {} as Record<string, string>, counter: 0 }),
+    onLoad(q: Record<string, string>) {
+      this.loadedWith = q
+      log.push(`${name}:load`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onReady() {
+      log.push(`${name}:ready`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: `p-${name}` }, `${name} ${this.counter}`)
+    },
+    ...extra,
+  })
+}
+
+const routes: RouteRecord[] = [
+  { path: 'pages/a/a', style: { navigationBarTitleText: 'A' } },
+  { path: 'pages/a/b', style: { navigationBarTitleText: 'B', enablePullDownRefresh: true, titleNView: { buttons: [{ text: '确定', float: 'right' }] } } },
+  { path: 'pages/a/c', style: { navigationStyle: 'custom' } },
+  { path: 'pages/a/d', style: {} },
+  { path: 'pages/tab/one', style: { navigationBarTitleText: '一' }, meta: { isTabBar: true, isQuit: true } },
+  { path: 'pages/tab/two', style: { navigationBarTitleText: '二' }, meta: { isTabBar: true, isQuit: true } },
+]
+
+const tabBar = {
+  color: '#909399',
+  selectedColor: '#303133',
+  backgroundColor: '#ffffff',
+  borderStyle: 'black' as const,
+  list: [
+    { pagePath: 'pages/tab/one', text: '一', iconPath: 'static/home.png', selectedIconPath: 'static/home1.png' },
+    { pagePath: 'pages/tab/two', text: '二', iconPath: 'static/home.png', selectedIconPath: 'static/home1.png' },
+    { pagePath: 'pages/tab/two', text: '三', iconPath: 'static/home.png', selectedIconPath: 'static/home1.png' },
+  ],
+}
+
+const pages = {
+  'pages/a/a': page('pa'),
+  'pages/a/b': page('b', {
+    onPullDownRefresh() {
+      log.push('b:pull')
+    },
+    onNavigationBarButtonTap(e: { index: number; text: string }) {
+      log.push(`b:button:${e.index}:${e.text}`)
+    },
+  }),
+  'pages/a/c': page('c', {
+    onBackPress() {
+      log.push('c:backpress')
+      return true
+    },
+  }),
+  'pages/tab/one': page('one'),
+  'pages/tab/two': page('two'),
+}
+
+let t: TestApp
+afterEach(() => {
+  t?.unmount()
+  log.length = 0
+})
+
+async function boot(url = '/pages/a/a'): Promise<TestApp> {
+  t = await mountApp({ routes, pages, tabBar })
+  await t.open(url)
+  log.length = 0
+  return t
+}
+
+describe('navigation stack', () => {
+  it('opens a page with a text query, keeps the one below alive, and goes back', async () => {
+    await boot()
+    const a = t.top()
+    a.counter = 7
+    const b = await t.push('/pages/a/b?id=12&name=%E5%BC%A0%26%E4%B8%89&flag=true')
+    expect(b.loadedWith).toEqual({ id: '12', name: '张&三', flag: 'true' })
+    expect(log).toEqual(['pa:hide', 'b:load', 'b:show', 'b:ready'])
+    const stack = t.kit.getCurrentPages()
+    expect(stack.map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/b'])
+    expect(stack[0].$vm).toBe(a)
+    // a page can write into the one below before it goes back
+    stack[0].$vm.counter = 8
+    log.length = 0
+    await t.kit.navigateBack()
+    await t.settle()
+    expect(log).toEqual(['b:unload', 'a:show'])
+    expect(t.top()).toBe(a)
+    expect(t.text()).toContain('a 8')
+  })
+
+  it('resolves relative targets against the current page', async () => {
+    await boot()
+    await t.push('./b')
+    expect(t.kit.getCurrentPages().at(-1)?.route).toBe('pages/a/b')
+    await t.push('../a/d?x=1')
+    expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/a/d', options: { x: '1' } })
+  })
+
+  it('opens an unbuilt route on the placeholder page', async () => {
+    await boot()
+    await t.push('/pages/a/d')
+    expect(t.page().querySelector('.kit-placeholder')?.textContent).toContain('pages/a/d')
+  })
+
+  it.each([
+    ['navigateTo', '/pages/nowhere'],
+    ['redirectTo', '/pages/nowhere?x=1'],
+    ['reLaunch', 'javascript:alert(1)'],
+    ['switchTab', '/pages/a/b'],
+    ['navigateTo', '/pages/tab/one'],
+  ] as const)('%s to %s is refused and the stack stays', async (api, url) => {
+    await boot()
+    await t.push('/pages/a/b')
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const before = t.kit.getCurrentPages().map((p) => p.route)
+    await expect(t.kit[api]({ url })).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') })
+    expect(err).toHaveBeenCalled()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(before)
+  })
+
+  it('redirectTo replaces the top page, reLaunch empties the stack', async () => {
+    await boot()
+    await t.push('/pages/a/b')
+    await t.kit.redirectTo({ url: '/pages/a/c' })
+    await t.ready()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/c'])
+    expect(log).toContain('b:unload')
+    await t.open('/pages/a/b')
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/b'])
+    expect(log).toEqual(expect.arrayContaining(['c:unload', 'a:unload']))
+  })
+
+  it('navigateBack with a delta closes several pages at once, never the last', async () => {
+    await boot()
+    await t.push('/pages/a/b')
+    await t.push('/pages/a/c')
+    await t.push('/pages/a/d')
+    await t.kit.navigateBack({ delta: 2 })
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/b'])
+    await t.kit.navigateBack({ delta: 9 })
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+  })
+})
+
+describe('tabs', () => {
+  it('switchTab closes other pages and keeps tab pages alive with their state', async () => {
+    await boot('/pages/tab/one')
+    const one = t.top()
+    one.counter = 3
+    await t.push('/pages/a/b')
+    await t.kit.switchTab({ url: '/pages/tab/two' })
+    await t.ready()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/tab/two'])
+    expect(log).toEqual(expect.arrayContaining(['b:unload', 'two:load']))
+    log.length = 0
+    // the tab bar switches back
+    const items = document.querySelectorAll('.kit-tabbar__item')
+    ;(Array.from(items).find((i) => i.getAttribute('data-path') === 'pages/tab/one') as HTMLElement).click()
+    await t.settle()
+    expect(t.top()).toBe(one)
+    expect(log).toEqual(['two:hide', 'one:show'])
+    expect(t.text()).toContain('one 3')
+  })
+
+  it('tab badge shows text and goes when removed', async () => {
+    await boot('/pages/tab/one')
+    t.kit.setTabBarBadge({ index: 2, text: '120' })
+    await t.settle()
+    expect(document.querySelector('.kit-tabbar__badge')?.textContent).toBe('120')
+    t.kit.removeTabBarBadge({ index: 2 })
+    await t.settle()
+    expect(document.querySelector('.kit-tabbar__badge')).toBeNull()
+  })
+})
+
+describe('back key', () => {
+  it('leaves the app on a quit page and on the only page, goes back elsewhere', async () => {
+    await boot('/pages/tab/one')
+    t.kit.pressBack()
+    expect(t.quitCount).toBe(1)
+    await t.push('/pages/a/b')
+    t.kit.pressBack()
+    await t.settle()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/tab/one'])
+  })
+
+  it('a page that takes the back press stays', async () => {
+    await boot()
+    await t.push('/pages/a/c')
+    t.kit.pressBack()
+    await t.settle()
+    expect(log).toContain('c:backpress')
+    expect(t.kit.getCurrentPages()).toHaveLength(2)
+  })
+})
+
+describe('window', () => {
+  it('draws title, back arrow and title-bar button; own-header pages draw none', async () => {
+    await boot()
+    await t.push('/pages/a/b')
+    const bar = t.page().querySelector('.kit-navbar') as HTMLElement
+    expect(bar.querySelector('.kit-navbar__title')?.textContent).toBe('B')
+    ;(bar.querySelector('.kit-navbar__button') as HTMLElement).click()
+    expect(log).toContain('b:button:0:确定')
+    t.kit.setTitleNViewButtonStyle({ index: 0, text: '取消' })
+    t.kit.setNavigationBarTitle({ title: '新标题' })
+    await t.settle()
+    expect(bar.querySelector('.kit-navbar__button')?.textContent).toBe('取消')
+    expect(bar.querySelector('.kit-navbar__title')?.textContent).toBe('新标题')
+    ;(bar.querySelector('.kit-navbar__back') as HTMLElement).click()
+    await t.settle()
+    expect(t.kit.getCurrentPages()).toHaveLength(1)
+    await t.push('/pages/a/c')
+    expect(t.page().querySelector('.kit-navbar')).toBeNull()
+  })
+
+  it('pull-down refresh reaches pages that have it and stops on request', async () => {
+    await boot()
+    await t.push('/pages/a/b')
+    const body = t.page().querySelector('.kit-page__body') as HTMLElement
+    const touch = (type: string, y: number) => {
+      const e = new Event(type) as Event & { touches: Array<{ clientY: number }> }
+      e.touches = [{ clientY: y }]
+      body.dispatchEvent(e)
+    }
+    touch('touchstart', 0)
+    touch('touchmove', 200)
+    touch('touchend', 200)
+    await t.settle()
+    expect(log).toContain('b:pull')
+    expect(t.kit.currentEntry()?.refreshing).toBe(true)
+    t.kit.stopPullDownRefresh()
+    expect(t.kit.currentEntry()?.refreshing).toBe(false)
+  })
+})
+
+describe('event bus', () => {
+  it('removes a page listener when the page unloads, and $off takes only its own handler', async () => {
+    await boot()
+    const got: string[] = []
+    const keep = (p: string) => got.push(`keep:${p}`)
+    t.kit.$on('sig', keep)
+    await t.push('/pages/a/b')
+    // registered inside a hook: owned by the page
+    const vm = t.top()
+    const mine = (p: string) => got.push(`b:${p}`)
+    ;(vm.$options as { onShow?: unknown }).onShow = undefined
+    t.kit.$on('sig', mine, vm)
+    t.kit.$emit('sig', '1')
+    await t.kit.navigateBack()
+    await t.settle()
+    t.kit.$emit('sig', '2')
+    expect(got).toEqual(['keep:1', 'b:1', 'keep:2'])
+    const other = () => got.push('other')
+    t.kit.$on('sig', other)
+    t.kit.$off('sig', other)
+    expect(listenerCount('sig')).toBe(1)
+  })
+
+  it('$once hears one signal', async () => {
+    await boot()
+    const fn = vi.fn()
+    t.kit.$once('one', fn)
+    t.kit.$emit('one', 1)
+    t.kit.$emit('one', 2)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('storage', () => {
+  it.each([
+    ['text', 'abc'],
+    ['number', 2],
+    ['record', { a: [1, 2] }],
+    ['boolean', false],
+  ])('keeps a %s with its type', (_k, v) => {
+    setStorageSync('k', v)
+    expect(getStorageSync('k')).toEqual(v)
+  })
+
+  it('gives empty text for a missing key and after removal', () => {
+    expect(getStorageSync('missing')).toBe('')
+    setStorageSync('k', 1)
+    removeStorageSync('k')
+    expect(getStorageSync('k')).toBe('')
+  })
+})
