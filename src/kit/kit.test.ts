@@ -105,7 +105,7 @@ describe('navigation stack', () => {
     log.length = 0
     await t.kit.navigateBack()
     await t.settle()
-    expect(log).toEqual(['b:unload', 'a:show'])
+    expect(log).toEqual(['b:unload', 'pa:show'])
     expect(t.top()).toBe(a)
     expect(t.text()).toContain('a 8')
   })
@@ -149,7 +149,7 @@ describe('navigation stack', () => {
     expect(log).toContain('b:unload')
     await t.open('/pages/a/b')
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/b'])
-    expect(log).toEqual(expect.arrayContaining(['c:unload', 'a:unload']))
+    expect(log).toEqual(expect.arrayContaining(['c:unload', 'pa:unload']))
   })
 
   it('navigateBack with a delta closes several pages at once, never the last', async () => {
