@@ -1,0 +1,15 @@
+// The app's API table, bound to the request layer.
+import http from './http.interceptor'
+import { createApi, type Api } from './api'
+import { settings } from '@/settings'
+
+export { createApi }
+export type { Api }
+
+/** `api.pot` and `api.pot2` give root A and root B as they are set now. */
+export const api: Api = createApi(http)
+
+/** The one upload endpoint (uploads do not pass the request layer). */
+export const uploadUrl = settings.rootA + '/vpgatway/zuul/vpplatprovider/file/picuploadfile'
+
+export default api
