@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     // oldest web views the app supports (Android 7 / iOS 12 class)
     target: 'es2019',
+    // read by npm run bench to size what the login page loads first
+    manifest: true,
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {

@@ -1,0 +1,38 @@
+// The in-memory data set: every fixture file, deep-copied so that writes last until reset.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Session } from './types'
+import { FileStore } from './files'
+
+export class Db {
+  private readonly fixtures = new Map<string, unknown>()
+  private tables = new Map<string, unknown>()
+  readonly sessions = new Map<string, Session>()
+  readonly files: FileStore
+
+  constructor(readonly fixtureDir: string) {
+    for (const name of readdirSync(fixtureDir)) {
+      if (name.endsWith('.json')) {
+        this.fixtures.set(name.slice(0, -5), JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')))
+      }
+    }
+    this.files = new FileStore(fixtureDir)
+    this.reset()
+  }
+
+  /** The table loaded from fixtures/<name>.json; mutate it in place to keep a change. */
+  table<T>(name: string): T {
+    if (!this.tables.has(name)) throw new Error(`no fixture devserver/fixtures/${name}.json`)
+    return this.tables.get(name) as T
+  }
+
+  reset(): void {
+    this.tables = new Map([...this.fixtures].map(([k, v]) => [k, structuredClone(v)]))
+    this.sessions.clear()
+    this.files.reset()
+  }
+
+  close(): void {
+    this.files.close()
+  }
+}

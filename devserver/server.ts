@@ -1,0 +1,123 @@
+// The stand-in back office: root A, root B and the demo pair, each on its own port, one app behind them.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import Fastify from 'fastify'
+import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
+import { Db } from './core/db'
+import { fail } from './core/envelope'
+import { installGuard } from './core/guard'
+import { installParsers } from './core/parsers'
+import type { Origin } from './core/types'
+import { families } from './routes'
+
+export interface BackOfficeOptions {
+  portA?: number
+  portB?: number
+  demoPortA?: number
+  demoPortB?: number
+  host?: string
+  /** told of every request that no route answers */
+  onMissing?: (line: string) => void
+}
+
+export interface BackOfficeUrls {
+  rootA: string
+  rootB: string
+  demoRootA: string
+  demoRootB: string
+}
+
+export interface BackOffice {
+  urls: BackOfficeUrls
+  /** back to the fixture data: saved records, sessions and uploads are dropped */
+  reset(): void
+  close(): Promise<void>
+}
+
+const FIXTURES = fileURLToPath(new URL('./fixtures', import.meta.url))
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => void
+
+export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<BackOffice> {
+  const host = opts.host ?? '127.0.0.1'
+  const db = new Db(FIXTURES)
+  const origins = new Map<number, Origin>()
+  let listener: Listener | undefined
+  const servers: Server[] = []
+  const serverFactory = (handler: Listener) => {
+    listener = handler
+    const s = createServer(handler)
+    servers.push(s)
+    return s
+  }
+
+  const app = Fastify({ serverFactory, bodyLimit: 50 * 1024 * 1024 })
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  })
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
+  installParsers(app)
+  installGuard(app, db, (port) => origins.get(port) ?? { root: 'A', demo: false })
+  app.setNotFoundHandler((req, reply) => {
+    opts.onMissing?.(`no route: ${req.method} ${req.url} (root ${req.origin?.root ?? '?'})`)
+    return reply.code(404).send(fail(404, `no route ${req.method} ${req.url}`))
+  })
+  app.post('/__reset', { config: { open: true } }, async () => {
+    db.reset()
+    return { ok: true }
+  })
+  for (const family of families) family.register(app, db)
+  await app.ready()
+
+  const plan: Array<[number | undefined, Origin]> = [
+    [opts.portA ?? 8800, { root: 'A', demo: false }],
+    [opts.portB ?? 8828, { root: 'B', demo: false }],
+    [opts.demoPortA ?? 8801, { root: 'A', demo: true }],
+    [opts.demoPortB ?? 8829, { root: 'B', demo: true }],
+  ]
+  const ports: number[] = []
+  try {
+    for (const [i, [port, origin]] of plan.entries()) {
+      const s = i === 0 ? servers[0] : createServer(listener)
+      if (i > 0) servers.push(s)
+      await new Promise<void>((resolve, reject) => {
+        s.once('error', reject)
+        s.listen(port ?? 0, host, () => resolve())
+      })
+      const actual = (s.address() as AddressInfo).port
+      origins.set(actual, origin)
+      ports.push(actual)
+    }
+  } catch (e) {
+    await closeAll(servers)
+    db.close()
+    throw e
+  }
+
+  const url = (p: number) => `http://${host}:${p}`
+  return {
+    urls: { rootA: url(ports[0]), rootB: url(ports[1]), demoRootA: url(ports[2]), demoRootB: url(ports[3]) },
+    reset: () => db.reset(),
+    async close() {
+      await closeAll(servers)
+      await app.close().catch(() => undefined)
+      db.close()
+    },
+  }
+}
+
+async function closeAll(servers: Server[]): Promise<void> {
+  await Promise.all(
+    servers.filter((s) => s.listening).map(
+      (s) =>
+        new Promise<void>((resolve) => {
+          s.close(() => resolve())
+          s.closeAllConnections()
+        }),
+    ),
+  )
+}

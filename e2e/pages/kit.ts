@@ -1,0 +1,73 @@
+// The app kit as every page draws it: the top page, its title bar, the tab bar and the toast.
+import type { Locator, Page } from 'playwright-core'
+import { until, type E2EContext } from '../harness'
+
+interface KitOnWindow {
+  getCurrentPages(): Array<{ route: string }>
+  navigateTo(o: { url: string }): unknown
+  reLaunch(o: { url: string }): unknown
+}
+
+export class Kit {
+  readonly page: Page
+  constructor(readonly ctx: E2EContext) {
+    this.page = ctx.page
+  }
+
+  get top(): Locator {
+    return this.page.locator('#app .kit-host .kit-page:visible')
+  }
+  get navbar(): Locator {
+    return this.page.locator('.kit-navbar:visible')
+  }
+  get title(): Locator {
+    return this.navbar.locator('.kit-navbar__title')
+  }
+  get back(): Locator {
+    return this.navbar.locator('.kit-navbar__back')
+  }
+  get titleButton(): Locator {
+    return this.navbar.locator('.kit-navbar__button')
+  }
+  get tabbar(): Locator {
+    return this.page.locator('.kit-tabbar:visible')
+  }
+  get toast(): Locator {
+    return this.page.locator('.van-toast:visible')
+  }
+
+  tab(text: string): Locator {
+    return this.tabbar.locator('.kit-tabbar__item', { hasText: text })
+  }
+
+  /** Waits until route is the one visible page, then keeps its screenshot. */
+  async arrive(route: string, timeout = 5000): Promise<void> {
+    await this.page.locator(`.kit-page[data-route="${route}"]:visible`).waitFor({ timeout })
+    await until(async () => (await this.top.count()) === 1, `${route} alone on top`, timeout)
+    await this.ctx.shot(route.replace(/\//g, '_'))
+  }
+
+  /** The open pages' routes, bottom first. */
+  stack(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const kit = (window as unknown as { __kit: KitOnWindow }).__kit
+      return kit.getCurrentPages().map((p) => p.route)
+    })
+  }
+
+  /** Navigation where the app has no road for it; a refusal is swallowed. */
+  navigateTo(url: string): Promise<void> {
+    return this.page.evaluate(async (u) => {
+      const kit = (window as unknown as { __kit: KitOnWindow }).__kit
+      try {
+        await kit.navigateTo({ url: u })
+      } catch {
+        // refused routes are reported on the console
+      }
+    }, url)
+  }
+
+  async toastSays(text: string): Promise<void> {
+    await this.toast.filter({ hasText: text }).waitFor({ timeout: 3000 })
+  }
+}

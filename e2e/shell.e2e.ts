@@ -1,0 +1,86 @@
+// The app shell: start-up, title bar, back arrow, tab bar and refused routes.
+import assert from 'node:assert/strict'
+import { tests } from './harness'
+import { Kit } from './pages/kit'
+import { LOGIN, LoginPage } from './pages/login'
+import { SERVICE, ServicePage } from './pages/service'
+
+const TABS: Array<[text: string, route: string, title: string | null]> = [
+  ['待办', 'pages/todo/index', '待办'],
+  ['消息', 'pages/message/message', '消息'],
+  ['我的', 'pages/profile/profile', null],
+  ['首页', 'pages/home/index', null],
+]
+
+export default tests({
+  'boots at the launch page and, signed out, relaunches at the login page': async (ctx) => {
+    const kit = new Kit(ctx)
+    await kit.arrive('pages/launch/launch')
+    await kit.arrive(LOGIN, 4000)
+    assert.deepEqual(await kit.stack(), [LOGIN])
+    assert.equal(await kit.navbar.count(), 0, 'the login page draws its own header')
+    assert.equal(await kit.tabbar.count(), 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the server-setting page has its title bar, and its back arrow returns to the login page': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.arrive(LOGIN, 8000)
+    await login.account.fill('admin')
+    await login.serverLink.tap()
+    await login.arrive(SERVICE)
+    assert.equal(await login.title.textContent(), '设置服务器')
+    assert.equal((await login.titleButton.textContent())?.trim(), '确定')
+    assert.deepEqual(await login.stack(), [LOGIN, SERVICE])
+
+    await login.back.tap()
+    await login.arrive(LOGIN)
+    assert.deepEqual(await login.stack(), [LOGIN])
+    assert.equal(await login.account.inputValue(), 'admin', 'the page below kept its state')
+  },
+
+  'the title-bar button runs the page action: refused while the IP is empty, then saved and back': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.arrive(LOGIN, 8000)
+    await login.serverLink.tap()
+    const service = new ServicePage(ctx)
+    await service.arrive(SERVICE)
+
+    await service.confirm()
+    await service.toastSays('请输入IP地址')
+    assert.deepEqual(await service.stack(), [LOGIN, SERVICE])
+
+    await service.ip.fill('192.168.1.20')
+    await service.confirm()
+    await service.toastSays('设置成功')
+    await service.arrive(LOGIN)
+  },
+
+  'the tab bar switches between the four tabs': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.signIn('admin', '123456')
+    const kit = new Kit(ctx)
+    // an item may also hold its badge
+    const items = await kit.tabbar.locator('.kit-tabbar__item').allInnerTexts()
+    assert.equal(items.length, 4)
+    ;['首页', '待办', '消息', '我的'].forEach((label, i) => assert.ok(items[i].includes(label), `tab ${i}: ${items[i]}`))
+    for (const [text, route, title] of TABS) {
+      await kit.tab(text).tap()
+      await kit.arrive(route)
+      assert.deepEqual(await kit.stack(), [route], `${text}: one page on the stack`)
+      assert.equal(await kit.tabbar.count(), 1, `${text}: tab bar shown`)
+      if (title) assert.equal(await kit.title.textContent(), title)
+      else assert.equal(await kit.navbar.count(), 0, `${text} draws its own header`)
+    }
+  },
+
+  'an unregistered route is refused with a console error and leaves the stack alone': async (ctx) => {
+    const kit = new Kit(ctx)
+    await kit.arrive(LOGIN, 8000)
+    const before = await kit.stack()
+    await kit.navigateTo('/pages/nowhere/index?x=1')
+    assert.deepEqual(await kit.stack(), before)
+    assert.ok(ctx.consoleErrors.some((e) => e.includes('pages/nowhere/index')), `console errors: ${ctx.consoleErrors.join(' | ')}`)
+    assert.equal(await kit.page.locator('.kit-page[data-route="pages/nowhere/index"]').count(), 0)
+  },
+})
