@@ -1,9 +1,19 @@
 // Everything an app instance needs, shared by the entry module and the page tests.
 import type { App, Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
 import { appConfig, glyphFallback, routes, tabBar } from './pages'
 import { loadPage, placeholderPage } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
+import { storeKeysMixin } from './store'
+import { api } from './common/http.api'
+import { utils as baseUtils, type Utils } from './common/utils'
+import { noMultipleClicks } from './common/noMultipleClicks'
+import { isReported } from './common/reported'
+import { createAppI18n } from './locale'
+import { installFormGroups } from './components/form-groups'
+import PageHead from './components/page-head/page-head.vue'
+import Loading from './components/loading/loading.vue'
 
 export interface SetupOptions {
   /** extra or replacement routes (tests) */
@@ -14,7 +24,15 @@ export interface SetupOptions {
   onQuit?: () => void
 }
 
+/** `$utils`: the shared utilities with the API table as `utils.api`. */
+export const utils: Utils & { api: typeof api } = { ...baseUtils, api }
+
 export function setupApp(app: App, o: SetupOptions = {}): void {
+  // the store first: the request layer and the store-key mixin read it
+  const pinia = createPinia()
+  app.use(pinia)
+  setActivePinia(pinia)
+
   installKit(app, {
     routes: o.routes ?? routes,
     tabBar: o.tabBar ?? tabBar,
@@ -27,4 +45,32 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
     glyphFallback,
     onQuit: o.onQuit,
   })
+
+  app.mixin(storeKeysMixin)
+  app.config.globalProperties.$utils = utils
+  app.config.globalProperties.$noMultipleClicks = noMultipleClicks
+  app.use(createAppI18n())
+
+  // a rejection the request layer has already shown is not reported again; anything else surfaces
+  app.config.errorHandler = (err) => {
+    if (isReported(err)) return
+    queueMicrotask(() => {
+      throw err
+    })
+  }
+
+  app.component('pageHead', PageHead)
+  app.component('loading', Loading)
+
+  // ---- global components of the form engine: each owner's install function goes here ----
+  installFormGroups(app)
+  // process, easyImg
+  // ---- end of global components ----
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $utils: typeof utils
+    $noMultipleClicks: typeof noMultipleClicks
+  }
 }

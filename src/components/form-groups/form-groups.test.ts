@@ -1,0 +1,354 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import type { FieldGroup } from '@/types/form'
+import { fresh } from './fixtures/build'
+import { inputsForm } from './fixtures/inputs'
+import { choicesForm } from './fixtures/choices'
+import { pickersForm } from './fixtures/pickers'
+import { mediaForm } from './fixtures/media'
+import { readonlyForm } from './fixtures/readonly'
+import { hiddenForm } from './fixtures/hidden'
+import { mountForm, settle, toasts } from './fixtures/mount'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+const visible = (w: { findAll(s: string): { length: number } }) => w.findAll('[data-field]').length
+
+describe('inputs', () => {
+  it('masks an eleven-digit phone until an input is focused, and commits on leaving', async () => {
+    const comp = fresh(inputsForm)
+    const t = await mountForm({ comp, entityid: '422' })
+    const input = t.row('sdianhua').find('input')
+    expect((input.element as HTMLInputElement).value).toBe('138****5678')
+    expect((t.row('sownerphone').find('input').element as HTMLInputElement).value).toBe('0571123456')
+    expect(input.attributes('maxlength')).toBe('11')
+    expect(t.row('spwd').find('input').attributes('type')).toBe('password')
+    await input.trigger('focus')
+    expect((input.element as HTMLInputElement).value).toBe('13812345678')
+    await input.setValue('13900001111')
+    await input.trigger('blur')
+    await settle()
+    expect(comp[0].fields[3].widget).toMatchObject({ default_value: '13900001111', default_label: '13900001111' })
+    expect(t.vm.form.sdianhua).toBe('13900001111')
+    expect((input.element as HTMLInputElement).value).toBe('139****1111')
+  })
+
+  it('shows numbers with two decimals, writes textarea keys at once, and locks iconstraint 2', async () => {
+    const comp = fresh(inputsForm)
+    const t = await mountForm({ comp })
+    expect((t.row('farea').find('input').element as HTMLInputElement).value).toBe('0.00')
+    expect((t.row('fprice').find('input').element as HTMLInputElement).value).toBe('')
+    expect(t.vm.form.fprice).toBe(0)
+    await t.row('sremark').find('textarea').setValue('新备注')
+    await settle()
+    expect(t.vm.form.sremark).toBe('新备注')
+    const locked = t.row('slocked')
+    expect(locked.find('input').attributes('disabled')).toBeDefined()
+    expect(locked.classes()).toContain('form-groups__row--grey')
+    expect(t.store.vuex_form).toEqual(t.vm.form)
+  })
+
+  it('validates: a required empty field and a bad phone fail with a toast; checkForm rejects without a value', async () => {
+    const comp = fresh(inputsForm)
+    comp[0].fields[0].widget.default_value = ''
+    const t = await mountForm({ comp, entityid: '422' })
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback)[0]).toBe('姓名必填')
+    expect(t.row('sname').classes()).toContain('van-field--error')
+    const live = t.vm.formGroups[0].fields
+    live[0].widget.default_value = '李'
+    live[3].widget.default_value = '12345'
+    await settle()
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback).at(-1)).toBe('手机号码不正确')
+    live[3].widget.default_value = '13812345678'
+    await settle()
+    await expect(t.vm.checkForm()).resolves.toBe(true)
+  })
+
+  it('"选择" opens the past-site-name picker', async () => {
+    const t = await mountForm({ comp: fresh(inputsForm) })
+    const spy = vi.spyOn(t.w.vm.$kit, 'navigateTo').mockResolvedValue(undefined as never)
+    await t.row('sproname').find('button').trigger('click')
+    expect(spy.mock.calls[0][0].url).toBe('/pages/vfm/ChooseEntity/ChooseEntity?field_name=sproname&widget_type=selectmodel&isType=7')
+  })
+})
+
+describe('choosers', () => {
+  it('shows option, category, date and region texts', async () => {
+    const t = await mountForm({ comp: fresh(choicesForm) })
+    expect(t.row('iprojecttype').text()).toContain('家装')
+    expect(t.row('ixingbie').text()).toContain('请选择')
+    expect(t.row('category').text()).toContain('瓷砖')
+    expect(t.row('dstartdate').text()).toContain('2024-05-03')
+    expect(t.row('dstartdate').text()).not.toContain('00:00')
+    expect(t.row('dmeet').text()).toContain('2024-05-03 09:30')
+    expect(t.row('caddress').text()).toContain('浙江省 / 杭州市 / 西湖区')
+    expect(t.vm.form.ilevel).toEqual([''])
+  })
+
+  it('a tap opens the choice list; confirming writes text and value', async () => {
+    const comp = fresh(choicesForm)
+    const t = await mountForm({ comp })
+    await t.row('ixingbie').trigger('click')
+    await settle()
+    expect(t.vm.pickerShow.ixingbie).toBe(true)
+    t.vm.uSelectChange(t.vm.formGroups[0].fields[1], { label: '女', value: 2 })
+    await settle()
+    expect(comp[0].fields[1].widget).toMatchObject({ default_value: '2', default_label: '女' })
+    t.vm.confirmDate(t.vm.formGroups[0].fields[5], { year: '2025', month: '01', day: '09', hour: '08', minute: '05' })
+    t.vm.confirmRegion(t.vm.formGroups[0].fields[6], ['320000', '320100', '320102'])
+    t.vm.confirmCategory(t.vm.formGroups[0].fields[3], { iid: 2, name: '辅材' })
+    await settle()
+    expect(t.vm.form.dmeet).toBe('2025-01-09 08:05')
+    expect(t.vm.form.caddress).toEqual(['320000', '320100', '320102'])
+    expect(comp[0].fields[6].widget.default_label).toBe('["320000","320100","320102"]')
+    expect(t.row('category').text()).toContain('辅材')
+  })
+
+  it('a required checkbox with an empty value fails validation', async () => {
+    const t = await mountForm({ comp: fresh(choicesForm) })
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback)).toContain('级别必填')
+  })
+
+  it('completion form: 2年 after an end date of 2024-05-03 gives 2026-5-3; a later date re-derives it', async () => {
+    const comp: FieldGroup[] = [{ group_type: 1, fields: [
+      { field_name: 'dprojectenddate', field_label: '竣工', widget_type: 'date', widget: { default_value: '2024-05-03' } },
+      { field_name: 'iwarranty', field_label: '质保', widget_type: 'select', widget: { default_value: '', load_template: [{ label: '2年', value: 2 }] } },
+      { field_name: 'twarrantydeadlinedate', field_label: '截止', widget_type: 'text', widget: {} },
+    ] }]
+    const t = await mountForm({ comp, viewcode: 'formconpleted' })
+    t.vm.uSelectChange(t.vm.formGroups[0].fields[1], { label: '2年', value: 2 })
+    await settle()
+    expect(t.vm.form.twarrantydeadlinedate).toBe('2026-5-3')
+    t.vm.confirmDate(t.vm.formGroups[0].fields[0], { year: '2024', month: '06', day: '01' })
+    await settle()
+    expect(t.vm.form.twarrantydeadlinedate).toBe('2026-06-01')
+  })
+
+  it('collection method at state 102 is saved 500 ms after the choice', async () => {
+    vi.useFakeTimers()
+    const comp: FieldGroup[] = [{ group_type: 1, fields: [
+      { field_name: 'icollectionmethod', field_label: '收款方式', widget_type: 'select', widget: { default_value: 1, load_template: [{ label: '现金', value: 1 }, { label: '转账', value: 2 }] } },
+    ] }]
+    const t = await mountForm({ comp, isReadonly: '1', statusCode: '102', uid: '77', outMode: 1 })
+    t.transport.ok('/exwarehouse/modifyCollectionmethod', null)
+    expect(t.row('icollectionmethod').classes()).not.toContain('form-groups__row--grey')
+    await t.row('icollectionmethod').trigger('click')
+    expect(t.vm.pickerShow.icollectionmethod).toBe(true)
+    t.vm.uSelectChange(t.vm.formGroups[0].fields[0], { label: '转账', value: 2 })
+    await settle()
+    expect(t.transport.requests).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    const r = t.transport.requests[0]
+    expect(r.method).toBe('PUT')
+    expect(r.data).toMatchObject({ id: '77', methodId: '2' })
+    expect(toasts(t.feedback)).toContain('修改成功')
+  })
+})
+
+describe('pickers, map, rooms, child pages', () => {
+  it('draws chips with remove marks; removing drops name and id; disabled shows no marks', async () => {
+    const comp = fresh(pickersForm)
+    const t = await mountForm({ comp })
+    const chips = t.row('rworkers').findAll('.van-tag')
+    expect(chips.map((c) => c.text())).toEqual(['王五', '赵六'])
+    expect(t.row('rfixed').find('.van-tag__close').exists()).toBe(false)
+    await chips[0].find('.van-tag__close').trigger('click')
+    await settle()
+    expect(comp[0].fields[1].widget).toMatchObject({ default_label: '赵六', default_value: '4' })
+    expect(t.row('cdimap').text()).toContain('西湖')
+    expect(t.vm.form).toMatchObject({ ishi: 3, iting: 0, iwei: 0, sfiles: '', smystery: 'kept' })
+    const rooms = t.row('shousetype').findAll('input')
+    expect((rooms[0].element as HTMLInputElement).value).toBe('3')
+    expect((rooms[1].element as HTMLInputElement).value).toBe('')
+    await rooms[2].setValue('2')
+    await rooms[2].trigger('blur')
+    await settle()
+    expect(t.vm.form.iwei).toBe('2')
+    expect(t.row('smystery').text()).toBe('未知')
+  })
+
+  it('a tap on a picker row opens the picker page; on the map row opens the place chooser', async () => {
+    const t = await mountForm({ comp: fresh(pickersForm) })
+    const spy = vi.spyOn(t.w.vm.$kit, 'navigateTo').mockResolvedValue(undefined as never)
+    await t.row('rdesigner').trigger('click')
+    expect(spy.mock.calls[0][0].url).toContain('/pages/vfm/ChooseEntity/ChooseEntity?field_name=rdesigner&widget_type=selectmodel&isShowDep=1&isType=12')
+    await t.row('rfixed').trigger('click')
+    expect(spy).toHaveBeenCalledTimes(1)
+    await t.row('cdimap').trigger('click')
+    expect(spy.mock.calls[1][0]).toMatchObject({ url: '/pages/choose-location/choose-location?field_name=cdimap&condition=%E8%A5%BF%E6%B9%96', animationType: 'slide-in-bottom' })
+  })
+})
+
+describe('pictures, videos and documents', () => {
+  it('shows pictures; maxfile 1 with a picture hides the upload tile until it is removed', async () => {
+    const comp = fresh(mediaForm)
+    const t = await mountForm({ comp })
+    expect(t.row('rpics').findAll('.fg-pictures__item')).toHaveLength(2)
+    expect(t.row('rsingle').find('.fg-pictures__add').exists()).toBe(false)
+    expect(t.row('rnone').find('.fg-pictures__add').exists()).toBe(true)
+    expect(t.vm.form).not.toHaveProperty('rnone')
+    await t.row('rsingle').find('.fg-pictures__remove').trigger('click')
+    await settle()
+    expect(t.row('rsingle').find('.fg-pictures__add').exists()).toBe(true)
+    expect(t.vm.form.rsingle).toBe('')
+    expect(t.row('rvideo').find('video').attributes('src')).toBe('http://f/4.mp4')
+    expect(t.row('rfiles').text()).toContain('合同.pdf')
+    expect(t.row('rfiles').find('.u-uploadvideo').exists()).toBe(true)
+  })
+
+  it('uploads a picture with field "file", the token header and the upload address; the answer joins fileList', async () => {
+    const comp = fresh(mediaForm)
+    const t = await mountForm({ comp })
+    t.transport.on('/file/picuploadfile', { status: 'done', thumbUrl: 't', uid: 'new', url: 'http://f/new.png', extra: 1 })
+    await t.row('rnone').find('.fg-pictures__add').trigger('click')
+    await settle()
+    const up = t.transport.requests[0]
+    expect(up.kind).toBe('upload')
+    expect(up.url).toBe('http://127.0.0.1:8800/vpgatway/zuul/vpplatprovider/file/picuploadfile')
+    expect(up.upload?.name).toBe('file')
+    expect(up.header.Authorization).toBe('Bearer tok')
+    expect(comp[0].fields[2].widget.fileList).toEqual([{ status: 'done', thumbUrl: 't', uid: 'new', url: 'http://f/new.png' }])
+    expect(t.vm.form.rnone).toBe('new')
+  })
+
+  it('a failed picture upload leaves the list and says so', async () => {
+    const comp = fresh(mediaForm)
+    const t = await mountForm({ comp })
+    t.transport.on('/file/picuploadfile', 'oops', { status: 500 })
+    await t.row('rnone').find('.fg-pictures__add').trigger('click')
+    await settle()
+    expect(comp[0].fields[2].widget.fileList).toBeUndefined()
+    expect(toasts(t.feedback)).toContain('上传失败，请重试')
+  })
+
+  it('a video upload in a warehousing form also sets materialPicture', async () => {
+    const comp = fresh(mediaForm)
+    comp[0].fields.push({ field_name: 'materialPicture', field_label: '图', widget_type: 'text', widget: {} })
+    const t = await mountForm({ comp, viewcode: 'warehousing' })
+    t.transport.on('/file/picuploadfile', { status: 'done', thumbUrl: '', uid: 'v2', url: 'http://f/v2.mp4' })
+    await t.row('rvideo').find('.u-uploadvideo__add').trigger('click')
+    await settle()
+    expect(t.transport.requests[0].header.Authorization).toBe('Bearer tok')
+    expect(t.vm.form.rvideo).toBe('u4,v2')
+    expect(t.vm.form.materialPicture).toEqual([{ status: 'done', thumbUrl: '', uid: 'v2', url: 'http://f/v2.mp4' }])
+  })
+})
+
+describe('read-only modes and hidden fields', () => {
+  const has = (t: Awaited<ReturnType<typeof mountForm>>, name: string, sel: string) => t.row(name).find(sel).exists()
+  it.each([
+    ['', { input: true, textarea: true, required: true, chooser: true, chipClose: true, select: true, upload: true, footer: true }],
+    ['1', { input: false, textarea: false, required: false, chooser: false, chipClose: false, select: false, upload: false, footer: false }],
+    ['0', { input: true, textarea: false, required: false, chooser: false, chipClose: false, select: true, upload: false, footer: false }],
+  ])('isReadonly %j', async (isReadonly, want) => {
+    const t = await mountForm({ comp: fresh(readonlyForm), isReadonly })
+    expect(t.row('sname').find('input').attributes('disabled') === undefined).toBe(want.input)
+    expect(has(t, 'sremark', 'textarea')).toBe(want.textarea)
+    expect(t.row('sname').classes().includes('van-field--required') || has(t, 'sname', '.van-field__label--required')).toBe(want.required)
+    await t.row('iprojecttype').trigger('click')
+    expect(!!t.vm.pickerShow.iprojecttype).toBe(want.chooser)
+    expect(has(t, 'rdesigner', '.van-tag__close')).toBe(want.chipClose)
+    expect(has(t, 'sproname', 'button')).toBe(want.select)
+    expect(has(t, 'rpics', '.fg-pictures__add') && has(t, 'rpics', '.fg-pictures__remove')).toBe(want.upload)
+    expect(t.w.find('.form-groups__footer--main').exists()).toBe(want.footer)
+  })
+
+  it.each([
+    [{}, ['sownername', 'rprojectid', 'rphaseid', 'rinspectionly', 'sname', 'rcustomer', 'iusertype', 'ssubform']],
+    [{ entityid: '402', uid: '1' }, ['sownername', 'dprojectstartdate', 'rprojectid', 'rphaseid', 'rinspectionly', 'sname', 'iusertype', 'ssubform']],
+    [{ irelationentityid: '440' }, ['sownername', 'sname', 'rcustomer', 'iusertype', 'ssubform']],
+    [{ irelationentityid: '438' }, ['sownername', 'rphaseid', 'sname', 'rcustomer', 'iusertype', 'ssubform']],
+    [{ entityid: '9' }, ['sownername', 'rprojectid', 'rphaseid', 'rinspectionly', 'rcustomer', 'iusertype', 'ssubform']],
+    [{ entityid: '454' }, ['sownername', 'rprojectid', 'rphaseid', 'rinspectionly', 'sname', 'rcustomer', 'ssubform']],
+    [{ entityid: '462' }, ['sownername', 'rprojectid', 'rphaseid', 'rinspectionly', 'sname', 'rcustomer', 'iusertype']],
+  ])('props %j draw %j', async (props, drawn) => {
+    const t = await mountForm({ comp: fresh(hiddenForm), ...props })
+    expect(t.w.findAll('[data-field]').map((r) => r.attributes('data-field'))).toEqual(drawn)
+  })
+
+  it('hidden fields and group 4 keep their values but are not validated', async () => {
+    const t = await mountForm({ comp: fresh(hiddenForm) })
+    expect(t.vm.form).toMatchObject({ iparent: '1', ssecret: '' })
+    expect(visible(t.w)).toBe(8)
+    await expect(t.vm.checkForm()).resolves.toBe(true)
+  })
+})
+
+describe('footers, presets and lifecycle', () => {
+  it.each([
+    [{ entityid: '438' }, '开始巡检'],
+    [{ entityid: '440', iid: '3' }, '保存'],
+    [{ entityid: '403', statusFlow: 2 }, '提交'],
+    [{ entityid: '403', statusFlow: 3 }, '审核中'],
+  ])('%j labels the button %s', async (props, label) => {
+    const t = await mountForm({ comp: fresh(readonlyForm), ...props })
+    expect(t.w.find('.form-groups__footer--main').text()).toBe(label)
+  })
+
+  it('other-out with isBtnRow true shows main and other-out footers; warehousing adds its own', async () => {
+    const t = await mountForm({ comp: fresh(readonlyForm), outMode: 1, viewcode: 'warehousing' })
+    expect(t.w.findAll('.form-groups__footer').map((f) => f.text())).toEqual(['保存', '暂存提交', '保存'])
+  })
+
+  it('processing footer shows "处理" to a named worker and emits clickEmit', async () => {
+    const comp = fresh(pickersForm)
+    comp[0].fields[1].widget.default_value = '3,42'
+    const t = await mountForm({ comp, isReadonly: '1', isBtnRow: false, fieldType: '2', iapprove: '0' })
+    const buttons = t.w.findAll('.form-groups__footer--processing button')
+    expect(buttons.map((b) => b.text())).toEqual(['处理', '保存'])
+    await buttons[0].trigger('click')
+    expect(t.w.emitted('clickEmit')).toHaveLength(1)
+  })
+
+  it('presets an acceptance form and the other-out total; the total follows the lines', async () => {
+    const comp: FieldGroup[] = [{ group_type: 1, fields: [
+      { field_name: 'rdeliveryuser', field_label: '验收人', widget_type: 'selectmodel', widget: {} },
+      { field_name: 'fotherprice', field_label: '其他', widget_type: 'number', widget: { default_value: '5' } },
+      { field_name: 'ftotalprice', field_label: '合计', widget_type: 'number', widget: {} },
+    ] }]
+    const t = await mountForm({ comp, irelationentityid: '440', outMode: 1, entityid: '472' })
+    expect(comp[0].fields[0].widget).toMatchObject({ default_label: '测试员', default_value: 42 })
+    expect(t.vm.form.ftotalprice).toBe('5.00')
+    t.store.$uStore({ name: 'vuex_out_order_data', value: [{ foutPrice: 10.5, foutCount: 2 }, { foutPrice: 3, foutCount: 1.1 }] })
+    await settle()
+    expect(t.vm.form.ftotalprice).toBe('29.30')
+    const other = t.row('fotherprice').find('input')
+    await other.trigger('focus')
+    await other.setValue('1')
+    await other.trigger('blur')
+    await settle()
+    expect(t.vm.totalPrice).toBe('25.30')
+  })
+
+  it('reload false hides the form; a new comp builds a new form', async () => {
+    const t = await mountForm({ comp: fresh(readonlyForm) })
+    await t.w.setProps({ reload: false })
+    expect(visible(t.w)).toBe(0)
+    await t.w.setProps({ comp: fresh(inputsForm), reload: true })
+    await settle()
+    expect(t.vm.form.sdianhua).toBe('13812345678')
+    expect(visible(t.w)).toBe(9)
+  })
+
+  it('takes a place from the map chooser and removes its bus listeners when unmounted', async () => {
+    const comp = fresh(pickersForm)
+    comp[0].fields.push({ field_name: 'sareaaddress', field_label: '地址', widget_type: 'text', widget: {} })
+    const t = await mountForm({ comp, entityid: '403' })
+    t.w.vm.$kit.$emit('formgroupschooiceaddress', { field_name: 'cdimap', point: { name: '湖滨', address: '杭州湖滨路', point: { longitude: 1, latitude: 2 } } })
+    await nextTick()
+    await settle()
+    expect(t.row('cdimap').text()).toContain('湖滨')
+    expect(t.vm.form.sareaaddress).toBe('杭州湖滨路')
+    const { listenerCount } = await import('@/kit/bus')
+    expect(listenerCount('formgroupschooiceaddress')).toBe(1)
+    t.w.unmount()
+    expect(listenerCount('formgroupschooiceaddress') + listenerCount('formgroupschooice') + listenerCount('getInfoOver')).toBe(0)
+  })
+})

@@ -1,0 +1,238 @@
+// The renderer's document actions (other-out orders, warehousing material lines) and the pages
+// some fields link to.
+import { kit } from '@/kit'
+import { getCurrentPages } from '@/kit/navigation'
+import { withQuery } from '@/kit/query'
+import { api } from '@/common/http.api'
+import { guid } from '@/common/utils'
+import { platform } from '@/platform'
+import { useStore } from '@/store'
+import type { FormField, FormValues, UploadedFile } from '@/types/form'
+import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
+import { shown } from './submit'
+
+const OUT_LIST_ROUTE = 'pages/other-out-order/index'
+const FORM_ROUTE = 'pages/customer/addCustomer'
+export const WAREHOUSING_PAGE = '/pages/customer/addCustomer?fromPage=addGoods&title=入库单&isWarehousing=1&isBtnRow=false'
+
+type Text = string | number | null | undefined
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+function toast(title: string): void {
+  kit.showToast({ title, icon: 'none' })
+}
+
+/** Opens a page path taken from form metadata; the kit refuses unregistered routes. */
+export function openMetaPage(url: string): Promise<boolean> {
+  return kit.navigateTo({ url }).then(
+    () => true,
+    () => {
+      toast('页面不存在')
+      return false
+    },
+  )
+}
+
+// ---- other-out order ----
+
+export interface DocumentHost {
+  form: FormValues
+  checkForm(): Promise<unknown>
+}
+
+/** Hosts with a document save in flight: a second tap waits for nothing and sends nothing. */
+const inFlight = new WeakSet<object>()
+
+async function once<T>(host: object, fn: () => Promise<T>): Promise<T | undefined> {
+  if (inFlight.has(host)) return undefined
+  inFlight.add(host)
+  try {
+    return await fn()
+  } finally {
+    inFlight.delete(host)
+  }
+}
+
+async function valid(host: DocumentHost): Promise<boolean> {
+  try {
+    await host.checkForm()
+    return true
+  } catch {
+    return false
+  }
+}
+
+interface OutSaveAnswer {
+  iid?: number | string
+  [member: string]: unknown
+}
+
+/** Saves the order with its lines; the answer, or null when nothing was saved. */
+export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | null> {
+  if (!(await valid(host))) return null
+  const store = useStore()
+  const lines = (store.vuex_out_order_data ?? []) as OutOrderLine[]
+  if (!lines.length) {
+    toast('请选择材料')
+    return null
+  }
+  const payload: Record<string, unknown> = {
+    exwarehouseDetailList: lines,
+    ...host.form,
+    ftotalprice: host.form.ftotalprice,
+    exwarehouseFileList: [],
+  }
+  const editing = store.vuex_out_order_item
+  if (editing && text(editing.iid) !== '') payload.iid = editing.iid
+  let reply: unknown
+  try {
+    reply = await api.exwarehouseData(payload)
+  } catch (e) {
+    shown(e)
+    return null
+  }
+  // a refusal is an answer with a length (a text or a list)
+  const length = (reply as { length?: unknown } | null)?.length
+  if (typeof length === 'number' && length > 0) {
+    const msg = (reply as { msg?: unknown }).msg
+    toast(text(msg) || (typeof reply === 'string' ? reply : '保存失败'))
+    return null
+  }
+  const answer = (reply && typeof reply === 'object' ? reply : {}) as OutSaveAnswer
+  store.$uStore({ name: 'vuex_out_order_data', value: [] })
+  return answer
+}
+
+/** Goes back to the upper other-out list on the stack, or one page. */
+export function backToOutList(): Promise<unknown> {
+  const pages = getCurrentPages()
+  let at = -1
+  pages.forEach((p, i) => {
+    if (p.route === OUT_LIST_ROUTE) at = i
+  })
+  const delta = at < 0 ? 1 : pages.length - at - 1
+  return kit.navigateBack({ delta }).catch(() => undefined)
+}
+
+/** "暂存": save without a flow. */
+export function staging(host: DocumentHost): Promise<void> {
+  return once(host, async () => {
+    const r = await saveOutData(host)
+    if (!r) return
+    toast('保存成功')
+    await backToOutList()
+  }).then(() => undefined)
+}
+
+/** "提交": save and start the order's flow, after the user confirms. */
+export async function submitOutOrder(host: DocumentHost): Promise<void> {
+  const { confirm } = await kit.showModal({ title: '提示', content: '确定提交这张其他出库单吗？', showCancel: true })
+  if (!confirm) return
+  await once(host, async () => {
+    const r = await saveOutData(host)
+    if (!r) return
+    try {
+      await api.startFlowExwarehouse(text(r.iid))
+    } catch (e) {
+      shown(e)
+      return
+    }
+    toast('提交成功')
+    await backToOutList()
+  })
+}
+
+// ---- warehousing material line ----
+
+function below0(v: unknown): boolean {
+  return text(v) !== '' && Number(v) < 0
+}
+
+/** Stores the material form's values as a line of the warehousing entry being edited. */
+export async function submitNewGoods(host: DocumentHost): Promise<boolean> {
+  if (!(await valid(host))) return false
+  const line = JSON.parse(JSON.stringify(host.form)) as WarehousingLine
+  if (below0(line.entryPrice)) {
+    toast('入库价不能小于0')
+    return false
+  }
+  if (below0(line.outPrice)) {
+    toast('出库价不能小于0')
+    return false
+  }
+  line.materialSource = 2
+  const pictures = Array.isArray(line.materialPicture) ? (line.materialPicture as UploadedFile[]) : []
+  if (pictures.length) line.spicfile = pictures[0].url
+  const store = useStore()
+  const lines = [...((store.vuex_out_order_data ?? []) as WarehousingLine[])]
+  const key = text(line.materialIds)
+  const at = key === '' ? -1 : lines.findIndex((l) => text(l.materialIds) === key || text(l.id) === key)
+  if (at >= 0) {
+    lines[at] = line
+  } else {
+    line.materialIds = guid()
+    lines.unshift(line)
+  }
+  store.$uStore({ name: 'vuex_out_order_data', value: lines })
+  store.$uStore({ name: 'vuex_form', value: null })
+  const entryOpen = getCurrentPages().some((p) => p.route === FORM_ROUTE && p.options.fromPage === 'addGoods')
+  if (entryOpen) await kit.navigateBack({ delta: 1 }).catch(() => undefined)
+  else await openMetaPage(WAREHOUSING_PAGE)
+  return true
+}
+
+// ---- linked pages ----
+
+/** `childpage` to the object files of a record. */
+export function openFiles(field: FormField): Promise<boolean> {
+  const p = field.param ?? {}
+  return openMetaPage(withQuery(text(field.url), { uid: text(p.iid), ientityid: text(p.entityid) }))
+}
+
+/** `childpage` to the cost analysis of a site. */
+export async function getCostData(field: FormField): Promise<boolean> {
+  const p = field.param ?? {}
+  let info: ProjectInfo
+  try {
+    info = (await api.getProjectInfoApi<ProjectInfo>({ ientityid: p.entityid, iid: p.iid })) ?? {}
+  } catch (e) {
+    shown(e)
+    return false
+  }
+  const siteItem = {
+    date: info.dprojectstartdate,
+    designer: info.designer,
+    supervisor: info.supervisor,
+    sname: info.sname,
+    ilike: info.ilike,
+    iid: info.iid,
+    ientityid: p.entityid,
+  }
+  return openMetaPage(withQuery(text(field.url), { item: JSON.stringify(siteItem) }))
+}
+
+/** A document of `rfiles`: the system opener on iOS and on one brand, else the PDF viewer page. */
+export async function getPDF(url: Text): Promise<void> {
+  const address = text(url)
+  const sys = kit.getSystemInfoSync()
+  const viaSystem = sys.platform === 'ios' || String(sys.brand ?? '').toLowerCase() === 'oppo'
+  if (!viaSystem) {
+    await openMetaPage(withQuery('/pages/webview/webview', { url: address, isPDF: 1 }))
+    return
+  }
+  try {
+    const r = await kit.downloadFile({ url: address })
+    if (r.statusCode !== 200) return
+    await platform.documents.openDocument(r.tempFilePath)
+  } catch {
+    // a failed download shows nothing
+  }
+}
+
+/** The cost page of a quotation. */
+export function openCost(uid: Text): Promise<boolean> {
+  return openMetaPage(withQuery('/pages/boss-board/customer/cost', { iid: text(uid) }))
+}

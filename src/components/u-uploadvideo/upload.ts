@@ -1,0 +1,79 @@
+// The one way files go to the upload endpoint: a multipart POST outside the request layer, with
+// the access token set here, answered by an `UploadedFile` as JSON text.
+import { kit } from '@/kit'
+import { uploadUrl } from '@/common/http.api'
+import { useStore } from '@/store'
+import { platform } from '@/platform'
+import type { UploadedFile } from '@/types/form'
+
+export { uploadUrl }
+
+/** Most pictures one choice takes. */
+export const MAX_PICTURES = 9
+
+export function authHeader(): Record<string, string> {
+  return { Authorization: 'Bearer ' + (useStore().vuex_token || '') }
+}
+
+export interface SendOptions {
+  action: string
+  file: Blob | string
+  name?: string
+  fileName?: string
+  header?: Record<string, string>
+  formData?: Record<string, unknown>
+}
+
+const ACCEPTED = [200, 201, 204]
+
+/** The reply as JSON when it is JSON text, else the text. */
+export function readAnswer(body: unknown, toJson = true): unknown {
+  if (!toJson || typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
+}
+
+/** Sends one file; resolves with the reply body, or null when the upload failed or was refused. */
+export async function sendFile(o: SendOptions, toJson = true): Promise<unknown | null> {
+  const formData: Record<string, string> = {}
+  for (const [k, v] of Object.entries(o.formData ?? {})) formData[k] = typeof v === 'string' ? v : JSON.stringify(v)
+  try {
+    const r = await kit.uploadFile({ url: o.action, file: o.file, name: o.name ?? 'file', fileName: o.fileName, formData, header: o.header ?? {} })
+    return ACCEPTED.includes(r.statusCode) ? readAnswer(r.data, toJson) : null
+  } catch {
+    return null
+  }
+}
+
+function isUploadedFile(v: unknown): v is UploadedFile {
+  return typeof v === 'object' && v !== null && 'url' in v
+}
+
+/** A picture or video to the endpoint with the user's token; null when it did not arrive. */
+export async function uploadToServer(file: Blob | string, fileName?: string): Promise<UploadedFile | null> {
+  const answer = await sendFile({ action: uploadUrl, file, fileName, header: authHeader() })
+  return isUploadedFile(answer) ? answer : null
+}
+
+/**
+ * Lets the user pick up to `count` pictures (device layer) and uploads each in turn; `onEach`
+ * gets every answer as it comes. Resolves with the number of pictures that did not arrive.
+ */
+export async function pickAndUploadPictures(count: number, onEach: (f: UploadedFile) => void): Promise<number> {
+  let chosen
+  try {
+    chosen = await platform.media.chooseImage({ count: Math.max(1, count), sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+  } catch {
+    return 0 // cancelled
+  }
+  let failed = 0
+  for (const f of chosen.tempFiles) {
+    const answer = await uploadToServer(f.file ?? f.path, f.name)
+    if (answer) onEach(answer)
+    else failed++
+  }
+  return failed
+}
