@@ -11,7 +11,8 @@ import type { E2EContext, E2ETest } from './harness'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const E2E = join(ROOT, 'e2e')
 const SHOTS = join(E2E, 'screenshots')
-const OUT_DIR = join(ROOT, 'node_modules', '.e2e-dist')
+// one folder per run, so two runs on one machine never overwrite each other's build
+const OUT_DIR = join(ROOT, 'node_modules', `.e2e-dist-${process.pid}`)
 const TEST_TIMEOUT = 60_000
 const CHROMIUM_ARGS = [
   '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
@@ -62,6 +63,7 @@ export async function runAll(filters: string[]): Promise<number> {
     await browser?.close().catch(() => undefined)
     await server?.close().catch(() => undefined)
     await office?.close().catch(() => undefined)
+    rmSync(OUT_DIR, { recursive: true, force: true })
   }
   console.log(`${passed} passed, ${failed} failed`)
   return failed > 0 || passed === 0 ? 1 : 0

@@ -3,11 +3,20 @@ import App from './App.vue'
 import { kit } from './kit'
 import { setupApp } from './setupApp'
 import { appConfig } from './pages'
+import { restoreLogin } from './store'
+import { installRejectionFilter } from './common/reported'
 
-const app = createApp(App)
-setupApp(app)
-app.mount('#app')
-if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
-  ;(window as unknown as { __kit: typeof kit }).__kit = kit
+async function start(): Promise<void> {
+  installRejectionFilter(window)
+  const app = createApp(App)
+  setupApp(app)
+  // the saved login must be back before the first page decides where to go
+  await restoreLogin()
+  app.mount('#app')
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
+    ;(window as unknown as { __kit: typeof kit }).__kit = kit
+  }
+  await kit.reLaunch({ url: `/${appConfig.entryPage}` })
 }
-void kit.reLaunch({ url: `/${appConfig.entryPage}` })
+
+void start()

@@ -12,6 +12,8 @@ import { noMultipleClicks } from './common/noMultipleClicks'
 import { isReported } from './common/reported'
 import { createAppI18n } from './locale'
 import { installFormGroups } from './components/form-groups'
+import { installProcess } from './components/process'
+import { installSharedComponents } from './components'
 import PageHead from './components/page-head/page-head.vue'
 import Loading from './components/loading/loading.vue'
 
@@ -64,7 +66,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
 
   // ---- global components of the form engine: each owner's install function goes here ----
   installFormGroups(app)
-  // process, easyImg
+  installProcess(app)
+  installSharedComponents(app)
   // ---- end of global components ----
 }
 

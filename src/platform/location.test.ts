@@ -1,4 +1,5 @@
-import axios from 'axios'
+import { kit } from '@/kit'
+import { FakeTransport, type Recorded } from '@/test/fakeTransport'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
 import { browserLocation } from './location'
@@ -23,31 +24,44 @@ function stubGeolocation(result: GeolocationPosition | GeolocationPositionError)
 
 const wgsFix = { coords: { longitude: 116.404, latitude: 39.915, accuracy: 12 } } as GeolocationPosition
 
+// answers every place request with `reply` (or fails it) and records the calls as [url, {params}]
+function answer(reply: unknown | Error) {
+  const t = new FakeTransport()
+  t.on(() => true, (r: Recorded) => {
+    if (reply instanceof Error) queueMicrotask(() => r.fail('request:fail down'))
+    return reply instanceof Error ? undefined : reply
+  })
+  kit.useTransport(t)
+  const calls = () => t.requests.map((r) => [r.url, { params: r.data }] as const)
+  return { mock: { get calls() { return calls() } }, mockClear: () => t.clear() }
+}
+
 describe('browser location', () => {
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    kit.useTransport(null)
+  })
 
   it('reports the fix in gcj02 and geocodes that gcj02 point', async () => {
     stubGeolocation(wgsFix)
-    const get = vi.spyOn(axios, 'get').mockResolvedValue({ data: regeo })
+    const get = answer(regeo)
     const fix = await browserLocation.getLocation({ geocode: true })
     expect(fix.longitude).toBeCloseTo(116.410244, 6)
     expect(fix.latitude).toBeCloseTo(39.916404, 6)
     expect(fix.address).toEqual(regeo)
-    expect(get).toHaveBeenCalledWith(`${settings.placeServiceRoot}/regeo`, expect.objectContaining({
-      params: { lng: fix.longitude, lat: fix.latitude },
-    }))
+    expect(get.mock.calls[0]).toEqual([`${settings.placeServiceRoot}/regeo`, { params: { lng: fix.longitude, lat: fix.latitude } }])
   })
 
   it('keeps the position when geocoding fails, and asks nothing without geocode', async () => {
     stubGeolocation(wgsFix)
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const get = vi.spyOn(axios, 'get').mockRejectedValue(new Error('down'))
+    const get = answer(new Error('down'))
     const fix = await browserLocation.getLocation({ geocode: true })
     expect(fix.address).toBeUndefined()
     expect(fix.longitude).toBeCloseTo(116.410244, 6)
     get.mockClear()
     await browserLocation.getLocation()
-    expect(get).not.toHaveBeenCalled()
+    expect(get.mock.calls).toHaveLength(0)
   })
 
   it('rejects when the position cannot be had', async () => {
@@ -56,9 +70,7 @@ describe('browser location', () => {
   })
 
   it('searches nearby by centre and radius, or in a city', async () => {
-    const get = vi.spyOn(axios, 'get').mockResolvedValue({
-      data: { count: 1, places: [{ name: 'A', address: 'a', point: { longitude: 120, latitude: 30 }, uid: 'x' }] },
-    })
+    const get = answer({ count: 1, places: [{ name: 'A', address: 'a', point: { longitude: 120, latitude: 30 }, uid: 'x' }] })
     const nearby = await browserLocation.searchPlaces({ keyword: '', center: { longitude: 120, latitude: 30 }, radius: 1000, page: 0 })
     expect(nearby.places[0].uid).toBe('x')
     expect(get.mock.calls[0][0]).toBe(`${settings.placeServiceRoot}/search`)
@@ -69,7 +81,7 @@ describe('browser location', () => {
   })
 
   it('reads a reply without places as an empty page', async () => {
-    vi.spyOn(axios, 'get').mockResolvedValue({ data: {} })
+    answer({})
     expect(await browserLocation.searchPlaces({ keyword: 'x', city: '', page: 0 })).toEqual({ count: 0, places: [] })
   })
 })

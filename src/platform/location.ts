@@ -1,5 +1,5 @@
 // Device location in gcj02 with reverse geocoding, and place search, through the place service.
-import axios from 'axios'
+import { kit } from '@/kit'
 import { settings } from '@/settings'
 import type { PlaceSearchReply, RegeoReply } from '@/types/place'
 import { wgs84ToGcj02, type LngLat } from './geo'
@@ -57,7 +57,9 @@ function currentPosition(): Promise<GeolocationPosition> {
 }
 
 async function placeGet<T>(path: string, params: Record<string, string | number>): Promise<T> {
-  const res = await axios.get<T>(`${settings.placeServiceRoot}${path}`, { params, timeout: settings.networkTimeout })
+  // through the app's one transport, so tests and a native shell see it like any other request
+  const res = await kit.request<T>({ url: `${settings.placeServiceRoot}${path}`, method: 'GET', data: params })
+  if (res.statusCode !== 200) throw new Error(`place service answered ${res.statusCode}`)
   return res.data
 }
 

@@ -31,3 +31,17 @@ export interface PlaceSearchReply {
   count: number
   places: PlaceHit[]
 }
+
+/** One entry of the place chooser's list, and the record it hands back. */
+export interface PlaceResult extends PlaceHit {
+  /** metres from the located position to `point`, one decimal, as text; empty without a fix */
+  distance: string
+  /** true on the one place selected in the list */
+  checked?: boolean
+}
+
+/** Payload of "formgroupschooiceaddress": `point` is the chosen place, or an empty record. */
+export interface ChosenAddress {
+  field_name: string
+  point: PlaceResult | Record<string, never>
+}

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startBackOffice, type BackOffice } from '../server'
+
+let office: BackOffice
+const tokens: Record<string, string> = {}
+beforeAll(async () => {
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  for (const user of ['admin', 'newstaff']) {
+    const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=${user}&password=123456&cid=`)
+    tokens[user] = (await res.json()).data.access_token
+  }
+})
+afterAll(() => office.close())
+
+async function call(path: string, init: RequestInit = {}, user = 'admin') {
+  const headers = new Headers(init.headers)
+  headers.set('Authorization', `Bearer ${tokens[user]}`)
+  return (await fetch(office.urls.rootA + path, { ...init, headers })).json()
+}
+const form = (record: Record<string, string>): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(record).toString(),
+})
+type Field = { field_name: string; widget: { default_value?: unknown; default_label?: unknown } }
+const fieldOf = (data: { form: { groups: Array<{ fields: Field[] }> } }, name: string) =>
+  data.form.groups.flatMap((g) => g.fields).find((f) => f.field_name === name)
+
+describe('record forms', () => {
+  it('saves a new customer, serves it back in its form, and then knows its phone', async () => {
+    const saved = await call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', form({
+      sparam: JSON.stringify({ sname: '赵六', sdianhua: '13700000000', iprojecttype: '1' }), entityid: '403', iid: '', viewcode: 'form', flowaction: 'false', variid: '0', irelationentityid: '', irelationentityiid: '',
+    }))
+    expect(saved).toMatchObject({ status: 200, data: { entityid: 403 } })
+    const iid = saved.data.iid
+    const cfg = await call(`/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=403&viewcode=form&iid=${iid}&readonly=false`)
+    expect(fieldOf(cfg.data, 'sname')?.widget.default_value).toBe('赵六')
+    expect((await call('/vpgatway/vpplatprovider/vlmutil/getphoneflag?phone=13700000000&iid=')).status).toBe(500)
+    expect((await call(`/vpgatway/vpplatprovider/vlmutil/getphoneflag?phone=13700000000&iid=${iid}`)).status).toBe(200)
+    const fresh = await call('/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=403&viewcode=form')
+    expect(fieldOf(fresh.data, 'sname')?.widget.default_value).toBe('')
+  })
+
+  it('leaves the staff form to its own family', async () => {
+    const cfg = await call('/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=2&iid=1')
+    expect(cfg.status).toBe(200)
+  })
+})
+
+describe('flows', () => {
+  it('the approver decides the seeded task once; the initiator of a new flow may withdraw it', async () => {
+    const steps = await call('/vpgatway/vpplatprovider/variflow/getflowProcessStepList?itaskid=9001')
+    expect(steps.data.map((s: { istatus: number }) => s.istatus)).toEqual([1, 0])
+    expect((await call('/vpgatway/vpplatprovider/msg/handlemsg?imsgid=7001&iapprove=1&sapproveinfo=%E5%90%8C%E6%84%8F')).status).toBe(200)
+    expect((await call('/vpgatway/vpplatprovider/msg/handlemsg?imsgid=7001&iapprove=1&sapproveinfo=x')).status).toBe(500)
+    const after = await call('/vpplatprovider/variflow/getEntityStepList?ientityid=403&iid=5001')
+    expect(after.data[1]).toMatchObject({ istatus: 1, sdescription: '同意' })
+
+    const started = await call('/vpgatway/vpplatprovider/variflow/startflow?iid=5001&ientityid=403&scode=khjdshlc', {}, 'newstaff')
+    expect(started.data.success).toBe(true)
+    const id = started.data.itaskid
+    expect((await call(`/vpgatway/vpplatprovider/variflow/stoptask?itaskid=${id}&sdescription=x`)).status).toBe(500)
+    expect((await call(`/vpgatway/vpplatprovider/variflow/stoptask?itaskid=${id}&sdescription=x`, {}, 'newstaff')).status).toBe(200)
+    const withdrawn = await call(`/vpgatway/vpplatprovider/variflow/getflowProcessStepList?itaskid=${id}`)
+    expect(withdrawn.data[1].istatus).toBe(3)
+  })
+})

@@ -1,0 +1,153 @@
+// Record forms of the metadata engine: the form of an entity with a saved record's values, the
+// save of all four kinds, the customer phone check and the record read of the site fill.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Db } from '../core/db'
+import { body, jsonMember, query, type Fields } from '../core/args'
+import { fail, ok } from '../core/envelope'
+import { onA } from '../core/types'
+
+interface Field {
+  field_name: string
+  widget_type: string
+  widget: { default_value?: unknown; default_label?: unknown; load_template?: Array<{ label?: unknown; value?: unknown }>; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+interface Group {
+  fields: Field[]
+  [k: string]: unknown
+}
+
+/** A saved record: its values as the form sent them. */
+export interface FormRecord {
+  iid: number
+  values: Fields
+  labels?: Record<string, unknown>
+}
+
+type Records = Record<string, FormRecord[]>
+
+const FORM_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getform'
+const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
+
+/** fixtures/forms/<entity>-<viewcode>.json, each a getform reply body ({form: {groups}}). */
+function loadForms(dir: string): Map<string, Group[]> {
+  const forms = new Map<string, Group[]>()
+  let names: string[] = []
+  try {
+    names = readdirSync(dir).filter((n) => n.endsWith('.json'))
+  } catch {
+    return forms
+  }
+  for (const name of names) {
+    const m = /^(\d+)(?:-(.+))?\.json$/.exec(name)
+    if (!m) continue
+    const data = JSON.parse(readFileSync(join(dir, name), 'utf8')) as { form?: { groups?: Group[] }; groups?: Group[] }
+    const groups = data.form?.groups ?? data.groups
+    if (groups) forms.set(`${m[1]}/${m[2] ?? ''}`, groups)
+  }
+  return forms
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The label a saved value shows in its field. */
+function labelOf(field: Field, value: unknown, labels: Record<string, unknown> | undefined): unknown {
+  if (labels && field.field_name in labels) return labels[field.field_name]
+  const option = field.widget.load_template?.find((o) => text(o.value) === text(value) && 'label' in o)
+  return option ? option.label : value
+}
+
+export function register(app: FastifyInstance, db: Db): void {
+  const forms = loadForms(join(db.fixtureDir, 'forms'))
+  const records = (): Records => db.table<Records>('formRecords')
+  const formOf = (entity: string, viewcode: string): Group[] | undefined => {
+    if (forms.has(`${entity}/${viewcode}`)) return forms.get(`${entity}/${viewcode}`)
+    for (const [key, groups] of forms) if (key.startsWith(entity + '/')) return groups
+    return undefined
+  }
+  const served = (entity: string): boolean => [...forms.keys()].some((k) => k.startsWith(entity + '/'))
+  const find = (entity: string, iid: unknown): FormRecord | undefined => (records()[entity] ?? []).find((r) => text(r.iid) === text(iid))
+  const nextId = (): number => {
+    const all = Object.values(records()).flat()
+    return all.reduce((n, r) => Math.max(n, Number(r.iid) || 0), 6000) + 1
+  }
+
+  function getform(req: FastifyRequest): unknown {
+    const q = query(req)
+    const groups = formOf(q.entityid, q.viewcode ?? '')
+    if (!groups) return fail(500, '表单不存在')
+    const copy = structuredClone(groups)
+    const rec = q.iid ? find(q.entityid, q.iid) : undefined
+    if (rec) {
+      for (const f of copy.flatMap((g) => g.fields)) {
+        if (!(f.field_name in rec.values)) continue
+        const v = rec.values[f.field_name]
+        f.widget.default_value = v
+        f.widget.default_label = labelOf(f, v, rec.labels)
+      }
+    }
+    return ok({ form: { groups: copy } })
+  }
+
+  function save(req: FastifyRequest): unknown {
+    const b = body(req)
+    const values = jsonMember(b, 'sparam')
+    const entity = text(b.entityid)
+    const rel = text(b.irelationentityid)
+    // a new child record names its main record in entityid/iid and its own entity in irelationentityid
+    const child = rel !== '' && rel !== entity && text(b.irelationentityiid) === ''
+    const target = child ? rel : entity
+    if (!target) return fail(500, '缺少实体')
+    const list = (records()[target] ??= [])
+    const existing = child ? undefined : find(target, b.iid)
+    if (existing) {
+      Object.assign(existing.values, values)
+      return ok({ iid: existing.iid, entityid: Number(target) })
+    }
+    const rec: FormRecord = { iid: nextId(), values: { ...values } }
+    if (child) rec.values.__main = { entityid: entity, iid: text(b.iid) }
+    list.push(rec)
+    return ok({ iid: rec.iid, entityid: Number(target) })
+  }
+
+  // another family may already own the form endpoints (the staff form); then the entities of
+  // this family are answered before its handler runs
+  const mine = (req: FastifyRequest): string => {
+    if (req.method === 'GET') return text(query(req).entityid)
+    const b = body(req)
+    const entity = text(b.entityid)
+    const rel = text(b.irelationentityid)
+    return served(entity) ? entity : served(rel) ? rel : ''
+  }
+  const route = (method: 'GET' | 'POST', path: string, handler: (req: FastifyRequest) => unknown): void => {
+    if (!app.hasRoute({ method, url: path })) {
+      app.route({ method, url: path, ...onA, handler })
+      return
+    }
+    app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (req.method !== method || req.routeOptions.url !== path) return
+      const entity = mine(req)
+      if (entity && served(entity)) return reply.send(handler(req))
+    })
+  }
+  route('GET', FORM_PATH, getform)
+  route('POST', SAVE_PATH, save)
+
+  // the promise of the app rejects (a refusal envelope) when the number is taken
+  app.get('/vpgatway/vpplatprovider/vlmutil/getphoneflag', onA, (req) => {
+    const { phone, iid } = query(req)
+    const taken = (records()['403'] ?? []).some((r) => text(r.values.sdianhua) === text(phone) && text(r.iid) !== text(iid))
+    return taken ? fail(500, '手机号已存在') : ok(true)
+  })
+
+  app.post('/vpgatway/vpplatprovider/vlmentityapi/getIentityObjectData', onA, (req) => {
+    const b = body(req)
+    const rec = find(text(b.ientityid), b.iid)
+    return rec ? ok({ iid: rec.iid, ...rec.values }) : fail(500, '数据不存在')
+  })
+}

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startBackOffice, type BackOffice } from '../server'
+
+let office: BackOffice
+let token = ''
+beforeAll(async () => {
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`)
+  token = (await res.json()).data.access_token
+})
+afterAll(() => office.close())
+
+async function call(path: string, init: RequestInit = {}) {
+  const headers = new Headers(init.headers)
+  headers.set('Authorization', `Bearer ${token}`)
+  return fetch(office.urls.rootA + path, { ...init, headers })
+}
+const json = async (path: string, init?: RequestInit) => (await (await call(path, init)).json()).data
+const form = (record: Record<string, string>): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(record).toString(),
+})
+
+describe('home, to-do and profile families', () => {
+  it('answers the menu of the account role, and the day phases by date', async () => {
+    const menu = await json('/vpgatway/vpplatprovider/cfgfunction/getappuserfunction', form({}))
+    expect(menu.data.flatMap((g: { children: Array<{ smodularname: string }> }) => g.children.map((c) => c.smodularname))).toContain('BOSS大数据')
+    expect(await json('/vpgatway/vpplatprovider/vfrm/plans/board/dateallphaseList?shearchdate=2030-01-01')).toHaveLength(2)
+    expect(await json('/vpgatway/vpplatprovider/vfrm/plans/board/dateallphaseList?shearchdate=2000-01-01')).toEqual([])
+  })
+
+  it('serves the QR picture as PNG bytes and the income in fen', async () => {
+    const qr = await call('/vpgatway/vpplatprovider/app/code/ewm')
+    expect(qr.headers.get('content-type')).toContain('image/png')
+    expect([...new Uint8Array(await qr.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    expect(await json('/vpgatway/vpplatprovider/app/merchant/income/sum')).toBe(12055)
+    const page = await json('/vpgatway/vpplatprovider/app/merchant/income/list?currentPage=1&numPerPage=1')
+    expect(page).toMatchObject({ totalRows: 2, resultList: [{ companyName: '恒美建材有限公司' }] })
+  })
+
+  it('keeps a saved avatar in the staff form', async () => {
+    await json('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', form({ sparam: JSON.stringify({ sname: '林文博', rheadpic: 'abc' }), entityid: '2', iid: '1', viewcode: '', flowaction: 'false', variid: '0' }))
+    const cfg = await json('/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=2&iid=1')
+    const field = cfg.form.groups[0].fields.find((f: { field_name: string }) => f.field_name === 'rheadpic')
+    expect(field.widget.fileList[0]).toMatchObject({ uid: 'abc' })
+  })
+})

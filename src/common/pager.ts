@@ -1,0 +1,99 @@
+// A load-more list as a small state machine: idle, loading, done, error. It loads nothing while its
+// page is hidden below another (a reload then waits for the page to show), and it drops the answer
+// of any request made before the latest reload, so rows of two queries never mix.
+import { reactive } from 'vue'
+import { isReported } from './reported'
+
+export type PagerState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageAnswer<Row> {
+  rows: Row[]
+  /** no further page exists */
+  done: boolean
+  /** the rows replace those shown instead of being appended */
+  replace?: boolean
+  /** the number of rows the server holds, when it says */
+  total?: number
+}
+
+/** Fetches one page (from 1). */
+export type PageSource<Row> = (page: number) => Promise<PageAnswer<Row>>
+
+export interface Pager<Row> {
+  readonly state: PagerState
+  rows: Row[]
+  /** the latest answer's total (the page may lower it after a deletion) */
+  total: number
+  /** the last page loaded; 0 before the first answer */
+  readonly page: number
+  readonly hidden: boolean
+  /** page 1 with the rows emptied; waits for the page to show when hidden */
+  reload(): Promise<void>
+  /** the next page, unless loading, done or hidden */
+  more(): Promise<void>
+  hide(): void
+  show(): Promise<void>
+}
+
+export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
+  let generation = 0
+  let pending = false
+  const p = reactive({
+    state: 'idle' as PagerState,
+    rows: [] as Row[],
+    page: 0,
+    total: 0,
+    hidden: false,
+  })
+
+  async function load(page: number): Promise<void> {
+    const mine = generation
+    p.state = 'loading'
+    let answer: PageAnswer<Row>
+    try {
+      answer = await source(page)
+    } catch (e) {
+      if (mine !== generation) return
+      p.state = 'error'
+      // the request layer has told the user already; anything else is a fault to see
+      if (!isReported(e)) console.error(e)
+      return
+    }
+    if (mine !== generation) return
+    const rows = Array.isArray(answer.rows) ? answer.rows : []
+    p.rows = (page === 1 || answer.replace ? rows : [...(p.rows as Row[]), ...rows]) as typeof p.rows
+    p.page = page
+    if (answer.total !== undefined) p.total = answer.total
+    p.state = answer.done ? 'done' : 'idle'
+  }
+
+  const pager = {
+    reload(): Promise<void> {
+      generation++
+      p.rows = []
+      p.page = 0
+      p.total = 0
+      p.state = 'idle'
+      if (p.hidden) {
+        pending = true
+        return Promise.resolve()
+      }
+      pending = false
+      return load(1)
+    },
+    more(): Promise<void> {
+      if (p.hidden || p.state === 'loading' || p.state === 'done') return Promise.resolve()
+      return load(p.page + 1)
+    },
+    hide(): void {
+      p.hidden = true
+    },
+    show(): Promise<void> {
+      p.hidden = false
+      if (!pending) return Promise.resolve()
+      pending = false
+      return load(1)
+    },
+  }
+  return Object.assign(p, pager) as unknown as Pager<Row>
+}

@@ -1,0 +1,58 @@
+// Reading a list's view configuration, and the two places where its addresses leave the page:
+// requests (kept on root A by the API table) and page paths (only registered routes open).
+import { getRoute, resolveUrl } from '@/kit/navigation'
+import { withQuery, type QueryRecord } from '@/kit/query'
+import type { ListCondition } from '@/types/reply'
+import type { ViewConfig, ViewStateEntry } from '@/types/view'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The configuration held as JSON text in the answer's `viewconfig`; null when there is none. */
+export function parseViewConfig(reply: unknown): ViewConfig | null {
+  const text = isRecord(reply) ? reply.viewconfig : undefined
+  if (typeof text !== 'string') return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isRecord(parsed) ? (parsed as ViewConfig) : null
+  } catch {
+    return null
+  }
+}
+
+export function conditionOf(field: unknown, expression: unknown, value: unknown, widget: unknown): ListCondition {
+  return {
+    field_name: String(field ?? ''),
+    expression: expression === undefined ? undefined : String(expression),
+    field_value: value === undefined || value === null ? '' : (value as string | number),
+    widget: widget === undefined ? undefined : String(widget),
+  }
+}
+
+/**
+ * A configured page path with further keys, when it names a registered route; else null, and the
+ * refusal is logged (the configuration comes from the server and could point anywhere).
+ */
+export function configuredPage(path: unknown, extra: QueryRecord): string | null {
+  const text = typeof path === 'string' ? path.trim() : ''
+  const route = text ? resolveUrl(text).route : ''
+  if (!route || !getRoute(route) || /^[a-z][a-z0-9+.-]*:/i.test(text)) {
+    console.error(`configured page refused: "${text}" is not a page of the app`)
+    return null
+  }
+  return withQuery(text, extra)
+}
+
+const CREATED: Required<Pick<ViewStateEntry, 'name' | 'color' | 'background'>> = {
+  name: '已创建',
+  color: '#fff',
+  background: '#dedede',
+}
+
+/** The state entry of a code, or the "已创建" entry when the list has none for it. */
+export function stateOf(config: ViewConfig, code: unknown, key: 'name' | 'color' | 'background'): string {
+  const list = config.state?.List ?? []
+  const hit = list.find((s) => String(s.code) === String(code ?? ''))
+  return hit ? String(hit[key] ?? '') : CREATED[key]
+}

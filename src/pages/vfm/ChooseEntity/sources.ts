@@ -1,0 +1,225 @@
+// The list sources of the entity picker, one per `isType`: title, search hint, request and rows.
+import type { Api } from '@/common/http.api'
+import type { PageAnswer } from '@/common/pager'
+import type { PickedRow } from '@/types/picker'
+import type { ListCondition, RecordPage, ResultPage } from '@/types/reply'
+
+export const STAFF = 2
+export const WORKERS = 453
+
+/** What a request of the picker depends on besides the page. */
+export interface SourceContext {
+  keyword: string
+  /** the people list's entity: 2 staff, 453 workers */
+  peopleEntity: number
+  /** the opener's rules, sent with every entity-list request */
+  rules: ListCondition[]
+  /** the field's label */
+  title: string
+}
+
+export interface Source {
+  title: string
+  hint(ctx: SourceContext): string
+  fetch(api: Api, page: number, ctx: SourceContext): Promise<PageAnswer<PickedRow>>
+}
+
+type Row = Record<string, unknown>
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+function listOf(v: unknown): Row[] {
+  return Array.isArray(v) ? (v as Row[]) : []
+}
+
+/** An 11-digit phone as 138****0001; any other text unchanged; missing: empty. */
+export function maskPhone(phone: unknown): string {
+  const t = text(phone)
+  return /^\d{11}$/.test(t) ? `${t.slice(0, 3)}****${t.slice(7)}` : t
+}
+
+function keywordCondition(keyword: string): ListCondition {
+  return { field_name: 'sname', field_value: keyword, widget: 'text' }
+}
+
+function person(r: Row): PickedRow {
+  return {
+    iid: r.iid as PickedRow['iid'],
+    sname: text(r.sname),
+    departmentname: text(r.idepartmentid),
+    iworkertype: text(r.iworkertype),
+    sphone: text(r.sphone),
+  }
+}
+
+/** Root A pages: done when the answer's page reaches its total pages. */
+function fromResult(reply: ResultPage | undefined, page: number, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
+  const rows = listOf(reply?.resultList).map(map)
+  const current = Number(reply?.currentPage) || page
+  return { rows, done: rows.length === 0 || current >= (Number(reply?.totalPages) || 0) }
+}
+
+function fromRecords(reply: RecordPage | undefined, page: number, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
+  const rows = listOf(reply?.records).map(map)
+  const current = Number(reply?.current) || page
+  return { rows, done: rows.length === 0 || current >= (Number(reply?.totalPage) || 0) }
+}
+
+const asServer = (r: Row): PickedRow => r as PickedRow
+
+const peopleHint = (ctx: SourceContext): string =>
+  ctx.peopleEntity === WORKERS ? '请输入工人姓名或电话搜索' : '请输入员工姓名搜索'
+
+function customerArgs(page: number, ctx: SourceContext): Row {
+  return {
+    entityid: 403,
+    currentPage: page,
+    pageSize: 20,
+    datafilter: 'auth',
+    rprojectfalg: true,
+    quickSearch: ctx.keyword,
+    condition: JSON.stringify([keywordCondition(ctx.keyword)]),
+  }
+}
+
+const SOURCES: Record<number, Source> = {
+  1: {
+    title: '选择人员',
+    hint: peopleHint,
+    fetch: async (api, page, ctx) =>
+      fromResult(
+        await api.getVpgatwayDynamicListDataAPI({ entityid: ctx.peopleEntity, currentPage: page, pageSize: 20, quickSearch: ctx.keyword }),
+        page,
+        person,
+      ),
+  },
+  2: {
+    title: '选择楼盘',
+    hint: () => '请输入楼盘地址搜索',
+    fetch: async (api, page, ctx) =>
+      fromRecords(await api.baseCommunityGetPageListAPI({ current: page, keyword: ctx.keyword, size: 20 }), page, (r) => ({
+        iid: r.id as PickedRow['iid'],
+        sname: text(r.name),
+        departmentname: text(r.address),
+      })),
+  },
+  3: {
+    title: '施工计划',
+    hint: () => '请输入工地名称搜索',
+    fetch: async (api, page, ctx) =>
+      fromResult(await api.getAccomplishField({ currentPage: page, pageSize: 20, quickSearch: ctx.keyword }), page, asServer),
+  },
+  4: {
+    title: '所属客户',
+    hint: () => '请输入客户姓名/电话/工程地址搜索',
+    fetch: async (api, page, ctx) =>
+      fromResult(await api.getDynamicListDataAPI(customerArgs(page, ctx)), page, (r) => ({
+        iid: r.iid as PickedRow['iid'],
+        sname: text(r.sname),
+        departmentname: text(r.sareaaddress),
+        sdianhua: maskPhone(r.sdianhua),
+        rprojectfalg: 0,
+      })),
+  },
+  [-4]: {
+    title: '所属客户',
+    hint: () => '请输入客户姓名/电话/工程地址搜索',
+    fetch: async (api, page, ctx) => {
+      const list = await api.getRelCustomerListAPI<Row[]>(customerArgs(page, ctx))
+      const rows = listOf(list).map((r) => ({
+        iid: r.iid as PickedRow['iid'],
+        sname: text(r.sname),
+        departmentname: text(r.newaddress),
+        sdianhua: maskPhone(r.sdianhua),
+        rprojectfalg: r.rprojectfalg as PickedRow['rprojectfalg'],
+        phoneflag: r.phoneflag as PickedRow['phoneflag'],
+      }))
+      return { rows, done: true, replace: true }
+    },
+  },
+  5: {
+    title: '选择节点',
+    hint: () => '请输入节点名称搜索',
+    fetch: async (api, page, ctx) =>
+      fromResult(
+        await api.modelDynamiclistdataAPI({
+          sparam: {
+            currentPage: page,
+            pageSize: 15,
+            ientityid: '402',
+            irelentityid: 406,
+            idpttype: 0,
+            idepartmentid: '',
+            condition: '',
+            viewcode: 'modelList',
+            quickSearch: ctx.keyword,
+            roleid: 0,
+          },
+        }),
+        page,
+        (r) => ({ iid: r.iid as PickedRow['iid'], sname: text(r.sname), departmentname: text(r.istatusname) }),
+      ),
+  },
+  6: {
+    title: '选择部门',
+    hint: () => '请输入部门名称进行搜索',
+    fetch: async (api, page, ctx) =>
+      fromResult(
+        await api.modelDynamiclistdataAPI({
+          sparam: { currentPage: page, pageSize: 15, irelentityid: 1, viewcode: 'modelList', quickSearch: ctx.keyword },
+        }),
+        page,
+        (r) => ({ iid: r.iid as PickedRow['iid'], sname: text(r.sname), inamerole: r.inamerole, departmentname: text(r.istatusname) }),
+      ),
+  },
+  7: {
+    title: '选择工地名称',
+    hint: () => '请输入工地名称进行搜索',
+    fetch: async (api, _page, ctx) => {
+      const list = await api.historyProjectList<unknown[]>({ keyWord: ctx.keyword })
+      const rows = (Array.isArray(list) ? list : []).map((name) => ({ iid: text(name), sname: text(name) }))
+      return { rows, done: true, replace: true }
+    },
+  },
+  8: {
+    title: '选择仓库',
+    hint: () => '请输入仓库名称进行搜索',
+    // sent without paging members: the answer is taken as the whole list
+    fetch: async (api, _page, ctx) => {
+      const reply = await api.depositListApi({ ientityid: 464, quickSearch: ctx.keyword })
+      return { rows: listOf(reply?.resultList).map(asServer), done: true, replace: true }
+    },
+  },
+  9: {
+    title: '选择所属工地',
+    hint: () => '请输入工地名称/业主名称/监理进行搜索',
+    fetch: async (api, page, ctx) =>
+      fromRecords(await api.finishedProjectList({ currentPage: page, pageSize: 20, keyWord: ctx.keyword }), page, asServer),
+  },
+}
+
+/** Metadata entity lists: `isType` minus 10 is the entity; the keyword travels in the condition. */
+function entitySource(isType: number, title: string): Source {
+  const entity = isType - 10
+  return {
+    title: '选择' + title,
+    hint: (ctx) => (entity === 1 ? '请输入部门名称进行搜索' : entity === STAFF ? '请输入员工姓名搜索' : `请输入${ctx.title}搜索`),
+    fetch: async (api, page, ctx) =>
+      fromResult(
+        await api.getVpgatwayDynamicListDataAPI({
+          entityid: entity,
+          currentPage: page,
+          pageSize: 20,
+          condition: JSON.stringify([keywordCondition(ctx.keyword), ...ctx.rules]),
+        }),
+        page,
+        person,
+      ),
+  }
+}
+
+export function sourceOf(isType: number, title: string): Source {
+  return SOURCES[isType] ?? entitySource(isType, title)
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountApp, type TestApp } from '@/test/harness'
+import { withQuery } from '@/kit/query'
+import { VIEWER_URL } from './webview.vue'
+
+vi.mock('@/static/hybrid/html/web/pdfDocument', () => ({
+  openPdf: vi.fn(async () => ({ numPages: 1, destroy: vi.fn() })),
+  drawPage: vi.fn(async () => undefined),
+}))
+
+let t: TestApp
+const open = (q: Record<string, string | number>) => t.open(withQuery('/pages/webview/webview', q))
+const title = () => t.kit.currentEntry()?.title
+const frame = () => t.page().querySelector('iframe')
+
+beforeEach(async () => {
+  t = await mountApp()
+})
+afterEach(() => t.unmount())
+
+describe('web view page', () => {
+  it.each([['0'], [''], ['2'], ['true']])('isPDF "%s" shows the address itself with the query title', async (isPDF) => {
+    const q: Record<string, string> = { url: 'https://example.com/a.htm?x=1', title: '隐私' }
+    if (isPDF) q.isPDF = isPDF
+    await open(q)
+    expect(frame()?.getAttribute('src')).toBe('https://example.com/a.htm?x=1')
+    expect(title()).toBe('隐私')
+  })
+
+  it('isPDF "1" opens the viewer with the document as its encoded file parameter, and no title', async () => {
+    const doc = 'http://127.0.0.1:8800/files/sample.pdf?a=1&b=2'
+    await open({ url: doc, isPDF: 1, title: '合同' })
+    expect(t.top().allUrl).toBe(`${VIEWER_URL}?file=${encodeURIComponent(doc)}`)
+    expect(title()).toBe('')
+    await vi.waitFor(() => expect(t.page().querySelector('.pdf-viewer')).not.toBeNull())
+    const { openPdf } = await import('@/static/hybrid/html/web/pdfDocument')
+    await vi.waitFor(() => expect(openPdf).toHaveBeenCalledWith(doc))
+  })
+
+  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>alert(1)</script>'], ['file:///etc/passwd'], ['']])(
+    'refuses %s: shows nothing and logs',
+    async (url) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      for (const isPDF of [0, 1]) {
+        await open({ url, isPDF })
+        expect(frame()).toBeNull()
+        expect(t.page().querySelector('.pdf-viewer')).toBeNull()
+        expect(t.top().allUrl).toBe('')
+      }
+      expect(log).toHaveBeenCalled()
+    },
+  )
+
+  it("opens the app's own static pages", async () => {
+    await open({ url: '/static/help.html' })
+    expect(frame()?.getAttribute('src')).toBe('/static/help.html')
+  })
+})

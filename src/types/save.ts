@@ -1,0 +1,71 @@
+// Records the form save and its follow-ups read from the server.
+import type { UploadedFile } from './form'
+
+/** The `data` of `saveFormDataAPI`: the saved record's reference. */
+export interface SaveAnswer {
+  iid?: number | string
+  entityid?: number | string
+  [member: string]: unknown
+}
+
+/** Reply of `getIentityObjectData` for a customer (entity 403), the members the site fill reads. */
+export interface CustomerRecord {
+  iid: number | string
+  sname?: string
+  ixingbie?: string
+  ixingbievpval?: string | number
+  sdianhua?: string
+  smph?: string
+  fjzmj?: number | string | null
+  thtkssj?: string
+  thtjssj?: string
+  /** JSON text {name, lng, lat}, or empty */
+  cdimapvalue?: string | null
+  sareaaddress?: string
+  fcontractedmoney?: number | string
+  iprojecttype?: string
+  iprojecttypevpval?: string | number
+  [member: string]: unknown
+}
+
+/** Reply of `baseCommunityInfoAPI`. */
+export interface CommunityRecord {
+  name: string
+  province: string
+  city: string
+  area: string
+  provinceid: string | number
+  cityid: string | number
+  areaid: string | number
+  [member: string]: unknown
+}
+
+/** A line of an other-out order (`vuex_out_order_data`). */
+export interface OutOrderLine {
+  foutPrice?: number | string
+  foutCount?: number | string
+  [member: string]: unknown
+}
+
+/** A material line of a warehousing entry, made from the material form's values. */
+export interface WarehousingLine {
+  entryPrice?: number | string
+  outPrice?: number | string
+  materialSource?: number
+  materialPicture?: UploadedFile[] | string | null
+  spicfile?: string
+  materialIds?: string | number
+  id?: string | number
+  [member: string]: unknown
+}
+
+/** Reply of `getProjectInfoApi`, the members the cost analysis link reads. */
+export interface ProjectInfo {
+  dprojectstartdate?: string
+  designer?: string
+  supervisor?: string
+  sname?: string
+  ilike?: number | string
+  iid?: number | string
+  [member: string]: unknown
+}
