@@ -23,8 +23,13 @@ export default tests({
     await until(async () => (await list.cards.count()) === 10, 'the first page')
     assert.match((await list.top.textContent()) ?? '', /共23条记录/)
     for (const rows of [20, 23]) {
-      await list.scrollToEnd()
-      await until(async () => (await list.cards.count()) === rows, `${rows} rows`)
+      // a scroll that lands while a page is still loading is ignored, so scroll until it shows
+      await until(async () => {
+        if ((await list.cards.count()) >= rows) return true
+        await list.scrollToEnd()
+        return false
+      }, `${rows} rows`)
+      assert.equal(await list.cards.count(), rows)
     }
     await until(async () => (await list.bar.textContent())?.trim() === '没有更多了', 'the end text')
     await ctx.shot('universal-end')

@@ -38,6 +38,8 @@ export default tests({
     await openChooser(p, 'field_name=addr&condition=')
     await count(p, 20, 'places near the position')
     await p.keyword.fill('路')
+    // the nearby list also has 20 rows: wait until the rows are the keyword's own
+    await until(async () => (await p.names.allTextContents()).every((n) => n.includes('路')), 'the keyword results')
     await count(p, 20, 'first page of the keyword search')
     await p.more.tap()
     await count(p, 36, 'both pages of the keyword search')

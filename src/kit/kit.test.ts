@@ -40,6 +40,7 @@ const routes: RouteRecord[] = [
   { path: 'pages/a/b', style: { navigationBarTitleText: 'B', enablePullDownRefresh: true, titleNView: { buttons: [{ text: '确定', float: 'right' }] } } },
   { path: 'pages/a/c', style: { navigationStyle: 'custom' } },
   { path: 'pages/a/d', style: {} },
+  { path: 'pages/a/e', style: {} },
   { path: 'pages/tab/one', style: { navigationBarTitleText: '一' }, meta: { isTabBar: true, isQuit: true } },
   { path: 'pages/tab/two', style: { navigationBarTitleText: '二' }, meta: { isTabBar: true, isQuit: true } },
 ]
@@ -64,6 +65,11 @@ const pages = {
     },
     onNavigationBarButtonTap(e: { index: number; text: string }) {
       log.push(`b:button:${e.index}:${e.text}`)
+    },
+  }),
+  'pages/a/e': page('e', {
+    onReachBottom() {
+      log.push('e:bottom')
     },
   }),
   'pages/a/c': page('c', {
@@ -253,6 +259,28 @@ describe('window', () => {
     expect(t.kit.currentEntry()?.refreshing).toBe(true)
     t.kit.stopPullDownRefresh()
     expect(t.kit.currentEntry()?.refreshing).toBe(false)
+  })
+})
+
+describe('reach bottom', () => {
+  it('fires once per arrival at the bottom, again once the content has grown', async () => {
+    await boot()
+    await t.push('/pages/a/e')
+    const body = t.page().querySelector('.kit-page__body') as HTMLElement
+    let height = 1000
+    Object.defineProperty(body, 'scrollHeight', { get: () => height })
+    Object.defineProperty(body, 'clientHeight', { get: () => 600 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(400)
+    scrollTo(400)
+    expect(log.filter((l) => l === 'e:bottom')).toHaveLength(1)
+    // more rows arrived; a programmatic jump to the new end must reach the page again
+    height = 2000
+    scrollTo(1400)
+    expect(log.filter((l) => l === 'e:bottom')).toHaveLength(2)
   })
 })
 
