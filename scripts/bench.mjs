@@ -35,12 +35,14 @@ const isPage = (chunk) => /^src\/(pages\/|components\/avatar-cropper\/)/.test(ch
  */
 const cases = [
   {
-    name: 'login page first load (entry chunk + its static imports, gzip)',
+    name: 'login page first load (entry, launch and login pages with their static imports, gzip)',
     unit: 'KB',
     budget: 150,
     async measure() {
       const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-      const files = [...staticClosure(entry)].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
+      const keys = new Set()
+      for (const k of [entry, 'src/pages/launch/launch.vue', 'src/pages/public/login.vue']) staticClosure(k, keys)
+      const files = [...keys].filter((k) => manifest[k]).map((k) => manifest[k].file).filter((f) => f.endsWith('.js'))
       return { value: files.reduce((sum, f) => sum + gzipKB(f), 0), detail: files.join(', ') }
     },
   },
@@ -55,13 +57,29 @@ const cases = [
       return { value: largest.kb, detail: largest.c.src }
     },
   },
+  {
+    name: 'form of 300 fields in 20 groups: first render and one full validation',
+    unit: 'ms',
+    budget: Infinity,
+    async measure() {
+      const { execFileSync } = await import('node:child_process')
+      const out = execFileSync('npx', ['vitest', 'bench', '--run', 'src/components/form-groups/form.bench.ts'], {
+        cwd: root,
+        env: { ...process.env, TZ: 'Asia/Shanghai' },
+        encoding: 'utf8',
+      })
+      const lines = out.split('\n').filter((l) => /render|validat/i.test(l) && /\d/.test(l))
+      return { value: NaN, detail: lines.join('\n      ') || out.slice(-2000) }
+    },
+  },
 ]
 
 let over = 0
 for (const c of cases) {
   const { value, detail } = await c.measure()
-  const verdict = value <= c.budget ? 'OK  ' : 'OVER'
+  const verdict = Number.isNaN(value) || value <= c.budget ? 'OK  ' : 'OVER'
   if (verdict === 'OVER') over++
-  console.log(`${verdict}  ${c.name}: ${value.toFixed(1)} ${c.unit} of ${c.budget} ${c.unit}${detail ? `\n      ${detail}` : ''}`)
+  const figure = Number.isNaN(value) ? '' : `: ${value.toFixed(1)} ${c.unit} of ${c.budget} ${c.unit}`
+  console.log(`${verdict}  ${c.name}${figure}${detail ? `\n      ${detail}` : ''}`)
 }
 process.exitCode = over > 0 ? 1 : 0

@@ -10,7 +10,6 @@ import { api } from './common/http.api'
 import { utils as baseUtils, type Utils } from './common/utils'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { isReported } from './common/reported'
-import { createAppI18n } from './locale'
 import { installFormGroups } from './components/form-groups'
 import { installProcess } from './components/process'
 import { installSharedComponents } from './components'
@@ -51,7 +50,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
   app.mixin(storeKeysMixin)
   app.config.globalProperties.$utils = utils
   app.config.globalProperties.$noMultipleClicks = noMultipleClicks
-  app.use(createAppI18n())
+  // no page text goes through the translation tables, so they load after the first page
+  void import('./locale').then((m) => app.use(m.createAppI18n()))
 
   // a rejection the request layer has already shown is not reported again; anything else surfaces
   app.config.errorHandler = (err) => {

@@ -1,7 +1,6 @@
-// Components every page may use without importing them.
-import type { App } from 'vue'
-import EasyImg from './easy-cacheimage/easy-cacheimage.vue'
+// Components every page may use without importing them, loaded on first use.
+import { defineAsyncComponent, type App } from 'vue'
 
 export function installSharedComponents(app: App): void {
-  app.component('easyImg', EasyImg)
+  app.component('easyImg', defineAsyncComponent(() => import('./easy-cacheimage/easy-cacheimage.vue')))
 }

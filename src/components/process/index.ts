@@ -1,9 +1,6 @@
-// Registers the flow-step popup for every page under the tag `process`.
-import type { App } from 'vue'
-import Process from './process.vue'
+// Registers the flow-step popup for every page under the tag `process`, loaded on first use.
+import { defineAsyncComponent, type App } from 'vue'
 
 export function installProcess(app: App): void {
-  app.component('process', Process)
+  app.component('process', defineAsyncComponent(() => import('./process.vue')))
 }
-
-export default Process
