@@ -5,6 +5,7 @@ import { setupApp } from './setupApp'
 import { appConfig } from './pages'
 import { restoreLogin } from './store'
 import { installRejectionFilter } from './common/reported'
+import { installBackKey } from './kit/backKey'
 
 async function start(): Promise<void> {
   installRejectionFilter(window)
@@ -13,6 +14,7 @@ async function start(): Promise<void> {
   // the saved login must be back before the first page decides where to go
   await restoreLogin()
   app.mount('#app')
+  installBackKey(window)
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
   }

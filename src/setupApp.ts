@@ -2,6 +2,7 @@
 import type { App, Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
+import { platform } from './platform'
 import { appConfig, glyphFallback, routes, tabBar } from './pages'
 import { loadPage, placeholderPage } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
@@ -44,7 +45,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
     },
     placeholder: placeholderPage,
     glyphFallback,
-    onQuit: o.onQuit,
+    // the back key on a quit page leaves the app
+    onQuit: o.onQuit ?? (() => platform.runtime.quit()),
   })
 
   app.mixin(storeKeysMixin)

@@ -335,3 +335,28 @@ describe('storage', () => {
     expect(getStorageSync('k')).toBe('')
   })
 })
+
+describe('browser back', () => {
+  it('goes back through the kit and stays armed', async () => {
+    const { installBackKey } = await import('./backKey')
+    await boot()
+    await t.push('/pages/a/b')
+    const off = installBackKey(window)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await t.settle()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(t.quitCount).toBe(1)
+    // an open overlay takes the press instead of the page
+    const overlay = document.createElement('div')
+    overlay.className = 'van-overlay'
+    const closed = vi.fn()
+    overlay.addEventListener('click', closed)
+    document.body.appendChild(overlay)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(t.quitCount).toBe(1)
+    overlay.remove()
+    off()
+  })
+})
