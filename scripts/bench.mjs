@@ -31,7 +31,7 @@ const isPage = (chunk) => /^src\/(pages\/|components\/avatar-cropper\/)/.test(ch
 
 /**
  * One measurement: `measure` returns { value, detail? } in `unit`; `budget` is the most allowed.
- * @type {Array<{ name: string, unit: 'KB' | 'ms', budget: number, measure: () => Promise<{ value: number, detail?: string }> }>}
+ * @type {Array<{ name: string, unit: 'KB' | 'ms' | 'points', budget: number, atLeast?: boolean, measure: () => Promise<{ value: number, detail?: string }> }>}
  */
 const cases = [
   {
@@ -72,14 +72,27 @@ const cases = [
       return { value: NaN, detail: lines.join('\n      ') || out.slice(-2000) }
     },
   },
+  {
+    name: 'Lighthouse performance, mobile preset, login page (served gzipped)',
+    unit: 'points',
+    budget: 95,
+    atLeast: true,
+    async measure() {
+      const { execFileSync } = await import('node:child_process')
+      const out = execFileSync('node', [join(root, 'scripts', 'lighthouse.mjs')], { cwd: root, encoding: 'utf8' })
+      const r = JSON.parse(out.trim().split('\n').pop())
+      return { value: r.score, detail: Object.entries(r.metrics).map(([k, v]) => `${k} ${v}`).join(', ') }
+    },
+  },
 ]
 
 let over = 0
 for (const c of cases) {
   const { value, detail } = await c.measure()
-  const verdict = Number.isNaN(value) || value <= c.budget ? 'OK  ' : 'OVER'
-  if (verdict === 'OVER') over++
-  const figure = Number.isNaN(value) ? '' : `: ${value.toFixed(1)} ${c.unit} of ${c.budget} ${c.unit}`
+  const fits = c.atLeast ? value >= c.budget : value <= c.budget
+  const verdict = Number.isNaN(value) || fits ? 'OK  ' : c.atLeast ? 'LOW ' : 'OVER'
+  if (verdict !== 'OK  ') over++
+  const figure = Number.isNaN(value) ? '' : `: ${value.toFixed(1)} ${c.unit} ${c.atLeast ? 'against at least' : 'of'} ${c.budget} ${c.unit}`
   console.log(`${verdict}  ${c.name}${figure}${detail ? `\n      ${detail}` : ''}`)
 }
 process.exitCode = over > 0 ? 1 : 0
