@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startBackOffice, type BackOffice } from '../server'
+
+let office: BackOffice
+let token = ''
+beforeAll(async () => {
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`)
+  token = (await res.json()).data.access_token
+})
+afterAll(() => office.close())
+
+async function onB(path: string, init: RequestInit = {}) {
+  const headers = new Headers(init.headers)
+  headers.set('Authorization', `Bearer ${token}`)
+  headers.set('Content-Type', 'application/json')
+  return (await fetch(office.urls.rootB + path, { ...init, headers })).json()
+}
+const post = (record: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(record) })
+
+describe('warehousing orders', () => {
+  it('a new order is created once, then updated by its id, and its flow starts', async () => {
+    const line = { materialName: '石膏板', warehouseName: '二号库', addCount: 2, entryPrice: '10.00' }
+    const first = await onB('/warehousing/entry', post({ entryDetailList: [line] }))
+    expect(first).toMatchObject({ status: 200, data: { entityCode: `RK-${first.data.id}` } })
+    const again = await onB('/warehousing/entry', post({ entryDetailList: [line, line], id: first.data.id, entityCode: first.data.entityCode }))
+    expect(again.data.id).toBe(first.data.id)
+    expect((await onB(`/warehousing/entry/${first.data.entityCode}`)).data).toHaveLength(2)
+    const view = await onB(`/warehousing/entry/getEntryDetailGroupWarehouse/${first.data.id}`)
+    expect(view.data).toMatchObject({ totalPrice: '40.00', entryDetailList: [{ warehouseName: '二号库', warehouseTotalPrice: '40.00' }] })
+    expect(await onB(`/warehousing/entry/startFlowEntry/${first.data.id}`, { method: 'POST' })).toMatchObject({ status: 200, data: true })
+  })
+
+  it('refuses an order without lines', async () => {
+    expect(await onB('/warehousing/entry', post({ entryDetailList: [] }))).toMatchObject({ status: 500, msg: '请选择材料' })
+  })
+})

@@ -1,0 +1,103 @@
+// Stock documents on the business server: warehousing orders (lines, save, flow start, grouped
+// view) and other-out orders, plus the common flow steps of a document on root A.
+import type { FastifyInstance } from 'fastify'
+import type { Db } from '../core/db'
+import { body } from '../core/args'
+import { fail, ok } from '../core/envelope'
+import { onA, onB } from '../core/types'
+
+export interface WarehousingLine {
+  id?: number
+  materialName?: string
+  materialSource?: number
+  warehouseName?: string
+  addCount?: number | string
+  materialUnit?: string
+  entryPrice?: number | string
+  outPrice?: number | string
+  [member: string]: unknown
+}
+
+export interface WarehousingOrder {
+  id: number
+  entityCode: string
+  createTime: string
+  creatorName: string
+  /** 1 once its flow has started */
+  started?: boolean
+  lines: WarehousingLine[]
+}
+
+interface Warehousing {
+  orders: WarehousingOrder[]
+  nextId: number
+}
+
+const money = (n: number): string => n.toFixed(2)
+
+function grouped(order: WarehousingOrder) {
+  const byHouse = new Map<string, WarehousingLine[]>()
+  for (const l of order.lines) {
+    const name = String(l.warehouseName ?? '')
+    byHouse.set(name, [...(byHouse.get(name) ?? []), l])
+  }
+  const value = (l: WarehousingLine): number => Number(l.addCount ?? 0) * Number(l.entryPrice ?? 0)
+  const entryDetailList = [...byHouse].map(([warehouseName, list]) => ({
+    warehouseName,
+    warehouseTotalPrice: money(list.reduce((n, l) => n + value(l), 0)),
+    list: list.map((l) => ({ ...l, sourceName: Number(l.materialSource) === 2 ? '新增材料' : '已有材料', entryTotalPrice: money(value(l)) })),
+  }))
+  return {
+    entryDetailList,
+    totalPrice: money(order.lines.reduce((n, l) => n + value(l), 0)),
+    entityCode: order.entityCode,
+    createTime: order.createTime,
+    creatorName: order.creatorName,
+  }
+}
+
+export function register(app: FastifyInstance, db: Db): void {
+  const data = (): Warehousing => db.table<Warehousing>('warehousing')
+  const byId = (id: unknown) => data().orders.find((o) => String(o.id) === String(id))
+
+  app.get('/warehousing/entry/getEntryDetailGroupWarehouse/:id', onB, (req) => {
+    const order = byId((req.params as { id: string }).id)
+    return order ? ok(grouped(order)) : fail(500, '入库单不存在')
+  })
+
+  app.get('/warehousing/entry/:code', onB, (req) => {
+    const code = (req.params as { code: string }).code
+    const order = data().orders.find((o) => o.entityCode === code)
+    return order ? ok(order.lines) : fail(500, '入库单不存在')
+  })
+
+  app.post('/warehousing/entry', onB, (req) => {
+    const b = body(req)
+    const lines = Array.isArray(b.entryDetailList) ? (b.entryDetailList as WarehousingLine[]) : []
+    if (!lines.length) return fail(500, '请选择材料')
+    const store = data()
+    let order = b.id !== undefined ? byId(b.id) : undefined
+    if (b.id !== undefined && !order) return fail(500, '入库单不存在')
+    if (order) {
+      order.lines = lines
+    } else {
+      const id = store.nextId++
+      order = { id, entityCode: `RK-${id}`, createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), creatorName: req.session?.username ?? '', lines }
+      store.orders.push(order)
+    }
+    return ok({ iid: order.id, id: order.id, entityCode: order.entityCode })
+  })
+
+  app.post('/warehousing/entry/startFlowEntry/:id', onB, (req) => {
+    const order = byId((req.params as { id: string }).id)
+    if (!order) return fail(500, '入库单不存在')
+    order.started = true
+    return ok(true)
+  })
+
+  // no stored other-out orders: an empty order and no lines
+  app.get('/exwarehouse/exwarehouseDrtail/:id', onB, () => ok({ materialList: [] }))
+  app.get('/exwarehouse/:id', onB, () => ok([]))
+
+  app.get('/vpgatway/vpplatprovider/variflow/step/selectCommonFlowList', onA, () => ok([]))
+}

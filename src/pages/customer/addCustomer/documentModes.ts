@@ -1,0 +1,179 @@
+// Document modes of the record form page: which block shows, the line loads, the warehousing save
+// and the way back to the warehousing list.
+import { kit } from '@/kit'
+import { api } from '@/common/http.api'
+import { useStore } from '@/store'
+import type { FlowStep } from '@/types/flow'
+import type { ResultPage } from '@/types/reply'
+import type {
+  OtherOutLine, OtherOutRow, PurchaseLine, SavedWarehousingOrder, WarehousingLine, WarehousingOrderRef, WarehousingSaveBody,
+} from '@/types/documents'
+
+export const WAREHOUSING_LIST = 'pages/warehousing-order/index'
+
+/** The page values that choose the blocks. */
+export interface BlockInputs {
+  entityid: string
+  iparams: string
+  isWarehousing: string
+  outMode: string
+  fileType: string | number
+}
+
+export interface DocumentBlocks {
+  orderinfo: boolean
+  purchaseSales: boolean
+  warehousing: boolean
+  issueOrder: boolean
+  outOrderItem: boolean
+  warehousingOrderItem: boolean
+  outsourcingDetail: boolean
+}
+
+const is1 = (v: unknown): boolean => String(v ?? '') === '1'
+
+export function documentBlocks(p: BlockInputs): DocumentBlocks {
+  return {
+    orderinfo: p.entityid === '466' && !is1(p.iparams),
+    purchaseSales: p.entityid === '466' && is1(p.iparams),
+    warehousing: p.entityid === '471' && !is1(p.isWarehousing),
+    issueOrder: p.entityid === '472' && !is1(p.outMode),
+    outOrderItem: is1(p.outMode),
+    warehousingOrderItem: is1(p.isWarehousing),
+    outsourcingDetail: String(p.fileType) === '16' && !is1(p.outMode),
+  }
+}
+
+export function toOtherOutLine(row: OtherOutRow): OtherOutLine {
+  return {
+    rmaterialId: row.rmaterial_id,
+    smaterialName: row.smaterial_name,
+    smaterialCategory: row.smaterial_category,
+    categoryName: row.categoryName,
+    sarticleNo: row.sarticle_no,
+    smaterialUnit: row.smaterial_unit,
+    rmaterialWarehouse: row.rmaterial_warehouse,
+    warehouseName: row.warehouseName,
+    foutPrice: row.fout_price,
+    foriginalPrice: row.foriginal_price,
+    foutCount: row.fout_count,
+    alreadyCount: row.fmaterial_sy_stock,
+    spicfile: row.spicfile,
+  }
+}
+
+/** A new material's picture becomes the upload control's one entry. */
+export function withPicture(line: WarehousingLine): WarehousingLine {
+  if (Number(line.materialSource) !== 2 || !line.spicfile) return line
+  return { ...line, materialPicture: [{ status: '', thumbUrl: line.spicfile, uid: line.materialPicturePath ?? '', url: line.spicfile }] }
+}
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+export async function loadOutsourcingLines(iid: string): Promise<PurchaseLine[]> {
+  const page = await api.getOutDatas<ResultPage<PurchaseLine>>({ iid })
+  return listOf<PurchaseLine>(page?.resultList)
+}
+
+export async function loadOtherOutLines(uid: string): Promise<void> {
+  const rows = await api.detailExwarehouse<OtherOutRow[]>(uid)
+  useStore().$uStore({ name: 'vuex_out_order_data', value: listOf<OtherOutRow>(rows).map(toOtherOutLine) })
+}
+
+export async function loadWarehousingLines(entityCode: string): Promise<void> {
+  const lines = await api.getWarehousingData<WarehousingLine[]>(entityCode)
+  useStore().$uStore({ name: 'vuex_out_order_data', value: listOf<WarehousingLine>(lines).map(withPicture) })
+}
+
+export async function loadDocumentSteps(entityid: string, uid: string): Promise<FlowStep[]> {
+  return listOf<FlowStep>(await api.getStepList<FlowStep[]>({ entityId: entityid, itemId: uid }))
+}
+
+/** The lines as the server takes them: the first picture's id and address, no page-side members. */
+export function linesToSend(lines: WarehousingLine[]): WarehousingLine[] {
+  return lines.map((line) => {
+    const copy: WarehousingLine = { ...line }
+    delete copy.spicfile
+    const pics = copy.materialPicture
+    if (Array.isArray(pics) && pics.length > 0) {
+      copy.materialFileId = pics[0].uid
+      copy.materialPicturePath = pics[0].url
+      delete copy.materialPicture
+    }
+    return copy
+  })
+}
+
+function hasOrder(ref: unknown): ref is WarehousingOrderRef {
+  if (typeof ref !== 'object' || ref === null) return false
+  const id = (ref as WarehousingOrderRef).id
+  return id !== undefined && id !== null && id !== ''
+}
+
+/** `known`: the order as a first save of this page created it, when the store names none. */
+export function saveBody(lines: WarehousingLine[], item: unknown, known: SavedWarehousingOrder | null): WarehousingSaveBody {
+  const body: WarehousingSaveBody = { entryDetailList: linesToSend(lines) }
+  const order = hasOrder(item) ? item : known && (known.id ?? known.iid) !== undefined ? { id: known.id ?? known.iid, entityCode: known.entityCode } : null
+  if (order) {
+    body.id = order.id
+    body.entityCode = order.entityCode
+  }
+  return body
+}
+
+function hasLength(v: unknown): boolean {
+  return (typeof v === 'string' || Array.isArray(v)) && v.length > 0
+}
+
+/** The warehousing save; the saved order, or null once the failure has been shown. */
+export async function saveWarehousing(known: SavedWarehousingOrder | null): Promise<SavedWarehousingOrder | null> {
+  const store = useStore()
+  const lines = listOf<WarehousingLine>(store.vuex_out_order_data)
+  if (!lines.length) {
+    kit.showToast({ title: '请选择材料', icon: 'none' })
+    return null
+  }
+  let data: unknown
+  try {
+    // the request layer: token, demo switch, envelope, toasts and the end of login
+    data = await api.upDateWarehousing(saveBody(lines, store.vuex_out_order_item, known))
+  } catch {
+    return null
+  }
+  if (hasLength(data)) {
+    kit.showToast({ title: '网络出差去了', icon: 'none' })
+    return null
+  }
+  return typeof data === 'object' && data !== null ? (data as SavedWarehousingOrder) : {}
+}
+
+/** Pages to go back to the upper warehousing list; one when none is open. */
+export function backToListDelta(routes: string[]): number {
+  const at = routes.lastIndexOf(WAREHOUSING_LIST)
+  return at < 0 ? 1 : routes.length - 1 - at
+}
+
+export function backToWarehousingList(): void {
+  const delta = backToListDelta(kit.getCurrentPages().map((p) => p.route))
+  void kit.navigateBack({ delta }).catch(() => undefined)
+}
+
+/** Goes back to `route` when it is open below (the upper one), else opens it. */
+export function backOrOpen(route: string, url = '/' + route): void {
+  const routes = kit.getCurrentPages().map((p) => p.route)
+  const at = routes.lastIndexOf(route)
+  const done = at >= 0 ? kit.navigateBack({ delta: routes.length - 1 - at }) : kit.navigateTo({ url })
+  void done.catch(() => undefined)
+}
+
+/** The material form of a warehousing line. */
+export const MATERIAL_FORM_URL = '/pages/customer/addCustomer?entityid=461&type=1&title=%E6%96%B0%E5%A2%9E%E6%9D%90%E6%96%99&viewcode=warehousing'
+
+/** Checks a price typed into a line editor; the message to show, or '' when it is fine. */
+export function priceProblem(value: unknown, what: '入库价' | '出库价'): string {
+  const textValue = String(value ?? '').trim()
+  if (textValue === '') return `请输入${what}`
+  const n = Number(textValue)
+  if (!Number.isFinite(n)) return `请输入${what}`
+  return n < 0 ? `${what}不能小于0` : ''
+}
