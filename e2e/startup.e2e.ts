@@ -32,6 +32,7 @@ export default tests({
     await launch.arrive(LAUNCH)
     await launch.consent.waitFor()
     assert.match((await launch.consent.textContent()) ?? '', /欢迎使用Vellomar/)
+    await ctx.shot('launch-consent')
     await new Promise((r) => setTimeout(r, 1800))
     assert.deepEqual(await launch.stack(), [LAUNCH], 'no wait ends the consent')
     await launch.agree.tap()

@@ -148,6 +148,13 @@ describe('package origin and checksum', () => {
     expect(fakes.runtime.installed).toHaveLength(1)
   })
 
+  it('a single full package from another address is not offered, and is logged', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await check([{ ...row(1, 3170300), url: 'https://elsewhere.example/full.apk' }])
+    expect(globalData.updateData).toEqual([])
+    expect(log).toHaveBeenCalled()
+  })
+
   it('a package that does not match its checksum is not installed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const body = 'package-bytes'

@@ -67,6 +67,10 @@ export function isAllowedPackageUrl(url: unknown): boolean {
   return target.protocol === 'https:' || (target.protocol === 'http:' && LOCAL_HOSTS.has(target.hostname))
 }
 
+function logSkipped(url: unknown): void {
+  console.error('update package skipped: not from the update root', String(url).slice(0, 200))
+}
+
 function hex(buf: ArrayBuffer): string {
   return Array.from(new Uint8Array(buf), (b) => b.toString(16).padStart(2, '0')).join('')
 }
@@ -82,7 +86,7 @@ export async function matchesChecksum(blob: Blob, checksum: string | undefined):
 /** Downloads a package and installs it with force; true when installed. Never restarts itself. */
 async function fetchAndInstall(row: Pick<VersionRow, 'url' | 'checksum'>): Promise<boolean> {
   if (!isAllowedPackageUrl(row.url)) {
-    console.error('update package skipped: not from the update root', String(row.url).slice(0, 200))
+    logSkipped(row.url)
     return false
   }
   let file: Awaited<ReturnType<typeof kit.downloadFile>>
@@ -132,7 +136,9 @@ export async function updateVersion(): Promise<void> {
   const rows = body && Array.isArray(body.data) ? body.data : null
   if (!rows || rows.length === 0) return
   if (rows.length === 1 && Number(rows[0]?.versiontype) === 1) {
-    globalData.updateData = rows
+    // an offer the dialog could not download is not made
+    if (isAllowedPackageUrl(rows[0].url)) globalData.updateData = rows
+    else logSkipped(rows[0].url)
     return
   }
   const newer = rows.filter((r) => versionOf(r?.upateversion) > globalData.upateversion)

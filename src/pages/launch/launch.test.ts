@@ -77,8 +77,12 @@ describe('iOS consent', () => {
     ['a token', 'tok', 'pages/home/index'],
   ])('"同意" with %s stores the consent and opens %s at once', async (_, token, target) => {
     await launch({ platform: 'ios', token })
-    button('同意').click()
+    const relaunch = vi.spyOn(t.kit, 'reLaunch')
+    const yes = button('同意')
+    yes.click()
+    yes.click()
     await t.settle()
+    expect(relaunch).toHaveBeenCalledTimes(1)
     expect(t.kit.getStorageSync('privacyPolicy')).toBe(1)
     expect(stack()).toEqual([target])
   })

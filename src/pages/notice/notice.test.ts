@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { kit } from '@/kit'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountApp, type TestApp } from '@/test/harness'
@@ -6,7 +7,10 @@ import { setupApp } from '@/setupApp'
 import { useStore } from '@/store'
 
 let t: TestApp | undefined
-afterEach(() => t?.unmount())
+afterEach(() => {
+  t?.unmount()
+  vi.restoreAllMocks()
+})
 
 describe('notice page', () => {
   it('titles itself with the notice and keeps the body line breaks', async () => {
@@ -59,6 +63,10 @@ describe('page-head and loading', () => {
     await w.vm.$nextTick()
     expect(head.classes()).toContain('page-head--solid')
     expect(w.find('img').attributes('src')).toContain('back-black')
+
+    const back = vi.spyOn(kit, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
+    await w.find('img').trigger('click')
+    expect(back).toHaveBeenCalledWith({ delta: 1 })
   })
 
   it.each([

@@ -146,6 +146,7 @@ describe('server-setting page', () => {
     confirm()
     await t.settle()
     expect(t.feedback.toasts).toContain('请输入IP地址')
+    expect(input('请输入IP地址').closest('.van-field')?.classList).toContain('van-field--error')
     expect(t.kit.getStorageSync('serverIP')).toBe('')
     expect(stack()).toHaveLength(2)
 

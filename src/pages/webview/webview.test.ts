@@ -37,7 +37,15 @@ describe('web view page', () => {
     await vi.waitFor(() => expect(openPdf).toHaveBeenCalledWith(doc))
   })
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>alert(1)</script>'], ['file:///etc/passwd'], ['']])(
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    [''],
+    // leaves the static folder once the browser resolves it
+    ['/static/%2e%2e/index.html'],
+    ['/static/a/../../index.html'],
+  ])(
     'refuses %s: shows nothing and logs',
     async (url) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
