@@ -44,6 +44,10 @@ export class Kit {
   async arrive(route: string, timeout = 5000): Promise<void> {
     await this.page.locator(`.kit-page[data-route="${route}"]:visible`).waitFor({ timeout })
     await until(async () => (await this.top.count()) === 1, `${route} alone on top`, timeout)
+    // let the slide-in finish so the screenshot shows the page in place
+    await this.page.locator(`.kit-page[data-route="${route}"]:visible`).evaluate((el) =>
+      Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    )
     await this.ctx.shot(route.replace(/\//g, '_'))
   }
 
