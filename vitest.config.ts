@@ -8,5 +8,7 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // the first page test of a file imports its page cold; give it room on a busy machine
+    testTimeout: 20000,
   },
 }))

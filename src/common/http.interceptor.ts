@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { STORAGE_KEYS } from '@/store/keys'
 import { markReported } from './reported'
 import type { RequestLayer, RequestRecord } from './http.types'
-import type { ReplyEnvelope } from '@/types/envelope'
+import type { ReplyEnvelope } from '@/types/reply'
 
 export const LOGIN_PAGE = '/pages/public/login'
 const FALLBACK_MSG = '网络出差去了'
@@ -140,13 +140,14 @@ function onHttp401(reply: TransportResponse): void {
   void store.logout().then(() => announceEndOfLogin(msg))
 }
 
-function complete<T>(reply: TransportResponse): T {
+function complete<T>(reply: TransportResponse, envelope = false): T {
   const body = reply.data
   // every rejection below has been shown to the user, or ends in the end-of-login dialog;
   // a body that is no record cannot be marked, so the whole reply travels instead
   const reason = isRecord(body) ? body : reply
   if (reply.statusCode === 200) {
     const result = responseHook(body)
+    if (envelope && isRecord(body) && Number(body.status) === 200) return body as T
     if (result !== false) return result as T
     if (isRecord(body) && Number(body.code) === 5000 && body.msg) toast(String(body.msg))
     throw markReported(reason)
@@ -191,7 +192,7 @@ async function send<T>(record: RequestRecord): Promise<T> {
     }
   }
   endLoading()
-  return complete<T>(reply)
+  return complete<T>(reply, hooked.envelope === true)
 }
 
 function operation(method: HttpMethod) {

@@ -9,6 +9,8 @@ export interface RequestRecord {
   /** GET: sent as the query string; other methods: the body */
   data?: unknown
   header: Record<string, string>
+  /** hand back the whole reply envelope on success, not only its `data` */
+  envelope?: boolean
 }
 
 export interface RequestLayer {

@@ -25,6 +25,9 @@ function route(msg: Partial<MessageRecord>, derived = open) {
   return { path, query: Object.entries(query), markRead: !!r.row.markRead }
 }
 
+/** The message as the `item` value carries it. */
+const item = (msg: Partial<MessageRecord>) => JSON.stringify({ ...base, ...msg })
+
 /** The query as the page reads it, in order. */
 const q = (o: Record<string, string>) => Object.entries(o)
 
@@ -69,6 +72,8 @@ describe('push routing table', () => {
     ['customer notice, own record', { ientityid: 403, msgtype: 6, iparams: '' }, open, RECORD_FORM, q({
       iid: '31', uid: '31', entityid: '403', viewcode: 'form', flowaction: 'false', variid: '0', type: '1', title: '信息', isReadonly: '1',
     })],
+    ['customer notice with its own detail page: the whole message', { ientityid: 403, msgtype: 6, iparams: 3, scontent: '{"a":"1&2"}' }, open,
+      '/pages/message/message-details', q({ item: item({ ientityid: 403, msgtype: 6, iparams: 3, scontent: '{"a":"1&2"}' }) })],
     ['customer reminder', { ientityid: 403, msgtype: 9 }, open, '/pages/customerArchives/archives/archives', q({ iid: '31' })],
     ['customer approval', { ientityid: 403, msgtype: 99 }, open, RECORD_FORM, q({
       iid: '31', entityid: '403', mainentityid: '403', irelationentityid: '403', imsgid: '9', itaskid: '5', viewcode: 'form',
@@ -76,6 +81,9 @@ describe('push routing table', () => {
     })],
     ['customer, other type: nothing', { ientityid: 403, msgtype: 4 }, open, null, null],
     ['customer reassignment, content not JSON: nothing', { ientityid: 403, msgtype: 5, scontent: '{oops' }, open, null, null],
+    ['settlement sheet', { ientityid: 470, iapprove: 2 }, decided, '/pages/field/settlementSheet/add', q({
+      isMsgView: '1', isReadonly: '1', item: item({ ientityid: 470, iapprove: 2 }), isResubmit: '1',
+    })],
     ['warehousing order', { ientityid: 471, msgtype: 99 }, open, RECORD_FORM, q({
       iid: '31', entityid: '471', imsgid: '9', itaskid: '5', title: '审核', isReadonly: '1', fromPage: 'apply', isResubmit: '0',
     })],
@@ -93,20 +101,6 @@ describe('push routing table', () => {
     }
     expect(r?.path).toBe(path)
     expect(r?.query).toEqual(query)
-  })
-
-  it('a customer notice with its own detail page carries the whole message as one value', () => {
-    const msg = { ientityid: 403, msgtype: 6, iparams: 3, scontent: '{"a":"1&2"}' }
-    const r = route(msg)
-    expect(r?.path).toBe('/pages/message/message-details')
-    expect(JSON.parse(r!.query[0][1])).toEqual({ ...base, ...msg })
-  })
-
-  it('a settlement sheet carries the whole message', () => {
-    const r = route({ ientityid: 470 }, decided)
-    expect(r?.path).toBe('/pages/field/settlementSheet/add')
-    expect(r?.query.map(([k]) => k)).toEqual(['isMsgView', 'isReadonly', 'item', 'isResubmit'])
-    expect(r?.query[3]).toEqual(['isResubmit', '1'])
   })
 
   it.each([

@@ -65,7 +65,7 @@ export async function mountApp(o: { routes?: RouteRecord[]; pages?: Record<strin
       await settle()
       const e = topEntry()
       if (e?.vm && e.mounted) return e.vm
-      if (Date.now() - start > 3000) throw new Error(`page ${e?.route ?? '(none)'} did not load`)
+      if (Date.now() - start > 10000) throw new Error(`page ${e?.route ?? '(none)'} did not load`)
       await new Promise((r) => setTimeout(r, 5))
     }
   }

@@ -193,11 +193,16 @@ export function openFiles(field: FormField): Promise<boolean> {
 }
 
 /** `childpage` to the cost analysis of a site. */
-export async function getCostData(field: FormField): Promise<boolean> {
+export function getCostData(field: FormField): Promise<boolean> {
   const p = field.param ?? {}
+  return openSiteCost(text(field.url), p.entityid, p.iid)
+}
+
+/** Opens the cost analysis page `url` with the site item built from the site's project info. */
+export async function openSiteCost(url: string, ientityid: unknown, iid: unknown): Promise<boolean> {
   let info: ProjectInfo
   try {
-    info = (await api.getProjectInfoApi<ProjectInfo>({ ientityid: p.entityid, iid: p.iid })) ?? {}
+    info = (await api.getProjectInfoApi<ProjectInfo>({ ientityid, iid })) ?? {}
   } catch (e) {
     shown(e)
     return false
@@ -209,9 +214,9 @@ export async function getCostData(field: FormField): Promise<boolean> {
     sname: info.sname,
     ilike: info.ilike,
     iid: info.iid,
-    ientityid: p.entityid,
+    ientityid,
   }
-  return openMetaPage(withQuery(text(field.url), { item: JSON.stringify(siteItem) }))
+  return openMetaPage(withQuery(url, { item: JSON.stringify(siteItem) }))
 }
 
 /** A document of `rfiles`: the system opener on iOS and on one brand, else the PDF viewer page. */

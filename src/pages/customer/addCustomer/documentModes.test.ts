@@ -185,7 +185,9 @@ describe('warehousing save', () => {
   it.each([
     ['a refusal', { status: 500, msg: '库存不足' }, 200, '库存不足'],
     ['a refusal without a message', { status: 500 }, 200, '网络出差去了'],
-    ['a refusal carried in a non-empty data list', { status: 200, data: ['bad line'], msg: 'ok' }, 200, '网络出差去了'],
+    ['a refusal carried in a non-empty data list', { status: 200, data: ['bad line'], msg: '材料重复' }, 200, '材料重复'],
+    ['a refusal carried in a data text, without a message', { status: 200, data: 'bad' }, 200, '网络出差去了'],
+    ['a reply without data', { status: 200, data: null, msg: '保存异常' }, 200, '保存异常'],
     ['a server error', { msg: '服务器忙' }, 500, '服务器忙'],
   ])('%s: shows the message, keeps the lines and the page', async (_name, body, status, toast) => {
     await openPage(WAREHOUSING_QUERY, { lines: lines() })
@@ -194,6 +196,16 @@ describe('warehousing save', () => {
     expect(t.feedback.toasts).toContain(toast)
     expect(useStore().vuex_out_order_data).toEqual(lines())
     expect(routes().at(-1)).toBe('pages/customer/addCustomer')
+  })
+
+  it('status 401 in the envelope ends the login once, as the request layer does', async () => {
+    await openPage(WAREHOUSING_QUERY, { lines: lines() })
+    t.transport.on(SAVE, { status: 401, msg: '登录已失效' })
+    t.feedback.modalAnswers.push(true)
+    await tap('暂存')
+    expect(useStore().vuex_token).toBe('')
+    expect(t.feedback.modals.map((m) => m.content)).toEqual(['登录已失效'])
+    expect(useStore().vuex_out_order_data).toEqual(lines())
   })
 
   it('HTTP 401 ends the login through the request layer', async () => {

@@ -2,9 +2,10 @@
 // and the way back to the warehousing list.
 import { kit } from '@/kit'
 import { api } from '@/common/http.api'
+import http from '@/common/http.interceptor'
 import { useStore } from '@/store'
 import type { FlowStep } from '@/types/flow'
-import type { ResultPage } from '@/types/reply'
+import type { ReplyEnvelope, ResultPage } from '@/types/reply'
 import type {
   OtherOutLine, OtherOutRow, PurchaseLine, SavedWarehousingOrder, WarehousingLine, WarehousingOrderRef, WarehousingSaveBody,
 } from '@/types/documents'
@@ -125,6 +126,12 @@ function hasLength(v: unknown): boolean {
   return (typeof v === 'string' || Array.isArray(v)) && v.length > 0
 }
 
+/** The saved order in a save's `data`: a record, or an empty list or text; null for anything else. */
+function savedOrder(data: unknown): SavedWarehousingOrder | null {
+  if (typeof data === 'object' && data !== null && !Array.isArray(data)) return data as SavedWarehousingOrder
+  return typeof data === 'string' || Array.isArray(data) ? {} : null
+}
+
 /** The warehousing save; the saved order, or null once the failure has been shown. */
 export async function saveWarehousing(known: SavedWarehousingOrder | null): Promise<SavedWarehousingOrder | null> {
   const store = useStore()
@@ -133,18 +140,23 @@ export async function saveWarehousing(known: SavedWarehousingOrder | null): Prom
     kit.showToast({ title: '请选择材料', icon: 'none' })
     return null
   }
-  let data: unknown
+  let reply: Partial<ReplyEnvelope>
   try {
-    // the request layer: token, demo switch, envelope, toasts and the end of login
-    data = await api.upDateWarehousing(saveBody(lines, store.vuex_out_order_item, known))
+    // through the request layer (token, demo switch, failure toasts, end of login), which hands
+    // back the whole envelope: a refusal arrives as status 200 with a non-empty `data` and a `msg`
+    reply = await http.request<Partial<ReplyEnvelope>>({
+      method: 'POST',
+      url: `${api.pot2}/warehousing/entry`,
+      data: saveBody(lines, store.vuex_out_order_item, known),
+      header: { 'Content-Type': 'application/json' },
+      envelope: true,
+    })
   } catch {
     return null
   }
-  if (hasLength(data)) {
-    kit.showToast({ title: '网络出差去了', icon: 'none' })
-    return null
-  }
-  return typeof data === 'object' && data !== null ? (data as SavedWarehousingOrder) : {}
+  const order = hasLength(reply.data) ? null : savedOrder(reply.data)
+  if (!order) kit.showToast({ title: reply.msg ? String(reply.msg) : '网络出差去了', icon: 'none' })
+  return order
 }
 
 /** Pages to go back to the upper warehousing list; one when none is open. */

@@ -4,6 +4,7 @@ import { useStore } from '@/store'
 import { splitUrl } from '@/kit/query'
 import type { Recorded } from '@/test/fakeTransport'
 import type { ReassignmentRecord } from '@/types/reassign'
+import { reassignButtons } from './reassign'
 
 vi.mock('@/platform/secureStore', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/platform/secureStore')>()
@@ -187,6 +188,20 @@ describe('reassign', () => {
     await tap('提交')
     expect(sent()[0].data).toMatchObject({ imodeltype: 0, iuserid: '5', idepartmentid: '77' })
     expect(t.feedback.toasts).toContain('商务转派成功')
+  })
+})
+
+describe('reassignment buttons of an open message', () => {
+  it.each<[string, boolean, 1 | 2, ReturnType<typeof reassignButtons>]>([
+    ['设计转派', false, 1, { reject: true, send: '转派', foot: false }],
+    ['工程转派', true, 1, { reject: true, send: '转派', foot: false }],
+    ['工程转派', false, 1, { reject: true, send: '', foot: false }],
+    ['工程转派', false, 2, { reject: true, send: '转派', foot: false }],
+    ['商务转派', true, 1, { reject: true, send: '转派', foot: true }],
+    ['商务转派', true, 2, { reject: true, send: '提交', foot: true }],
+    ['其他', true, 1, { reject: false, send: '', foot: false }],
+  ])('%s, site %s, mode %i', (kind, hasSite, mode, expected) => {
+    expect(reassignButtons(kind, hasSite, mode)).toEqual(expected)
   })
 })
 

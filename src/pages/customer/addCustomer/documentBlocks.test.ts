@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountApp, type TestApp } from '@/test/harness'
+import { useStore } from '@/store'
+import { splitUrl } from '@/kit/query'
+import type { OtherOutLine, WarehousingLine } from '@/types/documents'
+
+vi.mock('@/platform/secureStore', async (importOriginal) => {
+  const m = await importOriginal<typeof import('@/platform/secureStore')>()
+  return { ...m, secureStore: new m.FakeSecureStore() }
+})
+
+const PAGE = '/pages/customer/addCustomer'
+const GETFORM = '/vfrm/entity/getform'
+const childpage = [{ fields: [{ field_name: 'detail', field_label: '明细', widget_type: 'childpage', widget: {}, param: { propertyType: 16 } }] }]
+
+let t: TestApp
+let opened: string[]
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 4; i++) await t.settle()
+}
+
+interface Open {
+  under?: string[]
+  lines?: Array<OtherOutLine | WarehousingLine>
+  form?: unknown
+  answers?: Record<string, unknown>
+}
+
+async function openPage(query: string, o: Open = {}): Promise<void> {
+  t = await mountApp()
+  for (const [path, data] of Object.entries(o.answers ?? {})) t.transport.ok(path, data)
+  useStore().$uStore({ name: 'vuex_token', value: 'tok' })
+  if (o.lines) useStore().$uStore({ name: 'vuex_out_order_data', value: o.lines })
+  t.transport.ok(GETFORM, { form: { groups: o.form ?? [] } })
+  const [first, ...rest] = o.under ?? ['/pages/home/index']
+  await t.open(first)
+  for (const url of rest) await t.push(url)
+  await t.push(`${PAGE}?${query}`)
+  await flush()
+  opened = []
+  const navigate = t.kit.navigateTo.bind(t.kit)
+  vi.spyOn(t.kit, 'navigateTo').mockImplementation((o) => {
+    opened.push(o.url)
+    return navigate(o)
+  })
+}
+
+function buttons(root: string, label: string): HTMLElement[] {
+  return [...t.page().querySelectorAll(`${root} button`)].filter((b) => b.textContent?.trim() === label) as HTMLElement[]
+}
+
+async function click(el: Element | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await flush()
+}
+
+const routes = () => t.kit.getCurrentPages().map((p) => p.route)
+const lines = <T>() => useStore().vuex_out_order_data as T[]
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => t?.unmount())
+
+describe('requisition summary', () => {
+  const answers = {
+    '/vlmDirudopurchase/outdetail': { scode: 'SG-1', ftotalprice: 30, rproject: 5, outList: [{ materialTitle: '水泥', count: 3, sunit: '袋', singlePrice: 10 }] },
+    '/vlmProject/info/5': { iid: 5, ientityid: 402, sname: '阳光小区', sareaaddress: '一号路' },
+    '/prodynamic/getProjectInfo': { iid: 5, sname: '阳光小区', dprojectstartdate: '2026-01-02', designer: '甲', supervisor: '乙', ilike: 1 },
+  }
+  const open = (iapproves: string | null) =>
+    openPage(`entityid=466&fromPage=apply&iid=3&iparams=0${iapproves === null ? '' : `&iapproves=${iapproves}`}`, { answers })
+
+  it('shows the site and the lines; the cost link opens the site item built from the project info', async () => {
+    await open('0')
+    const text = t.page().querySelector('.orderinfo')?.textContent ?? ''
+    for (const part of ['阳光小区', '一号路', '水泥', '3袋', '申购单编号：SG-1']) expect(text).toContain(part)
+    await click([...t.page().querySelectorAll('.orderinfo .doc-block__link')][0])
+    expect(t.transport.find('/prodynamic/getProjectInfo')[0].query).toEqual({ ientityid: '402', iid: '5' })
+    expect(splitUrl(opened[0]).path).toBe('/pages/field/costAnalysis')
+    expect(JSON.parse(splitUrl(opened[0]).query.item)).toEqual({
+      date: '2026-01-02', designer: '甲', supervisor: '乙', sname: '阳光小区', ilike: 1, iid: 5, ientityid: 402,
+    })
+  })
+
+  it.each([
+    [null, true],
+    ['0', true],
+    ['1', false],
+    ['2', false],
+  ])('iapproves %s: cost link shown %s', async (iapproves, shown) => {
+    await open(iapproves)
+    expect(t.page().textContent?.includes('点击查看此工地实时成本汇总')).toBe(shown)
+  })
+})
+
+describe('external-purchase lines', () => {
+  const answers = {
+    '/vfrm/subview/header': { fields: [{ field_name: 'sname', field_label: '名称' }, { field_name: 'fprice', field_label: '单价' }] },
+    '/vfrm/subview/datas': { resultList: [{ iitemid: 11, sname: '瓷砖', fprice: 9 }, { iitemid: 12, sname: '地板', fprice: 20 }] },
+  }
+  const open = (readonly = '') => openPage(`entityid=462&type=2&iid=4${readonly === '' ? '' : `&isReadonly=${readonly}`}`, { answers, form: childpage })
+
+  it('shows the lines under the sub-form columns; a removal changes both lists, the last line stays', async () => {
+    await open()
+    const text = t.page().querySelector('.outsourcing-detail')?.textContent ?? ''
+    for (const part of ['名称', '瓷砖', '单价', '20']) expect(text).toContain(part)
+    await click(buttons('.outsourcing-detail', '删除')[0])
+    expect(t.top().inserts).toEqual([{ iitemid: 12, sname: '地板', fprice: 20 }])
+    expect(t.top().deletes).toEqual([11])
+    await click(buttons('.outsourcing-detail', '删除')[0])
+    expect(t.feedback.toasts).toContain('最后一条不可删除')
+    expect(t.top().inserts).toHaveLength(1)
+    expect(t.top().deletes).toEqual([11])
+  })
+
+  it('edit and add open the line editor with the whole list', async () => {
+    await open()
+    await click(buttons('.outsourcing-detail', '编辑')[1])
+    await t.kit.navigateBack({ delta: 1 })
+    await flush()
+    await click(buttons('.outsourcing-detail', '添加外购详情')[0])
+    const [edit, add] = opened.map((u) => splitUrl(u))
+    expect(edit.path).toBe('/pages/field/outsourcing/outsourcingEdit')
+    expect(edit.query).toMatchObject({ isReadonly: '', sign: 'edit', indexs: '1' })
+    expect(JSON.parse(edit.query.insert)).toHaveLength(2)
+    expect(add.query).toMatchObject({ sign: 'add', indexs: '2' })
+  })
+
+  it.each(['0', '1'])('isReadonly %s: no editing', async (readonly) => {
+    await open(readonly)
+    expect(t.page().querySelector('.outsourcing-detail')?.textContent).toContain('瓷砖')
+    expect(buttons('.outsourcing-detail', '删除')).toHaveLength(0)
+    expect(buttons('.outsourcing-detail', '添加外购详情')).toHaveLength(0)
+  })
+})
+
+describe('other-out line editor', () => {
+  const line = (): OtherOutLine => ({ smaterialName: '水泥', foutPrice: 5, foutCount: 2, alreadyCount: 8, foriginalPrice: 5 })
+  const open = (under?: string[]) => openPage('entityid=472&type=1&outMode=1', { lines: [line(), { ...line(), smaterialName: '沙子' }], under })
+
+  async function editPrice(value: string): Promise<void> {
+    await click(t.page().querySelector('.out-order-item .line-item') ?? undefined)
+    const input = document.querySelector('.line-edit input') as HTMLInputElement
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+    await flush()
+    await click([...document.querySelectorAll('.line-edit button')].find((b) => b.textContent?.trim() === '确定'))
+  }
+
+  it('removes a line only after the question', async () => {
+    await open()
+    t.feedback.modalAnswers.push(false, true)
+    await click(buttons('.out-order-item', '移除')[0])
+    expect(lines<OtherOutLine>()).toHaveLength(2)
+    await click(buttons('.out-order-item', '移除')[0])
+    expect(t.feedback.modals.map((m) => m.content)).toEqual(['确定把此材料从其他出库单中移除吗？', '确定把此材料从其他出库单中移除吗？'])
+    expect(lines<OtherOutLine>().map((l) => l.smaterialName)).toEqual(['沙子'])
+  })
+
+  it.each([
+    ['', '请输入出库价', 5],
+    ['-1', '出库价不能小于0', 5],
+    ['6.5', '', '6.5'],
+  ])('issue price %j: %s', async (value, toast, price) => {
+    await open()
+    await editPrice(value)
+    if (toast) expect(t.feedback.toasts).toContain(toast)
+    expect(lines<OtherOutLine>()[0].foutPrice).toBe(price)
+  })
+
+  it.each([
+    ['returns to the material list below', ['/pages/home/index', '/pages/other-out-order/material-list'], ['pages/home/index', 'pages/other-out-order/material-list'], []],
+    ['opens the material list', undefined, ['pages/home/index', 'pages/customer/addCustomer', 'pages/other-out-order/material-list'], ['/pages/other-out-order/material-list']],
+  ])('add %s', async (_name, under, stack, urls) => {
+    await open(under)
+    await click(buttons('.out-order-item', '添加材料')[0])
+    expect(useStore().vuex_isReloadForm).toBe(1)
+    expect(routes()).toEqual(stack)
+    expect(opened).toEqual(urls)
+  })
+})
+
+describe('warehousing line editor', () => {
+  const picked = (): WarehousingLine => ({ id: 1, materialName: '水泥', materialSource: 1, entryPrice: 4, outPrice: 5 })
+  const created = (): WarehousingLine => ({ id: 2, materialName: '新料', materialSource: 2, entryPrice: 1, outPrice: 2 })
+  const open = () => openPage('entityid=471&fromPage=addGoods&isWarehousing=1&isBtnRow=false', { lines: [picked(), created()] })
+
+  async function editPrices(entry: string, out: string): Promise<void> {
+    await click(t.page().querySelector('.warehousing-order-item .line-item') ?? undefined)
+    const [a, b] = [...document.querySelectorAll('.line-edit input')] as HTMLInputElement[]
+    a.value = entry
+    a.dispatchEvent(new Event('input'))
+    b.value = out
+    b.dispatchEvent(new Event('input'))
+    await flush()
+    await click([...document.querySelectorAll('.line-edit button')].find((x) => x.textContent?.trim() === '确定'))
+  }
+
+  it('removes a line only after the question', async () => {
+    await open()
+    t.feedback.modalAnswers.push(true)
+    await click(buttons('.warehousing-order-item', '移除')[1])
+    expect(t.feedback.modals[0].content).toBe('确定把此材料从入库单中移除吗？')
+    expect(lines<WarehousingLine>()).toEqual([picked()])
+  })
+
+  it.each([
+    ['', '5', '请输入入库价'],
+    ['4', '', '请输入出库价'],
+    ['-1', '5', '入库价不能小于0'],
+    ['4', '-2', '出库价不能小于0'],
+  ])('prices %j / %j refused: %s', async (entry, out, toast) => {
+    await open()
+    await editPrices(entry, out)
+    expect(t.feedback.toasts).toContain(toast)
+    expect(lines<WarehousingLine>()[0]).toEqual(picked())
+  })
+
+  it('takes valid prices into a copy of the lines', async () => {
+    await open()
+    const before = lines<WarehousingLine>()
+    await editPrices('4.5', '6')
+    expect(lines<WarehousingLine>()[0]).toMatchObject({ entryPrice: '4.5', outPrice: '6' })
+    expect(before[0].entryPrice).toBe(4)
+  })
+
+  it('a new material line is edited in the material form', async () => {
+    await open()
+    // stay on this page: the material form's own renderer takes `vuex_form` over once it loads
+    vi.mocked(t.kit.navigateTo).mockImplementation(async (o) => {
+      opened.push(o.url)
+      return { errMsg: 'navigateTo:ok' }
+    })
+    await click(t.page().querySelectorAll('.warehousing-order-item .line-item')[1])
+    expect(useStore().vuex_form).toEqual({ ...created(), materialIds: 2 })
+    expect(useStore().vuex_isReloadForm).toBe(1)
+    const { path, query } = splitUrl(opened[0])
+    expect(path).toBe(PAGE)
+    expect(query).toEqual({ entityid: '461', type: '1', title: '新增材料', viewcode: 'warehousing' })
+  })
+})
