@@ -7,6 +7,8 @@ import { setupApp } from '@/setupApp'
 import { useStore } from '@/store'
 import { FakeTransport } from '@/test/fakeTransport'
 import UUploadvideo from './u-uploadvideo.vue'
+import { sendFile, uploadToServer, uploadUrl } from './upload'
+import { settings } from '@/settings'
 import AddImage from '@/components/add-image/add-image.vue'
 import AddImageVideo from '@/components/add-image-video/add-image-video.vue'
 
@@ -99,5 +101,33 @@ describe('add-image and add-image-video', () => {
     expect(w.emitted('imageUpload')?.[0]).toEqual([{ status: 'done', thumbUrl: '', uid: 'p', url: 'http://f/p.png' }, 0])
     await w.find('.add-image-video__item').trigger('click')
     expect(s.feedback.records.find((r) => r.kind === 'previewImage')).toMatchObject({ urls: ['x'] })
+  })
+})
+
+describe('the demo switch at upload time', () => {
+  afterEach(() => localStorage.removeItem('isdemo'))
+
+  it.each([
+    ['off', 0, settings.rootA],
+    ['on', 1, settings.demoRootA],
+  ])('demo mode %s: every upload path goes to %s', async (_, isdemo, root) => {
+    const s = setup()
+    const answer = { status: 'done', thumbUrl: '', uid: 'p', url: 'http://f/p.png' }
+    s.transport.on('/file/picuploadfile', answer)
+    // switched on after the module was loaded: the address is decided per upload
+    kit.setStorageSync('isdemo', isdemo)
+    expect(uploadUrl.startsWith(settings.rootA + '/')).toBe(true)
+    await expect(uploadToServer('blob:1')).resolves.toEqual(answer)
+    await expect(sendFile({ action: uploadUrl, file: 'blob:2' })).resolves.toEqual(answer)
+    const w = mount(UUploadvideo, { props: { action: uploadUrl }, global: { plugins: s.plugins } })
+    await w.find('.u-uploadvideo__add').trigger('click')
+    await flushPromises()
+    expect(s.transport.requests.map((r) => r.url)).toEqual(Array(3).fill(root + '/vpgatway/zuul/vpplatprovider/file/picuploadfile'))
+  })
+
+  it('an answer without a file address is a failed upload', async () => {
+    const s = setup()
+    s.transport.on('/file/picuploadfile', { status: 'done', uid: 'p', url: '' })
+    await expect(uploadToServer('blob:1')).resolves.toBeNull()
   })
 })

@@ -2,6 +2,7 @@
 // the access token set here, answered by an `UploadedFile` as JSON text.
 import { kit } from '@/kit'
 import { uploadUrl } from '@/common/http.api'
+import { applyDemoSwitch } from '@/common/http.interceptor'
 import { useStore } from '@/store'
 import { platform } from '@/platform'
 import type { UploadedFile } from '@/types/form'
@@ -36,20 +37,22 @@ export function readAnswer(body: unknown, toJson = true): unknown {
   }
 }
 
-/** Sends one file; resolves with the reply body, or null when the upload failed or was refused. */
+/** Sends one file; resolves with the reply body, or null when the upload failed or was refused.
+ *  The demo switch is applied now, so a demo account's files never reach the production servers. */
 export async function sendFile(o: SendOptions, toJson = true): Promise<unknown | null> {
   const formData: Record<string, string> = {}
   for (const [k, v] of Object.entries(o.formData ?? {})) formData[k] = typeof v === 'string' ? v : JSON.stringify(v)
   try {
-    const r = await kit.uploadFile({ url: o.action, file: o.file, name: o.name ?? 'file', fileName: o.fileName, formData, header: o.header ?? {} })
+    const r = await kit.uploadFile({ url: applyDemoSwitch(o.action), file: o.file, name: o.name ?? 'file', fileName: o.fileName, formData, header: o.header ?? {} })
     return ACCEPTED.includes(r.statusCode) ? readAnswer(r.data, toJson) : null
   } catch {
     return null
   }
 }
 
+/** An answer without a file address is a failed upload. */
 function isUploadedFile(v: unknown): v is UploadedFile {
-  return typeof v === 'object' && v !== null && 'url' in v
+  return typeof v === 'object' && v !== null && typeof (v as { url?: unknown }).url === 'string' && (v as { url: string }).url !== ''
 }
 
 /** A picture or video to the endpoint with the user's token; null when it did not arrive. */
