@@ -58,10 +58,10 @@ describe('version check', () => {
     expect(globalData.appName).toBe(fakes.runtime.appName)
   })
 
-  it('ignores the demo switch', async () => {
+  it('a demo account asks the demo pair, never the production root', async () => {
     kit.setStorageSync('isdemo', 1)
     await check([])
-    expect(transport.find(VERSION_PATH)[0].url.startsWith(settings.rootA)).toBe(true)
+    expect(transport.find(VERSION_PATH)[0].url.startsWith(settings.demoRootA + VERSION_PATH)).toBe(true)
     kit.removeStorageSync('isdemo')
   })
 

@@ -1,5 +1,6 @@
 // The app object's start-up work: platform, push handlers and the version check with package
 // installation. Its state lives for the whole process in `globalData`.
+import { applyDemoSwitch } from './http.interceptor'
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { encodeQuery } from '@/kit/query'
@@ -39,11 +40,12 @@ export interface VersionQuery {
   cid: string
 }
 
-/** The version-check request: plain kit request on root A, no token, no demo switch, no toasts. */
+/** The version-check request: plain kit request on root A, no token, no toasts; a demo account's
+ *  check goes to the demo pair like every other request. */
 export async function sendVersion(query: VersionQuery): Promise<VersionReply> {
   const reply = await kit.request<VersionReply>({
     method: 'GET',
-    url: `${api.pot}${VERSION_PATH}?${encodeQuery({ ...query })}`,
+    url: applyDemoSwitch(`${api.pot}${VERSION_PATH}?${encodeQuery({ ...query })}`),
     timeout: settings.networkTimeout,
   })
   if (reply.statusCode !== 200) throw new Error(`version check answered ${reply.statusCode}`)

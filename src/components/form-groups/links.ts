@@ -1,5 +1,6 @@
 // The renderer's document actions (other-out orders, warehousing material lines) and the pages
 // some fields link to.
+import { applyDemoSwitch } from '@/common/http.interceptor'
 import { kit } from '@/kit'
 import { getCurrentPages } from '@/kit/navigation'
 import { withQuery } from '@/kit/query'
@@ -229,7 +230,7 @@ export async function getPDF(url: Text): Promise<void> {
     return
   }
   try {
-    const r = await kit.downloadFile({ url: address })
+    const r = await kit.downloadFile({ url: applyDemoSwitch(address) })
     if (r.statusCode !== 200) return
     await platform.documents.openDocument(r.tempFilePath)
   } catch {
