@@ -20,6 +20,8 @@ export default tests({
     assert.equal(await home.tile('所有客户').count(), 1)
     assert.equal(await home.tile('工地列表').count(), 1)
     assert.equal(await home.top.locator('.home__switch').count(), 0)
+    // the company notices scroll in the notice bar
+    await until(async () => (await home.notices.textContent())?.includes('五一假期值班安排') ?? false, 'the notice bar')
 
     await home.tile('所有客户').tap()
     await home.arrive('pages/customer/customerType')
@@ -31,10 +33,14 @@ export default tests({
     await todo.arrive(TODO)
     await todo.cards.first().waitFor()
     const day = new Date().getDate() === 15 ? 16 : 15
-    const sent = ctx.requests.length
+    // the day's list is in once its reply has come; the cards of today stand until then
+    const answered = ctx.page.waitForResponse((r) => {
+      const u = new URL(r.url())
+      return u.pathname === PHASES && (u.searchParams.get('shearchdate') ?? '').endsWith(`-${day}`)
+    })
     await todo.day(day).tap()
+    await answered
     await until(async () => (await todo.chosenDay.textContent())?.trim().endsWith(`-${day}`) ?? false, 'the chosen day')
-    assert.ok(ctx.requests.slice(sent).some((u) => new URL(u).pathname === PHASES), 'the day tap asks for that day')
     await todo.cards.first().waitFor()
     await ctx.shot('pages_todo_index-day')
 
@@ -42,6 +48,8 @@ export default tests({
     await profile.tab('我的').tap()
     await profile.arrive(PROFILE)
     await until(async () => (await profile.name.textContent())?.includes('演示用户') ?? false, 'the user name')
+    // the default avatar of the picture server is drawn
+    await until(() => profile.avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the avatar picture')
     await profile.signOut.tap()
     await profile.confirm.tap()
     await profile.arrive(LOGIN)

@@ -1,9 +1,11 @@
-// The home and to-do tabs: the function grid, banners, notices, tile counts and the day's plan phases.
+// The home and to-do tabs: the function grid, banners, tile counts and the day's plan phases.
+// The notices (entity 129) come from the metadata list endpoint of the pickers family.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
-import { body, query } from '../core/args'
+import { query } from '../core/args'
 import { ok } from '../core/envelope'
 import { onA } from '../core/types'
+import { resultPage } from './listing'
 import type { Account } from './signin'
 
 export interface ModuleTile {
@@ -23,7 +25,6 @@ export interface TileGroup {
 
 interface HomeBoard {
   banners: Array<{ url: string; title: string }>
-  notices: Array<Record<string, unknown>>
   navigationCounts: Array<Record<string, number>>
   orderStatus: Array<{ name: string; num: number }>
 }
@@ -39,14 +40,6 @@ export interface PhaseRow {
   statusname: string
 }
 
-const NOTICE_ENTITY = 129
-const LIST_PATH = '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData'
-
-function page<T>(rows: T[], currentPage: number, pageSize: number) {
-  const start = (currentPage - 1) * pageSize
-  return { resultList: rows.slice(start, start + pageSize), totalRows: rows.length, currentPage, totalPages: Math.ceil(rows.length / pageSize) }
-}
-
 export function register(app: FastifyInstance, db: Db): void {
   const board = () => db.table<HomeBoard>('homeBoard')
   const roleOf = (req: FastifyRequest) => db.table<Account[]>('accounts').find((a) => a.username === req.session?.username)?.role ?? ''
@@ -58,19 +51,8 @@ export function register(app: FastifyInstance, db: Db): void {
 
   app.get('/vpgatway/vpplatprovider/app/banner/list', onA, () => {
     const rows = board().banners
-    return ok(page(rows, 1, rows.length || 1))
+    return ok(resultPage(rows, 1, rows.length || 1))
   })
-
-  // the metadata list endpoint serves many entities; this family answers the notices, and only
-  // when no other family has taken the path
-  if (!app.hasRoute({ method: 'POST', url: LIST_PATH })) {
-    app.post(LIST_PATH, onA, (req) => {
-      const b = body(req)
-      const entity = Number(b.entityid)
-      const rows = entity === NOTICE_ENTITY ? board().notices : []
-      return ok(page(rows, Number(b.currentPage) || 1, Number(b.pageSize) || 20))
-    })
-  }
 
   app.get('/vpgatway/vpplatprovider/vlmUserinfo/getNavigationCounts', onA, () => ok(board().navigationCounts))
 

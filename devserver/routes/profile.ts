@@ -1,11 +1,12 @@
-// The profile tab: the user's own staff form (avatar), the invitation QR picture and merchant income.
+// The profile tab: the user's own staff form (avatar), the default avatar picture, the invitation
+// QR picture and merchant income.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
-import { onA, type Session } from '../core/types'
+import { onA, openOnA, type Session } from '../core/types'
 
 interface FormField {
   field_name: string
@@ -32,6 +33,7 @@ export function register(app: FastifyInstance, db: Db): void {
   const userOf = (s: Session | null) => s?.userId ?? 0
   const income = (s: Session | null) => db.table<IncomeRow[]>('merchantIncome').filter((r) => r.inviter === userOf(s))
   const qr = readFileSync(join(db.fixtureDir, 'inviteQr.png'))
+  const man = readFileSync(join(db.fixtureDir, 'man.png'))
 
   // the form endpoints serve every entity; this family answers the staff record (entity 2), and
   // only when no other family has taken the path
@@ -67,6 +69,10 @@ export function register(app: FastifyInstance, db: Db): void {
       return ok({ success: true, msg: '保存成功' })
     })
   }
+
+  // the picture server's default avatar, under the default picture root (root A + "/pictures");
+  // an <img> sends no token
+  app.get('/pictures/fileupload/man.png', openOnA, (_req, reply) => reply.type('image/png').send(man))
 
   app.get('/vpgatway/vpplatprovider/app/code/ewm', onA, (_req, reply) => reply.type('image/png').send(qr))
 

@@ -31,6 +31,19 @@ describe('home, to-do and profile families', () => {
     expect(await json('/vpgatway/vpplatprovider/vfrm/plans/board/dateallphaseList?shearchdate=2000-01-01')).toEqual([])
   })
 
+  it('answers the notices (entity 129) on the metadata list endpoint', async () => {
+    const page = await json('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', form({ entityid: '129', currentPage: '1', pageSize: '20' }))
+    expect(page.totalRows).toBe(2)
+    expect(page.resultList[0]).toMatchObject({ sname: '五一假期值班安排', dpublishdate: '2024-04-28' })
+  })
+
+  it('serves the default avatar under the picture root without a token', async () => {
+    const res = await fetch(`${office.urls.rootA}/pictures/fileupload/man.png`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('image/png')
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  })
+
   it('serves the QR picture as PNG bytes and the income in fen', async () => {
     const qr = await call('/vpgatway/vpplatprovider/app/code/ewm')
     expect(qr.headers.get('content-type')).toContain('image/png')

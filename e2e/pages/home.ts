@@ -7,6 +7,9 @@ export class HomePage extends Kit {
   get groups(): Locator {
     return this.top.locator('.home__group')
   }
+  get notices(): Locator {
+    return this.top.locator('.home__notice')
+  }
   tile(label: string): Locator {
     return this.top.locator('.home__tile', { hasText: label })
   }

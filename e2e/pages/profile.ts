@@ -7,6 +7,9 @@ export class ProfilePage extends Kit {
   get name(): Locator {
     return this.top.locator('.profile__name')
   }
+  get avatar(): Locator {
+    return this.top.locator('.profile__avatar img')
+  }
   get signOut(): Locator {
     return this.top.getByText('退出登录', { exact: true })
   }

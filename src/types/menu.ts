@@ -35,15 +35,6 @@ export interface BannerRow {
   [member: string]: unknown
 }
 
-/** Row of the notices list (entity 129); handed whole to the notice page. */
-export interface NoticeRow {
-  sname: string
-  ipublish?: number | string
-  dpublishdate?: string
-  sdescription?: string
-  [member: string]: unknown
-}
-
 /** Reply of `getNavigationCounts`: its first element holds one tile id with that tile's count. */
 export type NavigationCounts = Array<Record<string, number | string>>
 

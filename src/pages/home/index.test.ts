@@ -197,6 +197,19 @@ describe('home: BOSS switch', () => {
     expect(t.text()).toContain('客户跟进')
   })
 
+  it.each([
+    ['目标管理', 'pages/boss-board/target/target', {}],
+    ['财务管理', 'pages/boss-board/default-page', { title: '财务管理' }],
+    ['绩效考核', 'pages/boss-board/default-page', { title: '绩效考核' }],
+  ])('the BOSS tile %s opens its board', async (label, route, options) => {
+    await openHome({ storage: { isBossPage: true } })
+    const tiles = [...t.page().querySelectorAll('.home__tile')] as HTMLElement[]
+    expect(tiles.map((e) => e.textContent?.trim())).toEqual(['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核'])
+    tiles.find((e) => e.textContent?.includes(label))!.click()
+    await t.ready()
+    expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route, options })
+  })
+
   it('turning on without the point says 暂无查看权限, reloads the menu and stores false', async () => {
     await openHome({ points: null })
     // the flag stands at 1 until the first answer, so the switch is there

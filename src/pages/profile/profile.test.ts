@@ -117,41 +117,39 @@ describe('profile: avatar', () => {
   })
 
   it('the cropped picture shows at once, uploads with the token, and the form is saved with the new uid', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    try {
-      await openProfile()
-      t.kit.$emit('uAvatarCropper', 'blob:cropped/1')
-      await t.settle()
-      expect(avatarSrc()).toBe('blob:cropped/1')
-      const up = await t.transport.next(P.upload)
-      expect(up.upload).toMatchObject({ name: 'file', file: 'blob:cropped/1', header: { Authorization: 'Bearer tok' } })
-      up.respond(JSON.stringify({ status: 'done', thumbUrl: '/new.png', uid: 'u9', url: '/new.png' }))
-      await t.settle()
-      expect(t.transport.find(P.save)).toHaveLength(0)
-      await vi.advanceTimersByTimeAsync(0)
-      await t.settle()
-      const save = t.transport.find(P.save)
-      expect(save).toHaveLength(1)
-      expect(save[0].data).toMatchObject({ entityid: 2, iid: 1, viewcode: '', flowaction: false, variid: 0 })
-      expect(JSON.parse(String((save[0].data as { sparam: string }).sparam))).toEqual({ sname: '林文博', iage: 0, rheadpic: 'u9' })
-      expect(avatarSrc()).toBe('/new.png')
-    } finally {
-      vi.useRealTimers()
-    }
+    await openProfile()
+    t.kit.$emit('uAvatarCropper', 'blob:cropped/1')
+    await t.settle()
+    expect(avatarSrc()).toBe('blob:cropped/1')
+    const up = await t.transport.next(P.upload)
+    expect(up.upload).toMatchObject({ name: 'file', file: 'blob:cropped/1', header: { Authorization: 'Bearer tok' } })
+    up.respond(JSON.stringify({ status: 'done', thumbUrl: '/new.png', uid: 'u9', url: '/new.png' }))
+    // the save goes out on a later turn of the event loop
+    await vi.waitFor(() => expect(t.transport.find(P.save)).toHaveLength(1))
+    const save = t.transport.find(P.save)
+    expect(save[0].data).toMatchObject({ entityid: 2, iid: 1, viewcode: '', flowaction: false, variid: 0 })
+    expect(JSON.parse(String((save[0].data as { sparam: string }).sparam))).toEqual({ sname: '林文博', iage: 0, rheadpic: 'u9' })
+    await t.settle()
+    expect(avatarSrc()).toBe('/new.png')
+    expect(t.feedback.toasts).toHaveLength(0)
   })
 
+  const uploaded = { status: 'done', thumbUrl: '/n.png', uid: 'u9', url: '/n.png' }
   it.each([
-    ['an upload without a body', groups([{ uid: 'u1', url: '/a.png' }]), ''],
-    ['no customimg field', groups([{ uid: 'u1', url: '/a.png' }], 'upload'), { status: 'done', thumbUrl: '/n.png', uid: 'u9', url: '/n.png' }],
-  ])('%s saves nothing', async (_l, g, reply) => {
+    ['an upload without a body', groups([{ uid: 'u1', url: '/a.png' }]), '', 200, []],
+    ['no customimg field', groups([{ uid: 'u1', url: '/a.png' }], 'upload'), uploaded, 200, []],
+    ['a failed upload', groups([{ uid: 'u1', url: '/a.png' }]), uploaded, 500, ['头像上传失败']],
+  ])('%s saves nothing and keeps the local picture', async (_l, g, reply, status, toasts) => {
     await openProfile({ groups: g })
-    t.transport.on(P.upload, reply)
+    t.transport.on(P.upload, reply, { status })
     t.kit.$emit('uAvatarCropper', 'blob:cropped/2')
     await t.settle()
     await new Promise((r) => setTimeout(r, 5))
     await t.settle()
     expect(t.transport.find(P.upload)).toHaveLength(1)
     expect(t.transport.find(P.save)).toHaveLength(0)
+    expect(avatarSrc()).toBe('blob:cropped/2')
+    expect(t.feedback.toasts).toEqual(toasts)
   })
 
   it('the cropper listener ends with the page', async () => {
