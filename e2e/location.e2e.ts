@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LOGIN } from './pages/login'
-import { CHOOSER, ChooseLocationPage } from './pages/location'
+import { CHOOSER, VIEWER, ChooseLocationPage } from './pages/location'
 
 // WGS84, as a browser reports it; the fixture places stand around its gcj02 counterpart
 const HERE = { latitude: 30.277, longitude: 120.15 }
@@ -14,6 +14,13 @@ async function openChooser(p: ChooseLocationPage, query: string): Promise<void> 
   await p.listen()
   await p.navigateTo(`/${CHOOSER}?${query}`)
   await p.arrive(CHOOSER)
+  // the page locates when ready and again in its search 500 ms after load, which empties the list:
+  // act only once that second fix has been asked about
+  await until(() => p.ctx.requests.filter((u) => u.includes('/place/regeo')).length >= 2, 'the start-up search')
+}
+
+function assertCentred(o: { dx: number; dy: number }): void {
+  assert.ok(Math.abs(o.dx) <= 2 && Math.abs(o.dy) <= 2, `the marker stands on the map's centre (${o.dx}, ${o.dy})`)
 }
 
 const count = (p: ChooseLocationPage, n: number, what: string) => until(async () => (await p.places.count()) === n, `${n} ${what}`)
@@ -25,7 +32,7 @@ export default tests({
     await count(p, 20, 'places near the position')
     assert.equal(await p.checked.count(), 1)
     assert.equal(await p.checked.textContent(), await p.names.first().textContent())
-    assert.ok(await p.map.locator('img.leaflet-marker-icon').count(), 'the marker stands on the map')
+    assertCentred(await p.markerOffset(p.map))
     await ctx.shot('choose-location_nearby')
     await p.more.tap()
     await count(p, 30, 'places after loading more')
@@ -47,6 +54,9 @@ export default tests({
     const name = (await p.names.nth(3).textContent())?.trim()
     await p.places.nth(3).tap()
     await until(async () => (await p.checked.textContent())?.trim() === name, 'the tapped place selected')
+    // the list scrolls under the map: the map and its marker stay in sight
+    assertCentred(await p.markerOffset(p.map))
+    assert.ok((await p.map.boundingBox())!.y >= 0, 'the map is still on screen')
     await ctx.shot('choose-location_keyword')
     await p.confirm()
     await p.arrive(LOGIN)
@@ -56,6 +66,22 @@ export default tests({
     assert.equal(chosen[0].field_name, 'addr')
     assert.equal(chosen[0].point.name, name)
     assert.equal(typeof chosen[0].point.point?.longitude, 'number')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the viewer centres the map on the stored position with its marker': async (ctx) => {
+    const p = new ChooseLocationPage(ctx)
+    await p.arrive(LOGIN, 8000)
+    const at = encodeURIComponent(JSON.stringify({ longitude: 120.1, latitude: 30.2 }))
+    await p.navigateTo(`/${VIEWER}?saddresslonglat=${at}`)
+    await p.arrive(VIEWER)
+    assert.equal(await p.title.textContent(), '查看位置')
+    const map = p.top.locator('.view-location')
+    assertCentred(await p.markerOffset(map))
+    // the map fills the page below the title bar, no more
+    const box = (await map.boundingBox())!
+    assert.ok(Math.abs(box.y + box.height - 812) <= 1, `the map ends at the bottom of the screen (${box.y + box.height})`)
+    await ctx.shot('view-location')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

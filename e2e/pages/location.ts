@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core'
 import { Kit } from './kit'
 
 export const CHOOSER = 'pages/choose-location/choose-location'
+export const VIEWER = 'pages/choose-location/view-location'
 
 export class ChooseLocationPage extends Kit {
   get keyword(): Locator {
@@ -21,6 +22,15 @@ export class ChooseLocationPage extends Kit {
   }
   get map(): Locator {
     return this.top.locator('.choose-location__map')
+  }
+
+  /** How far the marker's foot stands from the centre of the map drawn by `map`, in px. */
+  async markerOffset(map: Locator): Promise<{ dx: number; dy: number }> {
+    const marker = map.locator('img.leaflet-marker-icon')
+    await marker.waitFor()
+    const box = (await map.boundingBox())!
+    const pin = (await marker.boundingBox())!
+    return { dx: pin.x + pin.width / 2 - (box.x + box.width / 2), dy: pin.y + pin.height - (box.y + box.height / 2) }
   }
 
   async confirm(): Promise<void> {

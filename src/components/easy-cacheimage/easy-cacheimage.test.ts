@@ -90,6 +90,18 @@ describe('easyImg', () => {
     }
   })
 
+  it('an address changed while the old one is still looked up downloads the new one', async () => {
+    const B = 'http://pics.test/b.png'
+    transport.on(B, 'bytes')
+    await savedCopy(25)
+    w = mount(EasyImg, { props: { imageSrc: A, cacheTime: 1 }, global: { plugins: [{ install: (app: Parameters<typeof setupApp>[0]) => setupApp(app) }] } })
+    await w.setProps({ imageSrc: B })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(downloads().map((r) => r.url)).toEqual([B])
+    expect(kit.getStorageSync('cached-image' + B)).not.toBe('')
+  })
+
   it('with cache false nothing is read, downloaded or stored', async () => {
     const read = vi.spyOn(kit, 'getStorageSync')
     await show({ cache: false })

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
+import { mountApp } from '@/test/harness'
+import type { PageVm } from '@/kit/types'
 import EiCalendar from './ei-calendar.vue'
 
 let w: VueWrapper<InstanceType<typeof EiCalendar>>
@@ -89,6 +91,27 @@ describe('ei-calendar', () => {
     expect(w.emitted('click')).toHaveLength(1)
     expect(w.emitted('change')).toBeUndefined()
     expect(cls('2024/05', 3)).toContain('ei-calendar-item--disabled')
+  })
+
+  it('a disabledDate function runs with the hosting page as its context, through any wrapper', async () => {
+    vi.useRealTimers()
+    const Wrapper = defineComponent({ render() { return h('section', this.$slots.default?.()) } })
+    const Page = defineComponent({
+      data: () => ({ blocked: 9 }),
+      render() {
+        // an unbound function: its `this` is what the calendar calls it with
+        function isBlocked(this: PageVm, d: { day: number }) {
+          return d.day === this?.blocked
+        }
+        return h(Wrapper, () => h(EiCalendar, { visible: true, value: '2024-05-01', disabledDate: isBlocked }))
+      },
+    })
+    const t = await mountApp({ pages: { 'pages/notice/notice': Page } })
+    await t.open('/pages/notice/notice')
+    const days = [...t.page().querySelectorAll('[data-month="2024/05"] .ei-calendar-item:not(.ei-calendar-item--virtual)')]
+    expect(days[8].classList.contains('ei-calendar-item--disabled')).toBe(true)
+    expect(days[7].classList.contains('ei-calendar-item--disabled')).toBe(false)
+    t.unmount()
   })
 
   it('single mode selects the tapped day and gives a date without a format', async () => {

@@ -260,10 +260,10 @@ describe('place viewer', () => {
     expect(view().markers).toEqual([{ id: 'pointMarker', longitude: 120.1, latitude: 30.2, iconPath: icon, width: 32, height: 32 }])
   })
 
-  it('an unreadable position leaves the map without a marker', async () => {
+  it.each(['nonsense', '', '{"longitude":null,"latitude":30.2}', '{"longitude":"","latitude":30.2}'])('the unreadable position %s leaves the map without a marker', async (text) => {
     t = await mountApp()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await t.open('/pages/choose-location/view-location?saddresslonglat=nonsense')
+    await t.open(`/pages/choose-location/view-location?saddresslonglat=${encodeURIComponent(text)}`)
     await t.settle()
     expect(view().markers).toEqual([])
   })
