@@ -21,11 +21,12 @@ export const sheetState = reactive({
   resolve: null as null | ((i: number) => void),
 })
 
-let vant: typeof import('vant') | null = null
-let vantLoading: Promise<typeof import('vant')> | null = null
-function loadVant(): Promise<typeof import('vant')> {
+type VantFeedback = typeof import('./vantFeedback')
+let vant: VantFeedback | null = null
+let vantLoading: Promise<VantFeedback> | null = null
+function loadVant(): Promise<VantFeedback> {
   if (vant) return Promise.resolve(vant)
-  vantLoading ??= import('vant').then((m) => (vant = m))
+  vantLoading ??= import('./vantFeedback').then((m) => (vant = m))
   return vantLoading
 }
 
