@@ -3,14 +3,10 @@ import assert from 'node:assert/strict'
 import { tests, until, type E2EContext } from './harness'
 import { LoginPage } from './pages/login'
 import { EntityPicker, PICKER, UNIVERSAL, UniversalList } from './pages/lists'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 
 async function signedIn(ctx: E2EContext): Promise<void> {
   await new LoginPage(ctx).signIn('admin', '123456')
-}
-
-interface Heard {
-  payload: unknown
-  rows: Array<{ iid: unknown; sname: unknown }>
 }
 
 export default tests({
@@ -32,6 +28,7 @@ export default tests({
       assert.equal(await list.cards.count(), rows)
     }
     await until(async () => (await list.bar.textContent())?.trim() === '没有更多了', 'the end text')
+    await list.bar.scrollIntoViewIfNeeded()
     await ctx.shot('universal-end')
     const pages = ctx.requests.filter((u) => u.includes('/universal/listData')).length
     await list.scrollToEnd()
@@ -39,25 +36,32 @@ export default tests({
     assert.equal(ctx.requests.filter((u) => u.includes('/universal/listData')).length, pages, 'nothing more is asked')
   },
 
-  'the entity picker, opened for a field, returns the chosen row to its opener': async (ctx) => {
+  'a reference field of the record form page opens the picker, and shows the row chosen there': async (ctx) => {
     await signedIn(ctx)
-    // the page below listens as a form would, and reads the rows from the store
-    await ctx.page.evaluate(() => {
-      type Vm = { vuex_resultData: Array<{ iid: unknown; sname: unknown }> }
-      const kit = (window as unknown as { __kit: { $on(n: string, f: (p: unknown) => void, o: object): void; getCurrentPages(): Array<{ $vm: Vm }> } }).__kit
-      const opener = kit.getCurrentPages()[0].$vm
-      const w = window as unknown as { heard: Heard[] }
-      w.heard = []
-      kit.$on('formgroupschooice', (payload) => w.heard.push({ payload, rows: opener.vuex_resultData.map((r) => ({ iid: r.iid, sname: r.sname })) }), opener)
-    })
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
+    await form.arrive(RECORD_FORM)
+    const designer = form.row('rdesigner')
+    await designer.scrollIntoViewIfNeeded()
+    assert.equal((await designer.locator('.fg-chips').textContent())?.trim(), '请选择')
+    await designer.tap()
+
     const picker = new EntityPicker(ctx)
-    await picker.navigateTo(`/${PICKER}?field_name=iassignto&widget_type=selectmodel&isType=1&title=指派人`)
     await picker.arrive(PICKER)
-    assert.equal(await picker.title.textContent(), '选择人员')
+    // a staff field of the form: the entity list of staff, titled by the field's label
+    assert.equal(await picker.title.textContent(), '选择设计师')
+    assert.equal(await picker.search.getAttribute('placeholder'), '请输入员工姓名搜索')
     await picker.row('周晓雨').tap()
+    await until(async () => (await picker.row('周晓雨').locator('.van-icon-checked').count()) === 1, 'the row ticked')
+    await ctx.shot('picker-chosen')
     await picker.confirm()
-    await picker.arrive('pages/home/index')
-    const heard = await ctx.page.evaluate(() => (window as unknown as { heard: Heard[] }).heard)
-    assert.deepEqual(heard, [{ payload: { field_name: 'iassignto', iusertype: 1 }, rows: [{ iid: 3, sname: '周晓雨' }] }])
+
+    await form.arrive(RECORD_FORM)
+    assert.deepEqual(await form.stack(), ['pages/home/index', RECORD_FORM])
+    await until(async () => (await designer.locator('.fg-chips__chip').allTextContents()).join(',') === '周晓雨', 'the chosen name in the field')
+    // the return names its field: the other staff field stays empty
+    assert.equal((await form.row('rbusiness').locator('.fg-chips').textContent())?.trim(), '请选择')
+    await ctx.shot('record-form-picked')
+    assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -24,6 +24,9 @@ export class EntityPicker extends Kit {
   row(text: string): Locator {
     return this.top.locator('.choose-entity__row', { hasText: text })
   }
+  get search(): Locator {
+    return this.top.locator('.van-search input')
+  }
   async confirm(): Promise<void> {
     await this.titleButton.tap()
   }

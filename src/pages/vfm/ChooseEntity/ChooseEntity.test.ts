@@ -225,3 +225,61 @@ describe('entity picker: return protocol', () => {
     expect(t.transport.find(P.relCustomer)).toHaveLength(1)
   })
 })
+
+describe('entity picker: department tree mode', () => {
+  const levels: Record<string, unknown[]> = {
+    '': [{ dataType: 'dept', deptId: 10, sname: '总部', userCount: 3 }],
+    '10': [{ dataType: 'dept', deptId: 11, sname: '市场部', userCount: 1 }],
+    '11': [{ dataType: 'user', userId: 2, sname: '演示用户', postName: '顾问' }],
+  }
+  const answerTree = (t: TestApp) => {
+    t.transport.on(P.dept, (r: Recorded) => ({ status: 200, data: levels[r.query.deptId ?? ''] ?? [] }))
+    t.transport.on(P.dynamic, (r: Recorded) =>
+      (r.data as { entityid: number }).entityid === 453
+        ? { status: 200, data: page([{ iid: 45, sname: '陈师傅', iworkertype: '水电工' }]) }
+        : { status: 200, data: page([{ iid: 1, sname: '林文博' }]) },
+    )
+  }
+  const buttonText = () => t.kit.currentEntry()?.button?.text
+
+  it.each([
+    { model: '2', tree: true, button: ' ' },
+    { model: '1', tree: false, button: '确定选择' },
+  ])('isType 12 "部门" with user model $model: tree $tree', async ({ model, tree, button }) => {
+    await openPicker('field_name=departmentname&widget_type=selectmodel&isType=12&title=部门&irelationentityid=1', answerTree, model)
+    expect(t.kit.currentEntry()?.title).toBe('选择部门')
+    expect(buttonText()).toBe(button)
+    if (tree) {
+      // department mode: departments carry a tick, and no search box heads the level
+      expect(t.page().querySelectorAll('.filter-dep__row .van-checkbox')).toHaveLength(1)
+      expect(t.page().querySelector('.van-search')).toBeNull()
+      await confirm()
+      expect(t.feedback.toasts).toEqual([])
+      expect(t.kit.getCurrentPages()).toHaveLength(2)
+    } else {
+      expect(t.page().querySelector('.filter-dep')).toBeNull()
+      expect(t.page().querySelector('input')?.getAttribute('placeholder')).toBe('请输入员工姓名搜索')
+      expect(t.transport.find(P.dynamic).at(-1)?.data).toMatchObject({ entityid: 2 })
+    }
+  })
+
+  it('the worker tab on the third level goes back to the first picker page, now on workers with nothing chosen', async () => {
+    await openPicker('field_name=rloanuser&widget_type=selectmodel&isType=1', answerTree, '2')
+    for (let level = 0; level < 2; level++) {
+      await tap(t.page().querySelector('.filter-dep__sub'))
+      await t.ready()
+    }
+    expect(t.kit.getCurrentPages().map((p) => p.options.depID ?? '')).toEqual(['', '', '10', '11'])
+    await tap(t.page().querySelector('.filter-dep__row'))
+    expect(useStore().vuex_personnel_select_user).toHaveLength(1)
+    t.top().changeTab(1)
+    await t.settle()
+    await t.ready()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/test/opener', PICKER.slice(1)])
+    expect(t.top().tab).toBe(1)
+    expect(t.text()).toContain('陈师傅')
+    expect(buttonText()).toBe('确定选择')
+    expect(useStore().vuex_personnel_select_user).toEqual([])
+    expect(useStore().vuex_resultData).toEqual([])
+  })
+})

@@ -107,6 +107,18 @@ describe('department tree', () => {
     expect(useStore().vuex_personnel_select_user.map((r) => r.iid)).toEqual([2])
   })
 
+  it('"cust", single choice: the summary counts departments, and removing the one in the tray unticks it and hides the summary', async () => {
+    await openTree('irelationentityid=1&widget_type=selectmodel&fromTo=cust')
+    await click(rows()[0].querySelector('.van-checkbox'))
+    expect(t.text()).toContain('已选：1个部门')
+    expect(rows()[0].querySelector('.van-checkbox__icon--checked')).not.toBeNull()
+    await click(t.page().querySelector('.filter-dep__summary'))
+    expect(document.querySelector('.filter-dep__tray')?.textContent).toContain('市场部(2人)')
+    await click(document.querySelector('.filter-dep__tray .van-button'))
+    expect(rows()[0].querySelector('.van-checkbox__icon--checked')).toBeNull()
+    expect(t.page().querySelector('.filter-dep__summary')).toBeNull()
+  })
+
   it('fetching every staff record asks pages of 10086 until the total is reached', async () => {
     const asked: number[] = []
     const all = await callMethodLimitPage(async (args) => {
