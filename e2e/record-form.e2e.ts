@@ -1,7 +1,7 @@
 // The record form page against the stand-in back office: a new customer saved from a list, and a
 // decision on a record under approval.
 import assert from 'node:assert/strict'
-import { tests, until } from './harness'
+import { tests, until, type E2EContext } from './harness'
 import { LoginPage } from './pages/login'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 
@@ -9,6 +9,12 @@ const LIST = 'pages/universal/index'
 const LIST_DATA = '/vpgatway/vpplatprovider/universal/listData'
 const SAVE = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
 const HANDLE = '/vpgatway/vpplatprovider/msg/handlemsg'
+
+/** A screenshot once popups have finished sliding. */
+async function shotStill(ctx: E2EContext, name: string): Promise<void> {
+  await ctx.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  await ctx.shot(name)
+}
 
 export default tests({
   'a new customer is saved, "新增成功" shows and the list below reloads': async (ctx) => {
@@ -27,6 +33,7 @@ export default tests({
     await form.fill('sname', '测试客户')
     await form.fill('sdianhua', '13611112222')
     await form.chooseFirst('iprojecttype')
+    await shotStill(ctx, 'record-form-new-filled')
     await form.button('保存').tap()
     await form.toastSays('新增成功')
     await form.arrive(LIST, 4000)
@@ -44,8 +51,11 @@ export default tests({
     await form.flowBlock.waitFor()
     assert.match((await form.flowBlock.textContent()) ?? '', /经理审批.*待审核/)
     assert.equal(await form.button('保存').count(), 0, 'read-only: no save')
+    await form.button('同意').scrollIntoViewIfNeeded()
+    await shotStill(ctx, 'record-form-flow-block')
     await form.button('同意').tap()
     assert.equal(await form.reason.inputValue(), '同意')
+    await shotStill(ctx, 'record-form-reason-popup')
     await form.reasonSubmit.tap()
     await form.toastSays('提交成功')
     await form.arrive('pages/home/index', 4000)

@@ -194,6 +194,32 @@ describe('create, edit, view', () => {
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/webview/webview'])
   })
 
+  it.each([
+    ['isBtnRow=false', false],
+    ['isBtnRow=0', true],
+    ['isBtnRow=no', true],
+    ['', true],
+  ])('%s: save row shown %s', async (query, shown) => {
+    await open(`entityid=453&type=1&${query}`)
+    expect(hasButton('保存')).toBe(shown)
+  })
+
+  it('an edited inspection closes only its own page, however its timers fall', async () => {
+    await open('entityid=402&irelationentityid=438&mainentityid=402&type=2&uid=3&iid=8', { form: groups('旧'), under: '/pages/webview/webview' })
+    t.transport.ok(SAVE, { iid: 8 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    button('保存').click()
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(route()).toBe('pages/universal/index')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    // the renderer's later `back` must not close the list as well
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/webview/webview', 'pages/universal/index'])
+  })
+
   it('views a record read-only: no save button', async () => {
     await open('entityid=435&type=2&uid=5&iid=9&isReadonly=1', { form: groups('旧') })
     const input = t.page().querySelector('input') as HTMLInputElement
@@ -334,6 +360,18 @@ describe('processing confirmation', () => {
     note[0].respond({ status: 200, data: null, msg: '' })
     await flush()
     expect(t.transport.find(HANDLE)[0].query).toMatchObject({ imsgid: '66', iapprove: '1', sapproveinfo: '' })
+  })
+
+  it('two quick confirmations send one note and one message update', async () => {
+    await open(workOrder)
+    t.feedback.modalAnswers.push(true, true)
+    button('处理').click()
+    button('处理').click()
+    await flush()
+    t.transport.find(NOTE).forEach((r) => r.respond({ status: 200, data: null, msg: '' }))
+    await flush()
+    expect(t.transport.find(NOTE)).toHaveLength(1)
+    expect(t.transport.find(HANDLE)).toHaveLength(1)
   })
 
   it('a failed note keeps the page and the message open', async () => {
