@@ -73,6 +73,17 @@ const cases = [
     },
   },
   {
+    name: 'form of 300 fields in Chromium at phone size (median of 3 fresh pages, CPU 1x and 4x)',
+    unit: 'ms',
+    budget: Infinity,
+    async measure() {
+      const { execFileSync } = await import('node:child_process')
+      const out = execFileSync('node', [join(root, 'scripts', 'bench-form-browser.mjs'), '--runs', '3'], { cwd: root, encoding: 'utf8' })
+      const lines = out.trim().split('\n').filter((l) => l.startsWith('production build'))
+      return { value: NaN, detail: lines.join('\n      ') }
+    },
+  },
+  {
     name: 'Lighthouse performance, mobile preset, login page (served gzipped)',
     unit: 'points',
     budget: 95,

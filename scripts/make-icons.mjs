@@ -1,4 +1,5 @@
-// Draws the eight 48x48 tab-bar icons into public/static/ as RGBA PNGs (node's zlib only).
+// Draws the eight 48x48 tab-bar icons and the form renderer's pictures into public/static/ as
+// RGBA PNGs (node's zlib only).
 // Run: node scripts/make-icons.mjs
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -91,6 +92,60 @@ const shapes = {
   ),
 }
 
+/** Shapes painted over each other in order, each in its own colour (white marks on a badge). */
+function paint(layers) {
+  const out = Buffer.alloc(SIZE * SIZE * 4)
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0]
+      for (const [inside, colour] of layers) {
+        let hits = 0
+        for (let sy = 0; sy < SAMPLES; sy++)
+          for (let sx = 0; sx < SAMPLES; sx++)
+            if (inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++
+        const cover = hits / (SAMPLES * SAMPLES)
+        const keep = a * (1 - cover)
+        a = cover + keep
+        if (a > 0) [r, g, b] = [0, 1, 2].map((k) => (colour[k] * cover + [r, g, b][k] * keep) / a)
+      }
+      const i = (y * SIZE + x) * 4
+      out[i] = Math.round(r)
+      out[i + 1] = Math.round(g)
+      out[i + 2] = Math.round(b)
+      out[i + 3] = Math.round(255 * a)
+    }
+  }
+  return png(SIZE, SIZE, out)
+}
+
+const WHITE = [0xff, 0xff, 0xff]
+// a bar from (x0, y0) to (x1, y1), `w` wide
+const bar = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0, dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2
+}
+
+// pictures of the form renderer, at their paths under public/static/
+const pictures = {
+  // remove mark of a video: a dark round badge with a white cross
+  'round_close_fill.png': [
+    [circle(24, 24, 22), [0x60, 0x62, 0x66]],
+    [union(bar(15, 15, 33, 33, 4.5), bar(33, 15, 15, 33, 4.5)), WHITE],
+  ],
+  // a document of the rfiles list: a red page with a folded corner and three lines
+  'file/pdf.png': [
+    [minus(roundRect(8, 3, 40, 45, 3), triangle(29, 2, 41, 2, 41, 14)), [0xe6, 0x43, 0x40]],
+    [triangle(29, 3, 29, 14, 40, 14), [0xf3, 0xa1, 0x9f]],
+    [union(rect(14, 22, 34, 25), rect(14, 29, 34, 32), rect(14, 36, 27, 39)), WHITE],
+  ],
+  // the quotation's cost page: a blue round badge with a white yen sign
+  'viewcost.png': [
+    [circle(24, 24, 22), [0x29, 0x79, 0xff]],
+    [union(bar(15, 11, 24, 24, 4), bar(33, 11, 24, 24, 4), rect(22, 23, 26, 38), rect(15, 24, 33, 27), rect(15, 30, 33, 33)), WHITE],
+  ],
+}
+
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)
   for (let y = 0; y < SIZE; y++) {
@@ -115,4 +170,8 @@ for (const [name, inside] of Object.entries(shapes)) {
   writeFileSync(join(dir, `${name}.png`), draw(inside, GREY))
   writeFileSync(join(dir, `${name}1.png`), draw(inside, DARK))
 }
-console.log(`wrote ${Object.keys(shapes).length * 2} icons to ${dir}`)
+for (const [path, layers] of Object.entries(pictures)) {
+  mkdirSync(dirname(join(dir, path)), { recursive: true })
+  writeFileSync(join(dir, path), paint(layers))
+}
+console.log(`wrote ${Object.keys(shapes).length * 2 + Object.keys(pictures).length} icons to ${dir}`)

@@ -6,7 +6,7 @@ import { platform } from './platform'
 import { appConfig, glyphFallback, routes, tabBar } from './pages'
 import { loadPage, placeholderPage } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
-import { storeKeysMixin } from './store'
+import { installStoreKeys } from './store'
 import { api } from './common/http.api'
 import { utils as baseUtils, type Utils } from './common/utils'
 import { noMultipleClicks } from './common/noMultipleClicks'
@@ -49,7 +49,7 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
     onQuit: o.onQuit ?? (() => platform.runtime.quit()),
   })
 
-  app.mixin(storeKeysMixin)
+  installStoreKeys(app)
   app.config.globalProperties.$utils = utils
   app.config.globalProperties.$noMultipleClicks = noMultipleClicks
   // no page text goes through the translation tables, so they load after the first page

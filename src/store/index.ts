@@ -1,7 +1,7 @@
 // The one store of the app: login, permission flags, server settings, constants and the hand-over
 // keys through which one page passes a record to the next.
 import { defineStore } from 'pinia'
-import type { ComponentOptionsMixin } from 'vue'
+import type { App, ComponentOptionsMixin } from 'vue'
 import { kit } from '@/kit'
 import { api } from '@/common/http.api'
 import { platform } from '@/platform'
@@ -410,6 +410,17 @@ export const storeKeysMixin: ComponentOptionsMixin = {
       useStore().$uStore(payload as SetterPayload)
     },
   },
+}
+
+/**
+ * What the mixin gives, for a whole app: the keys are read through the app's global properties, so
+ * no component carries its own computed copy of every key (a cost paid by each of the thousands
+ * of components a long form mounts).
+ */
+export function installStoreKeys(app: App): void {
+  const globals = app.config.globalProperties as unknown as Record<string, unknown>
+  for (const [key, get] of Object.entries(storeComputed())) Object.defineProperty(globals, key, { get, enumerable: true, configurable: true })
+  globals.$uStore = (storeKeysMixin.methods as { $uStore: PageSetter }).$uStore
 }
 
 declare module 'vue' {

@@ -49,6 +49,8 @@ export interface WarehousingLine {
   materialPicturePath?: string
   materialPicture?: UploadedFile[]
   materialFileId?: string | number
+  /** the page-side key of a line added through the material form */
+  materialIds?: string | number
   entryPrice?: number | string
   outPrice?: number | string
   [member: string]: unknown
@@ -77,6 +79,17 @@ export interface WarehousingSaveBody {
   [member: string]: unknown
 }
 
+/** One line of a requisition (elements of `outList`). */
+export interface RequisitionLine {
+  materialTitle?: string
+  sunit?: string
+  singlePrice?: number | string
+  /** requested quantity */
+  count?: number | string
+  statusname?: string
+  [member: string]: unknown
+}
+
 /** A requisition's detail (`vlmDirudopurchaseOutdetailAPI`, flat form). */
 export interface RequisitionDetail {
   scode?: string
@@ -84,9 +97,18 @@ export interface RequisitionDetail {
   icreatorName?: string
   ftotalprice?: number | string
   /** the requisition's lines */
-  outList?: Array<Record<string, unknown>>
+  outList?: RequisitionLine[]
   /** the site id */
   rproject?: number | string
+  [member: string]: unknown
+}
+
+/** A site record (`vlmProjectInfoAPI`), the members the document blocks show. */
+export interface SiteRecord {
+  iid?: number | string
+  ientityid?: number | string
+  sname?: string
+  sareaaddress?: string
   [member: string]: unknown
 }
 

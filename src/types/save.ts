@@ -1,5 +1,4 @@
 // Records the form save and its follow-ups read from the server.
-import type { UploadedFile } from './form'
 
 /** The `data` of `saveFormDataAPI`: the saved record's reference. */
 export interface SaveAnswer {
@@ -40,24 +39,8 @@ export interface CommunityRecord {
   [member: string]: unknown
 }
 
-/** A line of an other-out order (`vuex_out_order_data`). */
-export interface OutOrderLine {
-  foutPrice?: number | string
-  foutCount?: number | string
-  [member: string]: unknown
-}
-
-/** A material line of a warehousing entry, made from the material form's values. */
-export interface WarehousingLine {
-  entryPrice?: number | string
-  outPrice?: number | string
-  materialSource?: number
-  materialPicture?: UploadedFile[] | string | null
-  spicfile?: string
-  materialIds?: string | number
-  id?: string | number
-  [member: string]: unknown
-}
+// the stock document lines live with the other stock documents
+export type { OtherOutLine as OutOrderLine, WarehousingLine } from './documents'
 
 /** Reply of `getProjectInfoApi`, the members the cost analysis link reads. */
 export interface ProjectInfo {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { FieldGroup } from '@/types/form'
-import { fresh } from './fixtures/build'
+import { field, fresh, group, required } from './fixtures/build'
 import { inputsForm } from './fixtures/inputs'
 import { choicesForm } from './fixtures/choices'
 import { pickersForm } from './fixtures/pickers'
@@ -69,6 +69,42 @@ describe('inputs', () => {
     await expect(t.vm.checkForm()).resolves.toBe(true)
   })
 
+  it('checks every card: the first failure in form order is shown, failing rows of later cards are marked too', async () => {
+    const comp: FieldGroup[] = [
+      group([field('a', 'text', { default_value: 'x' }), required(field('b', 'text', {}), '请填写B')]),
+      group([required(field('c', 'text', {}), '请填写C')]),
+      group([required(field('d', 'number', { default_value: 3 }))]),
+    ]
+    const t = await mountForm({ comp })
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback)).toEqual(['请填写B'])
+    expect(['b', 'c', 'd'].map((n) => t.row(n).classes().includes('van-field--error'))).toEqual([true, true, false])
+    t.vm.formGroups[0].fields[1].widget.default_value = 'y'
+    await settle()
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback).at(-1)).toBe('请填写C')
+  })
+
+  it('a long form draws its first screen at once and the rest in later frames; checkForm sees every row', async () => {
+    vi.useFakeTimers()
+    const comp = [group(Array.from({ length: 30 }, (_, i) => field(`t${i}`, 'text', { default_value: 'x' }))), group([required(field('last', 'text', {}), '请填写末项')])]
+    const t = await mountForm({ comp })
+    const first = visible(t.w)
+    expect(first).toBeGreaterThan(10)
+    expect(first).toBeLessThan(31)
+    expect(t.vm.form.last).toBe('')
+    await vi.advanceTimersByTimeAsync(20)
+    await settle()
+    expect(visible(t.w)).toBeGreaterThan(first)
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback)).toEqual(['请填写末项'])
+    expect(visible(t.w)).toBe(31)
+    const again = await mountForm({ comp: fresh(comp) })
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(visible(again.w)).toBe(31)
+  })
+
   it('"选择" opens the past-site-name picker', async () => {
     const t = await mountForm({ comp: fresh(inputsForm) })
     const spy = vi.spyOn(t.w.vm.$kit, 'navigateTo').mockResolvedValue(undefined as never)
@@ -93,9 +129,12 @@ describe('choosers', () => {
   it('a tap opens the choice list; confirming writes text and value', async () => {
     const comp = fresh(choicesForm)
     const t = await mountForm({ comp })
+    // the lists are mounted on their first opening only
+    expect(document.querySelector('.van-picker')).toBeNull()
     await t.row('ixingbie').trigger('click')
     await settle()
     expect(t.vm.pickerShow.ixingbie).toBe(true)
+    expect(document.querySelectorAll('.van-popup .van-picker')).toHaveLength(1)
     t.vm.uSelectChange(t.vm.formGroups[0].fields[1], { label: '女', value: 2 })
     await settle()
     expect(comp[0].fields[1].widget).toMatchObject({ default_value: '2', default_label: '女' })
@@ -244,14 +283,15 @@ describe('pictures, videos and documents', () => {
 describe('read-only modes and hidden fields', () => {
   const has = (t: Awaited<ReturnType<typeof mountForm>>, name: string, sel: string) => t.row(name).find(sel).exists()
   it.each([
-    ['', { input: true, textarea: true, required: true, chooser: true, chipClose: true, select: true, upload: true, footer: true }],
-    ['1', { input: false, textarea: false, required: false, chooser: false, chipClose: false, select: false, upload: false, footer: false }],
-    ['0', { input: true, textarea: false, required: false, chooser: false, chipClose: false, select: true, upload: false, footer: false }],
+    ['', { input: true, textarea: true, required: true, arrow: true, chooser: true, chipClose: true, select: true, upload: true, footer: true }],
+    ['1', { input: false, textarea: false, required: false, arrow: false, chooser: false, chipClose: false, select: false, upload: false, footer: false }],
+    ['0', { input: true, textarea: false, required: false, arrow: true, chooser: false, chipClose: false, select: true, upload: false, footer: false }],
   ])('isReadonly %j', async (isReadonly, want) => {
     const t = await mountForm({ comp: fresh(readonlyForm), isReadonly })
     expect(t.row('sname').find('input').attributes('disabled') === undefined).toBe(want.input)
     expect(has(t, 'sremark', 'textarea')).toBe(want.textarea)
     expect(t.row('sname').classes().includes('van-field--required') || has(t, 'sname', '.van-field__label--required')).toBe(want.required)
+    expect([has(t, 'iprojecttype', '.van-icon-arrow'), has(t, 'rdesigner', '.van-icon-arrow'), has(t, 'sname', '.van-icon-arrow')]).toEqual([want.arrow, want.arrow, false])
     await t.row('iprojecttype').trigger('click')
     expect(!!t.vm.pickerShow.iprojecttype).toBe(want.chooser)
     expect(has(t, 'rdesigner', '.van-tag__close')).toBe(want.chipClose)

@@ -1,32 +1,9 @@
-// A form of 300 fields in 20 groups: time to draw it and to validate it in full.
+// A form of 300 fields in 20 groups: time to draw it and to validate it in full (happy-dom).
 //   TZ=Asia/Shanghai npx vitest bench --run src/components/form-groups/form.bench.ts
+// The same form in Chromium: node scripts/bench-form-browser.mjs
 import { bench, describe } from 'vitest'
-import type { FieldGroup, FormField } from '@/types/form'
+import { bigForm } from './fixtures/big'
 import { mountForm, settle } from './fixtures/mount'
-
-const KINDS = ['text', 'number', 'select', 'date', 'textarea', 'selectmodel', 'radio', 'customhousetype', 'customimg', 'cascadeselect']
-
-function bigForm(): FieldGroup[] {
-  return Array.from({ length: 20 }, (_, g) => ({
-    group_type: 1,
-    fields: Array.from({ length: 15 }, (_, i): FormField => {
-      const kind = KINDS[i % KINDS.length]
-      const n = `f${g}_${i}`
-      return {
-        field_name: n,
-        field_label: `字段${g}-${i}`,
-        widget_type: kind,
-        validator: { required: true, message: `请填写${n}` },
-        widget: {
-          default_value: kind === 'cascadeselect' ? ['330000'] : 'v',
-          default_label: 'v',
-          load_template: kind === 'customhousetype' ? [{ field_name: `${n}_r`, label: '室', defaultValue: 1 }] : [{ label: 'v', value: 'v' }],
-          fileList: kind === 'customimg' ? [{ status: 'done', thumbUrl: '', uid: 'u', url: 'http://f/u.png' }] : undefined,
-        },
-      }
-    }),
-  }))
-}
 
 describe('form of 300 fields', () => {
   bench(
@@ -35,10 +12,13 @@ describe('form of 300 fields', () => {
       const t0 = performance.now()
       const t = await mountForm({ comp: bigForm(), entityid: '422' })
       const t1 = performance.now()
+      // the rows below the first screen follow a slice per frame
+      while (t.w.findAll('.form-groups__row').length < 300) await new Promise((r) => setTimeout(r, 0))
+      const t2 = performance.now()
       await t.vm.checkForm()
       await settle()
-      const t2 = performance.now()
-      console.log(`render ${(t1 - t0).toFixed(1)} ms, validate ${(t2 - t1).toFixed(1)} ms`)
+      const t3 = performance.now()
+      console.log(`render ${(t1 - t0).toFixed(1)} ms (first rows), ${(t2 - t0).toFixed(1)} ms (all rows), validate ${(t3 - t2).toFixed(1)} ms`)
       t.w.unmount()
     },
     { iterations: 5, warmupIterations: 1 },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { useStore } from '@/store'
 import { settings } from '@/settings'
-import { backToListDelta, WAREHOUSING_LIST } from './documentModes'
+import { WAREHOUSING_LIST } from './documentModes'
 import type { WarehousingLine } from '@/types/documents'
 
 vi.mock('@/platform/secureStore', async (importOriginal) => {
@@ -262,15 +262,5 @@ describe('warehousing save', () => {
     expect(button('暂存')).toBeUndefined()
     expect(button('提交')).toBeUndefined()
     expect(button('添加材料')).toBeUndefined()
-  })
-})
-
-describe('back to the warehousing list', () => {
-  it.each([
-    [['a', WAREHOUSING_LIST, 'b', WAREHOUSING_LIST, 'c', 'page'], 2],
-    [[WAREHOUSING_LIST, 'page'], 1],
-    [['a', 'page'], 1],
-  ])('%j: back %i', (stack, delta) => {
-    expect(backToListDelta(stack)).toBe(delta)
   })
 })

@@ -1,6 +1,7 @@
 // Document modes of the record form page: which block shows, the line loads, the warehousing save
 // and the way back to the warehousing list.
 import { kit } from '@/kit'
+import { backTo } from '@/common/stackBack'
 import { api } from '@/common/http.api'
 import http from '@/common/http.interceptor'
 import { useStore } from '@/store'
@@ -159,23 +160,9 @@ export async function saveWarehousing(known: SavedWarehousingOrder | null): Prom
   return order
 }
 
-/** Pages to go back to the upper warehousing list; one when none is open. */
-export function backToListDelta(routes: string[]): number {
-  const at = routes.lastIndexOf(WAREHOUSING_LIST)
-  return at < 0 ? 1 : routes.length - 1 - at
-}
-
+/** Goes back to the upper warehousing list, or one page when none is open. */
 export function backToWarehousingList(): void {
-  const delta = backToListDelta(kit.getCurrentPages().map((p) => p.route))
-  void kit.navigateBack({ delta }).catch(() => undefined)
-}
-
-/** Goes back to `route` when it is open below (the upper one), else opens it. */
-export function backOrOpen(route: string, url = '/' + route): void {
-  const routes = kit.getCurrentPages().map((p) => p.route)
-  const at = routes.lastIndexOf(route)
-  const done = at >= 0 ? kit.navigateBack({ delta: routes.length - 1 - at }) : kit.navigateTo({ url })
-  void done.catch(() => undefined)
+  void backTo(WAREHOUSING_LIST)
 }
 
 /** The material form of a warehousing line. */
