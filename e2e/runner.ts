@@ -10,7 +10,8 @@ import type { E2EContext, E2ETest } from './harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const E2E = join(ROOT, 'e2e')
-const SHOTS = join(E2E, 'screenshots')
+// E2E_SHOTS lets runs in parallel keep their screenshots apart
+const SHOTS = process.env.E2E_SHOTS || join(E2E, 'screenshots')
 // one folder per run, so two runs on one machine never overwrite each other's build
 const OUT_DIR = join(ROOT, 'node_modules', `.e2e-dist-${process.pid}`)
 const TEST_TIMEOUT = 60_000
