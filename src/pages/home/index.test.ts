@@ -117,6 +117,42 @@ describe('home: load and grid', () => {
     expect(t.page().querySelector('.skeleton-home')).toBeNull()
   })
 
+  it('once a menu held BOSS大数据 the switch stays, even after an empty menu', async () => {
+    await openHome()
+    expect(switchEl()).not.toBeNull()
+    t.transport.ok(P.menu, { data: [] })
+    t.kit.startPullDownRefresh(t.top())
+    await t.settle()
+    expect(t.feedback.modals.at(-1)?.content).toBe('暂无权限，请联系公司管理员进行授权')
+    expect(t.page().querySelectorAll('.home__group-title')).toHaveLength(0)
+    expect(switchEl()).not.toBeNull()
+  })
+
+  it('a failed first menu keeps the skeleton until a pull-down brings one', async () => {
+    t = await mountApp()
+    t.transport.on(P.menu, { status: 500, msg: '服务异常' }, { once: true })
+    await t.open('/pages/home/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    await t.settle()
+    expect(t.page().querySelector('.skeleton-home')).not.toBeNull()
+    t.transport.ok(P.menu, { data: GRID })
+    t.kit.startPullDownRefresh(t.top())
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(t.page().querySelector('.skeleton-home')).toBeNull()
+    expect(t.text()).toContain('客户跟进')
+  })
+
+  it('failed refreshes keep the old grid, banner and notices', async () => {
+    await openHome()
+    for (const p of [P.menu, P.banner, P.notices]) t.transport.on(p, { status: 500, msg: '服务异常' })
+    t.kit.startPullDownRefresh(t.top())
+    await t.settle()
+    expect(t.text()).toContain('客户跟进')
+    expect(t.page().querySelectorAll('.home__banner-img')).toHaveLength(2)
+    expect(t.page().querySelector('.home__notice')?.textContent).toContain('停电通知')
+  })
+
   it('shows the update dialog only for a kept offer of exactly one row', async () => {
     getApp().globalData.updateData = [{ versiontype: 1, upateversion: 3170300, url: 'x', updatecontent: 'a' }]
     await openHome()
@@ -267,6 +303,11 @@ describe('home: initial-password prompt', () => {
     await t.ready()
     expect(fakes.overlay.shown()).toHaveLength(0)
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/public/forceChangePwd'])
+    // back without a change: the prompt and one strip again
+    await t.kit.navigateBack()
+    await t.settle()
+    expect(t.top().pwdShow).toBe(true)
+    expect(fakes.overlay.shown()).toHaveLength(1)
   })
 })
 

@@ -108,6 +108,16 @@ describe('profile: rows', () => {
 })
 
 describe('profile: avatar', () => {
+  it('a tap on the avatar opens the cropper with its sizes and type', async () => {
+    await openProfile()
+    ;(t.page().querySelector('.profile__avatar') as HTMLElement).click()
+    await t.ready()
+    expect(t.kit.getCurrentPages().at(-1)).toMatchObject({
+      route: 'components/avatar-cropper/avatar-cropper',
+      options: { destWidth: '300', rectWidth: '200', fileType: 'jpg' },
+    })
+  })
+
   it('two files give a joined address; when it fails to load the default avatar shows', async () => {
     await openProfile({ groups: groups([{ uid: 'u1', url: '/a.png' }, { uid: 'u2', url: '/b.png' }]) })
     expect(avatarSrc()).toBe('/a.png,/b.png')
@@ -175,6 +185,15 @@ describe('profile: invitation QR', () => {
     ;(t.page().querySelector('.profile__invite-btn') as HTMLElement).click()
     await vi.waitFor(() => expect(t.feedback.toasts).toContain('保存成功'))
     expect(fakes.media.savedToAlbum).toHaveLength(1)
+  })
+
+  it('推荐列表 opens the merchant list in look mode with the popup still open below', async () => {
+    await openProfile({ invite: 1 })
+    await openInvite()
+    ;(t.page().querySelectorAll('.profile__invite-btn')[1] as HTMLElement).click()
+    await t.ready()
+    expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/materials-shop/shop-cart/choose-supplier', options: { type: 'look' } })
+    expect(t.kit.getCurrentPages()[0].$vm.inviteShow).toBe(true)
   })
 
   it('in demo mode the picture is asked of the demo root', async () => {

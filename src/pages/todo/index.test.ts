@@ -80,6 +80,20 @@ describe('to-do tab', () => {
     expect(t.text()).not.toContain('暂无数据')
   })
 
+  it('the calendar marks today; tapping today again reloads it; a failed load keeps the cards', async () => {
+    await openTodo(() => [row('进行中')])
+    const cell = ([...t.page().querySelectorAll('.van-calendar__day')] as HTMLElement[]).find((c) => c.className.includes('month-calendar__today'))
+    expect(cell?.textContent?.trim().startsWith(String(dayjs().date()))).toBe(true)
+    expect(cell?.className).toContain('month-calendar__marked')
+    const before = t.transport.find(PHASES).length
+    t.transport.on(PHASES, { status: 500, msg: '服务异常' })
+    tapDay(dayjs())
+    await t.settle()
+    expect(t.transport.find(PHASES).length).toBe(before + 1)
+    expect(t.transport.requests.at(-1)?.query.shearchdate).toBe(today)
+    expect(t.page().querySelectorAll('.todo__card')).toHaveLength(1)
+  })
+
   it('drops a reply for a day that is no longer chosen', async () => {
     t = await mountApp()
     await t.open('/pages/todo/index')
