@@ -91,9 +91,12 @@ describe('guard', () => {
     expect([reply.http, reply.body.status]).toEqual([404, 404])
   })
 
-  it('refuses a root A path on root B', async () => {
-    const reply = await call('rootB', `${LOGIN}?username=admin&password=123456`)
+  it('refuses a root A path on root B, and never echoes the query that holds the password', async () => {
+    const reply = await call('rootB', `${LOGIN}?username=admin&password=s3cret-pw`)
     expect(reply.http).toBe(404)
+    expect(JSON.stringify(reply.body)).not.toContain('s3cret-pw')
+    const missing = await call('rootA', '/vpgatway/nothing/here?password=s3cret-pw')
+    expect(JSON.stringify(missing.body)).not.toContain('s3cret-pw')
   })
 
   it('takes a JSON content type without a body', async () => {

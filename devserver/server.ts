@@ -63,8 +63,10 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
   installParsers(app)
   installGuard(app, db, (port) => origins.get(port) ?? { root: 'A', demo: false })
   app.setNotFoundHandler((req, reply) => {
-    opts.onMissing?.(`no route: ${req.method} ${req.url} (root ${req.origin?.root ?? '?'})`)
-    return reply.code(404).send(fail(404, `no route ${req.method} ${req.url}`))
+    // the path only: a query may hold the sign-in password
+    const path = req.url.split('?')[0]
+    opts.onMissing?.(`no route: ${req.method} ${path} (root ${req.origin?.root ?? '?'})`)
+    return reply.code(404).send(fail(404, `no route ${req.method} ${path}`))
   })
   app.post('/__reset', { config: { open: true } }, async () => {
     db.reset()

@@ -14,7 +14,8 @@ export function installGuard(app: FastifyInstance, db: Db, originOf: (port: numb
     if (req.method === 'OPTIONS' || req.is404) return
     const config = req.routeOptions.config
     if (config.root && config.root !== req.origin.root) {
-      return reply.code(404).send(fail(404, `${req.url} is not served on root ${req.origin.root}`))
+      // the path only: a query may hold the sign-in password
+      return reply.code(404).send(fail(404, `${req.url.split('?')[0]} is not served on root ${req.origin.root}`))
     }
     const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1]
     req.session = token ? db.sessions.get(token) ?? null : null

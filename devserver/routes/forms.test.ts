@@ -42,6 +42,23 @@ describe('record forms', () => {
     expect(fieldOf(fresh.data, 'sname')?.widget.default_value).toBe('')
   })
 
+  it('a tab sub-form record of a site is added, then edited in place, the site left alone', async () => {
+    const site = await call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', form({
+      sparam: JSON.stringify({ sname: '工地甲' }), entityid: '402', iid: '', viewcode: 'form', flowaction: 'false', variid: '0', irelationentityid: '', irelationentityiid: '',
+    }))
+    const siteId = String(site.data.iid)
+    const tab = (values: Record<string, string>, iid: string) => form({
+      sparam: JSON.stringify({ ...values, sfieldname: 'rprojectid' }), entityid: '402', iid: siteId, irelationentityid: '452', irelationentityiid: iid, viewcode: 'form',
+    })
+    const added = await call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', tab({ sname: '借支一' }, ''))
+    expect(added.data.entityid).toBe(452)
+    const loanId = String(added.data.iid)
+    const edited = await call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', tab({ sname: '借支二' }, loanId))
+    expect(edited.data).toEqual({ iid: Number(loanId), entityid: 452 })
+    const siteCfg = await call(`/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=402&viewcode=form&iid=${siteId}`)
+    expect(fieldOf(siteCfg.data, 'sname')?.widget.default_value).toBe('工地甲')
+  })
+
   it('leaves the staff form to its own family', async () => {
     const cfg = await call('/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=2&iid=1')
     expect(cfg.status).toBe(200)

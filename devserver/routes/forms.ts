@@ -99,12 +99,15 @@ export function register(app: FastifyInstance, db: Db): void {
     const values = jsonMember(b, 'sparam')
     const entity = text(b.entityid)
     const rel = text(b.irelationentityid)
-    // a new child record names its main record in entityid/iid and its own entity in irelationentityid
-    const child = rel !== '' && rel !== entity && text(b.irelationentityiid) === ''
+    // a record's own save (kind 1) carries flowaction; the child kinds name the main record in
+    // entityid/iid, the child's entity in irelationentityid and an edited tab record in
+    // irelationentityiid
+    const child = !('flowaction' in b) && rel !== '' && rel !== entity
+    const childIid = text(b.irelationentityiid)
     const target = child ? rel : entity
     if (!target) return fail(500, '缺少实体')
     const list = (records()[target] ??= [])
-    const existing = child ? undefined : find(target, b.iid)
+    const existing = child ? (childIid ? find(target, childIid) : undefined) : find(target, b.iid)
     if (existing) {
       Object.assign(existing.values, values)
       return ok({ iid: existing.iid, entityid: Number(target) })
