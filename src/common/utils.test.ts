@@ -127,6 +127,9 @@ describe('numAdd and accMul', () => {
     ['3.32', 0.01, '3.33'],
     [-1.1, 0.1, '-1.00'],
     [0.125, 0, '0.13'],
+    // halfway sums go the way the scaled double sum goes, not the exact decimal one
+    ['66968.1', '19.925', '66988.03'],
+    ['65941.9', '74.525', '66016.42'],
   ])('numAdd(%j, %j) = %j', (a, b, text) => {
     expect(numAdd(a, b)).toBe(text)
   })

@@ -3,7 +3,7 @@
 import { encodeQuery, type QueryRecord } from '@/kit/query'
 import type { ConditionExpression, ViewContentName, ViewFilterName } from '@/types/filters'
 import { pad2, readTime, type TimeInput } from './getDate'
-import { add, multiply, toDecimal } from './math'
+import { multiply, toDecimal } from './math'
 
 /** An amount or quantity as server records carry it. */
 export type Amount = number | string | null | undefined
@@ -85,7 +85,10 @@ export function formatSizeUnits(bytes: Amount): string {
   return '0 KB'
 }
 
-/** A record as "a=1&b=2" in key order, values percent-encoded; not a record: undefined. */
+/**
+ * A record as "a=1&b=2" in key order; not a record: undefined. Keys and values are percent-encoded
+ * (and absent members left out), so a value holding "&" or "=" cannot add keys to the page it opens.
+ */
 export function querystr(record: QueryRecord): string
 export function querystr(record: unknown): string | undefined
 export function querystr(record: unknown): string | undefined {
@@ -93,10 +96,22 @@ export function querystr(record: unknown): string | undefined {
   return encodeQuery(record as QueryRecord)
 }
 
-/** Sum as a two-decimal text; empty and null count as 0, so a previous result can be fed back. */
+/** Digits after the first "." of the operand's text; none for an absent operand. */
+function decimalsOf(value: Amount): number {
+  if (value === null || value === undefined) return 0
+  const text = String(value)
+  const at = text.indexOf('.')
+  return at < 0 ? 0 : text.length - at - 1
+}
+
+/**
+ * Sum as a two-decimal text; empty and null count as 0, so a previous result can be fed back.
+ * Both operands are scaled by the longer of their fractions and summed in doubles; a sum that
+ * lands on a half cent rounds by that double, not by the exact decimal sum.
+ */
 export function numAdd(a: Amount, b: Amount): string {
-  // exact decimal sum first, then the double nearest to it, as stored amounts are doubles
-  return fixed(add(a, b).toNumber())
+  const factor = 10 ** Math.max(decimalsOf(a), decimalsOf(b))
+  return fixed((readAmount(a) * factor + readAmount(b) * factor) / factor)
 }
 
 /** Product as a two-decimal text: 19.9 x 3 -> "59.70", 1.005 x 1 -> "1.00". */

@@ -45,11 +45,18 @@ export function $off(name: string, handler?: BusHandler): void {
   else listeners.delete(name)
 }
 
+function drop(name: string, listener: Listener): void {
+  const rest = (listeners.get(name) ?? []).filter((l) => l !== listener)
+  if (rest.length) listeners.set(name, rest)
+  else listeners.delete(name)
+}
+
 export function $emit(name: string, payload?: unknown): void {
   const list = listeners.get(name)
   if (!list) return
   for (const l of [...list]) {
-    if (l.once) $off(name, l.handler)
+    // a once-listener goes by itself: the same handler may also be registered for good
+    if (l.once) drop(name, l)
     l.handler(payload)
   }
 }

@@ -81,9 +81,10 @@ export const browserTransport: Transport = {
   async uploadFile(req: UploadRequest): Promise<TransportResponse<string>> {
     const body = new FormData()
     for (const [k, v] of Object.entries(req.formData ?? {})) body.append(k, v)
-    const blob = await toBlob(req.file)
-    body.append(req.name, blob, req.fileName ?? (blob instanceof File ? blob.name : 'upload'))
     try {
+      // a temporary path that no longer reads is a failed upload like any other
+      const blob = await toBlob(req.file)
+      body.append(req.name, blob, req.fileName ?? (blob instanceof File ? blob.name : 'upload'))
       const res = await axios.request({
         url: req.url,
         method: 'POST',

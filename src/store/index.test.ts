@@ -81,6 +81,35 @@ describe('state', () => {
     expect(s.vuex_token).toBe('')
   })
 
+  it('every key starts at its default', () => {
+    const zero = ['vuex_invalid_token', 'vuex_isViewPlan', 'vuex_isDelSite', 'vuex_isDelCus', 'vuex_isDelWk', 'vuex_isViewCost',
+      'vuex_quotation', 'vuex_isAddCus', 'vuex_isAddSite', 'vuex_purchase', 'vuex_cusDynamic', 'vuex_siteDynamic',
+      'vuex_add_worker', 'vuex_after_sales_add', 'vuex_other_out_del', 'vuex_warehousing_del', 'vuex_isSeePhone',
+      'vuex_modetype', 'vuex_addCusUrl', 'vuex_apply', 'vuex_isReloadForm']
+    const one = ['vuex_isViewBossData', 'vuex_phonemodel', 'vuex_showDesigner']
+    const empty = ['vuex_token', 'iinitialpwd', 'isEarning', 'vuex_personnel_userModel', 'vuex_ownerInfo', 'sareaaddress',
+      'vuex_cardInfo', 'vuex_rcustomer', 'refreshData', 'filterValue', 'vuex_applyInfo', 'vuex_materialInfo',
+      'vuex_purchaseID', 'vuex_fobjid', 'goodsData', 'comboData', 'comboDataRemoveGoods', 'chat_flag']
+    const list = ['vuex_resultData', 'vuex_resultDatas', 'vuex_choose_entity', 'vuex_personnel_index_arr',
+      'vuex_personnel_select_user', 'vuex_personnel_select_data', 'vuex_index_arr', 'vuex_select_user', 'vuex_select_data',
+      'vuex_byentityList', 'vuex_siteType', 'vuex_cart', 'vuex_out_order_data']
+    const record = ['vuex_user', 'vuex_notice', 'vuex_out_order_item', 'vuex_store_info', 'vuex_form']
+    const expected: Record<string, unknown> = { vuex_outid: null, vuex_avatar: settings.pictureRoot + '/fileupload/man.png' }
+    for (const k of zero) expected[k] = 0
+    for (const k of one) expected[k] = 1
+    for (const k of empty) expected[k] = ''
+    for (const k of list) expected[k] = []
+    for (const k of record) expected[k] = {}
+    expected.vuex_icon = [
+      [1, 'message_gd.png'], [2, 'message_yq.png'], [3, 'message_kh.png'], [4, 'message_gdjz.png'], [5, 'message_khzp.png'],
+      [6, 'message_tdtz.png'], [7, 'message_clscdd.png'], [8, 'message_ckd.png'], [9, 'message_jjxx.png'],
+      [10, 'message_shtz.png'], [99, 'message_jdys.png'],
+    ].map(([msgtype, url]) => ({ msgtype, url }))
+    const state = useStore().$state as unknown as Record<string, unknown>
+    expect(Object.keys(expected)).toHaveLength(63)
+    expect({ ...state }).toEqual(expected)
+  })
+
   it.each([
     [[], 0],
     [[{ count: 2 }, { count: '3' }, {}], 5],
