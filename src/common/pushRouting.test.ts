@@ -170,6 +170,12 @@ describe('shop orders', () => {
     expect(t.transport.find(READ)).toHaveLength(1)
   })
 
+  it('an address without its leading "/" or without a query still opens the order page from the root', async () => {
+    fakes.push.click(shop({ processingtype: 2, url: SHOP_PAGE.slice(1), urlparams: '' }))
+    await after(CLICK_PAUSE_MS)
+    expect(opened).toEqual([`${SHOP_PAGE}?isEdit=1&status=true`])
+  })
+
   it.each([
     ['a page outside the shop', '/pages/customer/addCustomer', 2],
     ['an unregistered shop page', '/pages/materials-shop/audit-order/nowhere', 2],

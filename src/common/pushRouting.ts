@@ -2,7 +2,7 @@
 // click and receive handlers; the pages come from the message routing table.
 import { kit } from '@/kit'
 import { getRoute } from '@/kit/navigation'
-import { encodeQuery } from '@/kit/query'
+import { encodeQuery, type QueryRecord } from '@/kit/query'
 import { FakePush, type PushEvent } from '@/platform/push'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
@@ -71,15 +71,20 @@ function markRead(msg: MessageRecord): void {
 
 function shopOrder(msg: MessageRecord): void {
   const address = text(msg.url) + text(msg.urlparams)
-  const path = address.split('?')[0].replace(/^\//, '')
+  const at = address.indexOf('?')
+  const path = (at < 0 ? address : address.slice(0, at)).replace(/^\/+/, '')
   if (!SHOP_ORDER_ROUTE.test(path) || !getRoute(path)) {
     console.error('shop-order message not opened: not an order page of the shop', path.slice(0, 120))
     return
   }
+  // opened from the root (a bare path would resolve against the page on top), the server's own
+  // query kept as it came
+  const search = at < 0 ? '' : address.slice(at)
+  const withExtra = (extra: QueryRecord): string => `/${path}${search}${search ? '&' : '?'}${encodeQuery(extra)}`
   const processing = text(msg.processingtype)
   if (processing === '2') {
     markRead(msg)
-    open(`${address}&${encodeQuery({ isEdit: 1, status: true })}`)
+    open(withExtra({ isEdit: 1, status: true }))
     return
   }
   if (processing !== '1') return
@@ -88,7 +93,7 @@ function shopOrder(msg: MessageRecord): void {
   useStore().$uStore({ name: 'chat_flag', value: '1' })
   if (params.orderDetail) {
     // the indicator stays until the request layer hides it at the next answer
-    open(`${address}&${encodeQuery({ iobjid: text(msg.iobjid) })}`)
+    open(withExtra({ iobjid: text(msg.iobjid) }))
     return
   }
   api.shopOrderDetail<{ status?: number | string }>({ orderId: params.orderId }).then(
@@ -100,7 +105,7 @@ function shopOrder(msg: MessageRecord): void {
       const extra = status === 3 || status === 9
         ? { isEdit, type: 2, isDel: true, userInfoShow: true, status: closed }
         : { isEdit, status: closed }
-      open(`${address}&${encodeQuery(extra)}`)
+      open(withExtra(extra))
     },
     () => undefined,
   )
