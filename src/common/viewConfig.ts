@@ -31,6 +31,20 @@ export function conditionOf(field: unknown, expression: unknown, value: unknown,
 }
 
 /**
+ * A configured request address when it is a plain path on root A; else null, and the refusal is
+ * logged. The API table would keep any text on root A's origin, but an address written for another
+ * host is the configuration's fault and is not sent at all.
+ */
+export function configuredAddress(path: unknown): string | null {
+  const text = typeof path === 'string' ? path.trim() : ''
+  if (!text || /^[a-z][a-z0-9+.-]*:/i.test(text) || /^[/\\]{2}/.test(text) || /[\\\s]/.test(text)) {
+    console.error(`configured address refused: "${text}" is not a path on the platform server`)
+    return null
+  }
+  return text
+}
+
+/**
  * A configured page path with further keys, when it names a registered route; else null, and the
  * refusal is logged (the configuration comes from the server and could point anywhere).
  */

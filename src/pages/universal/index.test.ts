@@ -217,12 +217,24 @@ describe('generic list: paging', () => {
     expect(cards()).toHaveLength(10)
   })
 
-  it.each(['//evil.example/steal', 'http://evil.example/steal', '\\\\evil.example/steal'])('a data address "%s" never leaves root A', async (dataUrl) => {
-    await open({ dataUrl })
+  it.each([
+    { name: 'a data address with another host', patch: { dataUrl: '//evil.example/steal' } },
+    { name: 'a data address with a scheme', patch: { dataUrl: 'http://evil.example/steal' } },
+    { name: 'a data address with backslashes', patch: { dataUrl: '\\\\evil.example/steal' } },
+    { name: 'a tab address with a scheme', patch: { viewFilterName: 'TAB', tabUrl: 'https://evil.example/tabs' } },
+    {
+      name: 'a dropdown address with another host',
+      patch: { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [], url: '//evil.example/options', fieldName: 'istatus' }] },
+    },
+  ] as Array<{ name: string; patch: Partial<ViewConfig> }>)('$name is refused and logged, nothing is sent for it', async ({ patch }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await open(patch)
     const { settings } = await import('@/settings')
-    expect(t.transport.requests.map((r) => new globalThis.URL(r.url).origin)).toEqual(
-      t.transport.requests.map(() => new globalThis.URL(settings.rootA).origin),
-    )
+    const sent = t.transport.requests.map((r) => r.url)
+    expect(sent.every((u) => new globalThis.URL(u).origin === new globalThis.URL(settings.rootA).origin)).toBe(true)
+    expect(sent.filter((u) => u.includes('evil'))).toEqual([])
+    expect(error.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining('configured address refused'))
+    error.mockRestore()
   })
 })
 
