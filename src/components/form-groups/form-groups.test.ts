@@ -177,6 +177,7 @@ describe('choosers', () => {
     const t = await mountForm({ comp, isReadonly: '1', statusCode: '102', uid: '77', outMode: 1 })
     t.transport.ok('/exwarehouse/modifyCollectionmethod', null)
     expect(t.row('icollectionmethod').classes()).not.toContain('form-groups__row--grey')
+    expect(t.row('icollectionmethod').find('.van-icon-arrow').exists()).toBe(true)
     await t.row('icollectionmethod').trigger('click')
     expect(t.vm.pickerShow.icollectionmethod).toBe(true)
     t.vm.uSelectChange(t.vm.formGroups[0].fields[0], { label: '转账', value: 2 })
@@ -345,6 +346,29 @@ describe('footers, presets and lifecycle', () => {
     expect(buttons.map((b) => b.text())).toEqual(['处理', '保存'])
     await buttons[0].trigger('click')
     expect(t.w.emitted('clickEmit')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a warehouse being stocked presets it', { id: 3, name: '一号仓' }, { default_label: '一号仓', default_value: 3 }],
+    ['no warehouse in the store leaves the stored one', {}, { default_label: '老仓', default_value: 9 }],
+  ])('material form: %s', async (_, info, want) => {
+    const comp = [group([field('rwarehouse', 'selectmodel', { default_label: '老仓', default_value: 9 }, { field_label: '仓库' })])]
+    const t = await mountForm({ comp, entityid: '461', viewcode: 'form' }, { vuex_store_info: info })
+    expect(comp[0].fields[0].widget).toMatchObject(want)
+  })
+
+  it('a new groups list while the form is shown is validated by its own rules', async () => {
+    const t = await mountForm({ comp: fresh(readonlyForm) })
+    await expect(t.vm.checkForm()).resolves.toBe(true)
+    await t.w.setProps({ comp: [group([required(field('snew', 'text', {}), '请填写新项')])] })
+    await settle()
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback)).toEqual(['请填写新项'])
+  })
+
+  it('isBtnRow handed on as the text "false" hides the main footer', async () => {
+    const t = await mountForm({ comp: fresh(readonlyForm), isBtnRow: 'false' })
+    expect(t.w.find('.form-groups__footer--main').exists()).toBe(false)
   })
 
   it('presets an acceptance form and the other-out total; the total follows the lines', async () => {

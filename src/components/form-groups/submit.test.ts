@@ -175,6 +175,15 @@ describe('pre-checks', () => {
     expect(h.isSubmit).toBe(true)
   })
 
+  it('a reply whose data is false also means the number is taken', async () => {
+    transport.ok(PHONE, false)
+    const h = customer()
+    await submitData(h)
+    expect(feedback.toasts).toEqual(['客户手机号已存在'])
+    expect(transport.find(SAVE)).toHaveLength(0)
+    expect(h.isSubmit).toBe(true)
+  })
+
   it.each([
     ['a lost reply', (t: FakeTransport) => t.on(PHONE, () => undefined)],
     ['an HTTP failure', (t: FakeTransport) => t.on(PHONE, 'Bad gateway', { status: 502 })],

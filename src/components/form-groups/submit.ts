@@ -162,13 +162,15 @@ export function buildPayload(host: SaveHost): SavePayload | Record<string, never
   }
 }
 
-/** True when the phone check was refused by the server itself (the number is taken). */
+/** True when the phone check was refused by the server itself (the number is taken): a failure
+ *  envelope, or a success envelope whose `data` is false, which the request layer rejects silently. */
 function isServerRefusal(e: unknown): boolean {
   if (typeof e !== 'object' || e === null) return false
   const r = e as Record<string, unknown>
   if ('errMsg' in r || 'statusCode' in r) return false
   const status = Number(r.status)
-  return Number.isFinite(status) && status !== 200 && status !== 401
+  if (status === 200) return r.data === false
+  return Number.isFinite(status) && status !== 401
 }
 
 /** Entity 403: the phone must be free; 462: there must be lines. False stops the save. */

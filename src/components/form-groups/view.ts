@@ -35,7 +35,8 @@ export function viewContext(p: Record<string, unknown>): ViewContext {
     fieldType: s(p.fieldType),
     iapprove: s(p.iapprove),
     biaozhi: s(p.biaozhi),
-    isBtnRow: p.isBtnRow !== false,
+    // a host that hands the query text on unconverted still hides the row with "false"
+    isBtnRow: p.isBtnRow !== false && p.isBtnRow !== 'false',
   }
 }
 
