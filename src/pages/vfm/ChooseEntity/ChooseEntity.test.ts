@@ -100,7 +100,12 @@ describe('entity picker: sources', () => {
     },
     {
       isType: '8', title: '选择仓库', hint: '请输入仓库名称进行搜索', path: P.deposit,
-      sent: { ientityid: 464, quickSearch: '' }, reply: page([{ iid: 1, sname: '主仓库' }], 3), text: ['主仓库', '没有更多了'],
+      sent: { ientityid: 464, quickSearch: '' }, reply: page([{ iid: 1, sname: '主仓库' }], 3), text: ['主仓库', '点击或上拉加载更多'],
+    },
+    {
+      isType: '6', title: '选择部门', hint: '请输入部门名称进行搜索', path: P.model,
+      sent: { sparam: JSON.stringify({ currentPage: 1, pageSize: 15, irelentityid: 1, viewcode: 'modelList', quickSearch: '' }) },
+      reply: page([{ iid: 12, sname: '工程部', istatusname: '启用', inamerole: '经理' }]), text: ['工程部', '启用'],
     },
     {
       isType: '9', title: '选择所属工地', hint: '请输入工地名称/业主名称/监理进行搜索', path: P.finished,
@@ -124,6 +129,18 @@ describe('entity picker: sources', () => {
     expect(t.page().querySelector('input')?.getAttribute('placeholder')).toBe(hint)
     for (const piece of text) expect(t.text()).toContain(piece)
     if (isType !== '1') expect(t.page().querySelector('.choose-entity__badge')).toBeNull()
+  })
+
+  it('isType 8: a reach at the bottom asks the same members again, and its answer replaces the rows', async () => {
+    let n = 0
+    await openPicker('field_name=f&isType=8', (t) =>
+      t.transport.on(P.deposit, () => ({ status: 200, data: page([{ iid: ++n, sname: `仓库${n}` }], 2) })),
+    )
+    callHook(t.top(), 'onReachBottom')
+    await t.settle()
+    const sent = t.transport.find(P.deposit).map((r) => r.data)
+    expect(sent).toEqual([{ ientityid: 464, quickSearch: '' }, { ientityid: 464, quickSearch: '' }])
+    expect(rowsShown().map((r) => r.querySelector('b')?.textContent)).toEqual(['仓库2'])
   })
 
   it('sends the opener\'s rules on every page and search, and a second opening without them sends none', async () => {

@@ -186,10 +186,11 @@ const SOURCES: Record<number, Source> = {
   8: {
     title: '选择仓库',
     hint: () => '请输入仓库名称进行搜索',
-    // sent without paging members: the answer is taken as the whole list
-    fetch: async (api, _page, ctx) => {
+    // sent without paging members, so a further page asks the same again and replaces the rows;
+    // the bar still follows the server's own page figures
+    fetch: async (api, page, ctx) => {
       const reply = await api.depositListApi({ ientityid: 464, quickSearch: ctx.keyword })
-      return { rows: listOf(reply?.resultList).map(asServer), done: true, replace: true }
+      return { ...fromResult(reply, page, asServer), replace: true }
     },
   },
   9: {
