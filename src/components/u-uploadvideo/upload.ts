@@ -51,7 +51,7 @@ export async function sendFile(o: SendOptions, toJson = true): Promise<unknown |
 }
 
 /** An answer without a file address is a failed upload. */
-function isUploadedFile(v: unknown): v is UploadedFile {
+export function isUploadedFile(v: unknown): v is UploadedFile {
   return typeof v === 'object' && v !== null && typeof (v as { url?: unknown }).url === 'string' && (v as { url: string }).url !== ''
 }
 

@@ -4,7 +4,8 @@ import { usePlatformFakes, restorePlatform, type PlatformFakes } from '@/platfor
 import { swallowReported } from '@/common/reported'
 import { settings } from '@/settings'
 import { useStore } from '@/store'
-import type { FieldGroup } from '@/types/form'
+import type { FieldGroup, FormField } from '@/types/form'
+import { formValues } from './profile.vue'
 import type { Recorded } from '@/test/fakeTransport'
 
 const unswallow = swallowReported(process)
@@ -107,6 +108,23 @@ describe('profile: rows', () => {
   })
 })
 
+describe('profile: form values of the staff record', () => {
+  const f = (widget_type: string, widget: FormField['widget'], field_name = 'x'): FieldGroup[] => [{ fields: [{ field_name, field_label: '', widget_type, widget }] }]
+  it.each<[string, FieldGroup[], Record<string, unknown>]>([
+    ['pictures: the uids joined', f('upload', { fileList: [{ status: 'done', thumbUrl: '', uid: 'a', url: '' }, { status: 'done', thumbUrl: '', uid: 'b', url: '' }] }), { x: 'a,b' }],
+    ['pictures without a list: empty', f('customimg', {}), { x: '' }],
+    ['rooms: each count under its own name', f('customhousetype', { default_value: null, load_template: [{ field_name: 'ishi', label: '室', defaultValue: 3 }] }), { ishi: 3, x: '' }],
+    ['region: an empty list when unset', f('cascadeselect', { default_value: '' }), { x: [] }],
+    ['map: the shown address', f('amap', { default_value: '{"lng":1}', default_label: '翠湖苑' }), { x: '翠湖苑' }],
+    ['number: 0 when unset', f('number', { default_value: '' }), { x: 0 }],
+    ['other: empty when unset', f('select', { default_value: null }), { x: '' }],
+    // a stored 0 must survive the avatar save
+    ['other: a stored 0 is kept', f('select', { default_value: 0 }), { x: 0 }],
+  ])('%s', (_l, g, want) => {
+    expect(formValues(g)).toEqual(want)
+  })
+})
+
 describe('profile: avatar', () => {
   it('a tap on the avatar opens the cropper with its sizes and type', async () => {
     await openProfile()
@@ -149,6 +167,8 @@ describe('profile: avatar', () => {
     ['an upload without a body', groups([{ uid: 'u1', url: '/a.png' }]), '', 200, []],
     ['no customimg field', groups([{ uid: 'u1', url: '/a.png' }], 'upload'), uploaded, 200, []],
     ['a failed upload', groups([{ uid: 'u1', url: '/a.png' }]), uploaded, 500, ['头像上传失败']],
+    // an error body on HTTP 200 must not blank the stored avatar
+    ['an answer without a file address', groups([{ uid: 'u1', url: '/a.png' }]), JSON.stringify({ status: 500, msg: '上传失败' }), 200, ['头像上传失败']],
   ])('%s saves nothing and keeps the local picture', async (_l, g, reply, status, toasts) => {
     await openProfile({ groups: g })
     t.transport.on(P.upload, reply, { status })
