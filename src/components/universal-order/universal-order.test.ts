@@ -40,16 +40,19 @@ describe('record card', () => {
     { name: 'a long press without multi-select raises nothing, and the tap after it opens the record', multi: false, press: true, raised: ['viewDetail'] },
     { name: 'a long press with multi-select is reported, and its own click is not a tap', multi: true, press: true, raised: ['longPressEvent'] },
     { name: 'a tap in multi-select mode ticks, never opens', multi: true, press: false, mode: true, raised: ['selectOne'] },
-  ])('$name', async ({ multi, press, mode, raised }) => {
+    { name: 'a long press that the web view also reports as contextmenu is one press', multi: true, press: true, menu: true, raised: ['longPressEvent'] },
+  ])('$name', async ({ multi, press, mode, menu, raised }) => {
     vi.useFakeTimers()
     const { w, el } = card({ isMultiSelect: multi }, { islongPress: !!mode })
     if (press) {
       await el.trigger('touchstart')
       vi.advanceTimersByTime(600)
+      if (menu) await el.trigger('contextmenu')
       await el.trigger('touchend')
     }
     await el.trigger('click')
     const events = ['viewDetail', 'selectOne', 'longPressEvent', 'viewProcess', 'itemOptions'].filter((e) => w.emitted(e))
     expect(events).toEqual(raised)
+    if (press && multi) expect(w.emitted('longPressEvent')).toHaveLength(1)
   })
 })
