@@ -230,6 +230,36 @@ describe('entity picker: return protocol', () => {
     expect(heard[0].payload).toEqual({ field_name: 'rloanuser', iusertype: 2 })
   })
 
+  it('isworker 1: workers only, no tabs, returns iusertype 2; isShowDep 0 still shows the worker type', async () => {
+    await openPicker('field_name=rloanuser&widget_type=selectmodel&isType=1&isworker=1&isShowDep=0', (t) =>
+      t.transport.ok(P.dynamic, page([{ iid: 45, sname: '陈师傅', iworkertype: '水电工', idepartmentid: '工程部' }])),
+    )
+    expect(t.transport.find(P.dynamic).map((r) => (r.data as { entityid: number }).entityid)).toEqual([453])
+    expect(t.page().querySelector('.choose-entity__tabs')).toBeNull()
+    expect(t.page().querySelector('input')?.getAttribute('placeholder')).toBe('请输入工人姓名或电话搜索')
+    expect(t.text()).toContain('水电工')
+    expect(t.text()).not.toContain('工程部')
+    await tap(rowsShown()[0])
+    await confirm()
+    expect(heard.map((h) => h.payload)).toEqual([{ field_name: 'rloanuser', iusertype: 2 }])
+  })
+
+  it('isShowDep 0 hides the department line; leaving the page drops only its own "refreshAddWorker" listener', async () => {
+    await openPicker('field_name=f&widget_type=selectmodel&isType=1&isShowDep=0', (t) =>
+      t.transport.ok(P.dynamic, page([{ iid: 1, sname: '林文博', idepartmentid: '总部' }])),
+    )
+    expect(t.text()).toContain('林文博')
+    expect(t.text()).not.toContain('总部')
+    const other: unknown[] = []
+    t.kit.$on('refreshAddWorker', (p: unknown) => other.push(p))
+    await t.kit.navigateBack({ delta: 1 })
+    const sent = t.transport.find(P.dynamic).length
+    t.kit.$emit('refreshAddWorker', '137')
+    await t.settle()
+    expect(other).toEqual(['137'])
+    expect(t.transport.find(P.dynamic)).toHaveLength(sent)
+  })
+
   it('rows of customers with a site or a duplicate phone cannot be chosen', async () => {
     await openPicker('field_name=rcustomer&widget_type=selectmodel&isType=-4', (t) =>
       t.transport.ok(P.relCustomer, [{ iid: 7, sname: 'a', rprojectfalg: 1 }, { iid: 8, sname: 'b', phoneflag: 1 }]),
