@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { FieldGroup } from '@/types/form'
+import type { FieldGroup, FieldWidget } from '@/types/form'
 import { field, fresh, group, required } from './fixtures/build'
 import { inputsForm } from './fixtures/inputs'
 import { choicesForm } from './fixtures/choices'
@@ -9,6 +9,7 @@ import { mediaForm } from './fixtures/media'
 import { readonlyForm } from './fixtures/readonly'
 import { hiddenForm } from './fixtures/hidden'
 import { mountForm, settle, toasts } from './fixtures/mount'
+import { regions } from './fixtures/choices'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -414,5 +415,79 @@ describe('footers, presets and lifecycle', () => {
     expect(listenerCount('formgroupschooiceaddress')).toBe(1)
     t.w.unmount()
     expect(listenerCount('formgroupschooiceaddress') + listenerCount('formgroupschooice') + listenerCount('getInfoOver')).toBe(0)
+  })
+})
+
+describe('every widget type renders, edits and validates', () => {
+  type Mounted = Awaited<ReturnType<typeof mountForm>>
+  type Edit = (t: Mounted, name: string) => Promise<unknown>
+  const typeInto = (sel: string, text: string): Edit => async (t, name) => {
+    const input = t.row(name).find(sel)
+    await input.trigger('focus')
+    await input.setValue(text)
+    await input.trigger('blur')
+  }
+  // opens the row's popup and confirms what the picker shows first
+  const confirmPopup: Edit = async (t, name) => {
+    await t.row(name).trigger('click')
+    await settle()
+    ;(document.querySelector('.van-popup .van-picker__confirm') as HTMLElement).click()
+  }
+  const upload = (sel: string): Edit => async (t, name) => {
+    t.transport.on('/file/picuploadfile', { status: 'done', thumbUrl: '', uid: 'n1', url: 'http://f/n1' })
+    await t.row(name).find(sel).trigger('click')
+  }
+  const pick: Edit = async (t, name) => {
+    t.store.$uStore({ name: 'vuex_resultData', value: [{ iid: 5, sname: '甲' }] })
+    t.w.vm.$kit.$emit('formgroupschooice', { field_name: name })
+  }
+  const place: Edit = async (t, name) =>
+    t.w.vm.$kit.$emit('formgroupschooiceaddress', { field_name: name, point: { name: '西湖', point: { longitude: 1, latitude: 2 } } })
+  const options = [{ label: '甲', value: 1 }]
+  const tree = [{ iid: 1, name: '主材', children: [{ iid: 12, name: '瓷砖' }] }]
+
+  it.each<[string, string, FieldWidget, Edit, unknown]>([
+    ['text', 'f', {}, typeInto('input', '张'), '张'],
+    ['password', 'f', {}, typeInto('input', 'pw'), 'pw'],
+    ['inputSelect', 'f', {}, typeInto('input', '某工地'), '某工地'],
+    ['textarea', 'f', {}, (t, n) => t.row(n).find('textarea').setValue('多行'), '多行'],
+    ['select', 'f', { load_template: options }, confirmPopup, '1'],
+    ['select', 'category', { load_template: tree }, confirmPopup, 12],
+    ['radio', 'f', { load_template: options }, confirmPopup, '1'],
+    ['checkbox', 'f', { default_value: '', load_template: options }, confirmPopup, ['1']],
+    ['date', 'f', {}, confirmPopup, expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
+    ['cascadeselect', 'f', { load_template: regions }, confirmPopup, ['330000', '330100', '330106']],
+    ['selectmodel', 'f', {}, pick, '5'],
+    ['multiselectmodel', 'f', {}, pick, '5'],
+    ['customimg', 'f', { fileList: [] }, upload('.fg-pictures__add'), 'n1'],
+    ['upload', 'rannex', { fileList: [] }, upload('.fg-pictures__add'), 'n1'],
+    ['upload', 'rvideo', { fileList: [] }, upload('.u-uploadvideo__add'), 'n1'],
+    ['amap', 'f', { default_label: '' }, place, '{"name":"西湖","lng":1,"lat":2}'],
+  ])('%s %s: an empty required field fails, the edit fills it', async (type, name, widget, edit, value) => {
+    const t = await mountForm({ comp: [group([required(field(name, type, widget, { field_label: '项' }), '项必填')])] })
+    await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(t.feedback)).toEqual(['项必填'])
+    await edit(t, name)
+    await settle()
+    expect(t.vm.form[name]).toEqual(value)
+    await expect(t.vm.checkForm()).resolves.toBe(true)
+  })
+})
+
+describe('texts from the server', () => {
+  it.each(['', '1'])('isReadonly %j: labels, choices, chips, notes, documents and places stay text', async (isReadonly) => {
+    const tag = (t: string) => `<b class="injected">${t}</b>`
+    const comp = [group([
+      field('a', 'text', { default_value: tag('值') }, { field_label: tag('标签') }),
+      field('s', 'select', { default_value: 1, load_template: [{ label: tag('选项'), value: 1 }] }),
+      field('m', 'selectmodel', { default_value: '1', default_label: tag('人') }),
+      field('t', 'textarea', { default_value: tag('备注') }),
+      field('rfiles', 'upload', { otherfiele: [{ url: 'http://f/a.pdf', filename: tag('合同') }] }),
+      field('h', 'customhousetype', { load_template: [{ field_name: 'ishi', label: tag('室'), defaultValue: 1 }] }),
+      field('p', 'amap', { defaultAddress: tag('地点') }),
+    ])]
+    const t = await mountForm({ comp, isReadonly })
+    expect(t.w.findAll('.injected')).toHaveLength(0)
+    for (const text of ['标签', '选项', '人', '合同', '室', '地点']) expect(t.w.text()).toContain(tag(text))
   })
 })
