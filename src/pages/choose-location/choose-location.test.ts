@@ -215,6 +215,33 @@ describe('place chooser', () => {
     expect(names()).toEqual(['咖啡0-1', '咖啡0-2'])
   })
 
+  it('a fix that arrives after the keyword search began leaves the map and the list on that search', async () => {
+    let arrive: (fix: Awaited<ReturnType<typeof fakes.location.getLocation>>) => void = () => undefined
+    const late = fakes.location.getLocation({ geocode: true })
+    vi.spyOn(fakes.location, 'getLocation').mockImplementationOnce(() => new Promise((r) => (arrive = r)))
+    await openChooser('field_name=addr&condition=%E5%92%96%E5%95%A1')
+    await after(500)
+    expect(searches().at(-1)).toEqual({ keyword: '咖啡', city: '', page: 0 })
+    const first = vm().list[0].point
+    expect(view().center).toEqual(first)
+
+    arrive(await late)
+    await t.settle()
+    expect(view().center).toEqual(first)
+    expect(view().markers.map((m) => [m.longitude, m.latitude])).toEqual([[first.longitude, first.latitude]])
+    expect(searches().filter((q) => 'center' in q)).toEqual([])
+    // more of the same list comes from the city its first page was searched in
+    vm().more()
+    await t.settle()
+    expect(searches().at(-1)).toEqual({ keyword: '咖啡', city: '', page: 1 })
+    // a new keyword search uses the located city
+    const input = t.page().querySelector('.choose-location__keyword') as HTMLInputElement
+    input.value = '咖'
+    input.dispatchEvent(new Event('input'))
+    await t.settle()
+    expect(searches().at(-1)).toEqual({ keyword: '咖', city: '宁波市', page: 0 })
+  })
+
   it('confirm emits the selected place once and goes back; with none selected the point is empty', async () => {
     await openChooser('field_name=addr&condition=')
     await after(500)
