@@ -303,4 +303,32 @@ describe('income record', () => {
     await t.settle()
     expect(t.text()).toContain('暂无统计数据')
   })
+
+  it('a failed first page does not claim there is nothing; a failed later page is asked again', async () => {
+    t = await mountApp()
+    t.transport.on(P.income, { status: 500, data: null, msg: '服务器错误' })
+    await t.open('/pages/profile/earning-record')
+    await t.settle()
+    expect(t.text()).not.toContain('暂无统计数据')
+    t.unmount()
+
+    t = await mountApp()
+    let page2Fails = true
+    t.transport.on(P.income, (r: Recorded) => {
+      const page = Number(r.query.currentPage)
+      if (page === 2 && page2Fails) return { status: 500, data: null, msg: '服务器错误' }
+      const rows = Array.from({ length: 10 }, (_, i) => incomeRow((page - 1) * 10 + i))
+      return { status: 200, data: { resultList: rows, totalRows: 25, currentPage: page, totalPages: 3 }, msg: '' }
+    })
+    await t.open('/pages/profile/earning-record')
+    await t.settle()
+    const bottom = () => (t.top().$options.onReachBottom as unknown as Array<() => void>)?.[0]?.call(t.top())
+    bottom()
+    await t.settle()
+    page2Fails = false
+    bottom()
+    await t.settle()
+    expect(t.transport.find(P.income).map((r) => r.query.currentPage)).toEqual(['1', '2', '2'])
+    expect(t.page().querySelectorAll('.earning__row')).toHaveLength(20)
+  })
 })
