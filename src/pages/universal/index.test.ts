@@ -188,11 +188,23 @@ describe('generic list: paging', () => {
     expect(dataRequests().map((b) => b.currentPage)).toEqual([1, 2])
   })
 
-  it('drops the answer of a search that is no longer the current one', async () => {
-    await open({}, { hold: true })
+  it.each([
+    { name: 'search', patch: {}, change: () => { t.top().keyword = 'B'; void t.top().search() } },
+    {
+      name: 'tab',
+      patch: { viewFilterName: 'TAB', tablist: [{ label: 'A', value: 1 }, { label: 'B', value: 2 }], tabFieldName: 'label' },
+      change: () => t.top().changeSwiper(1),
+    },
+    {
+      name: 'dropdown choice',
+      patch: { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [{ label: 'B', value: 2 }], fieldName: 'istatus' }] },
+      change: () => t.top().chooseDropdown(0, 2),
+    },
+    { name: 'sort', patch: {}, change: () => t.top().sortChange() },
+  ] as Array<{ name: string; patch: Partial<ViewConfig>; change: () => void }>)('drops the answer of a $name that is no longer the current one', async ({ patch, change }) => {
+    await open(patch, { hold: true })
     const first = await t.transport.next(DATA)
-    t.top().keyword = 'B'
-    void t.top().search()
+    change()
     await t.settle()
     const second = t.transport.find(DATA)[1]
     answer(second, [{ iid: 2, sname: 'B行' }], 1)
@@ -201,6 +213,24 @@ describe('generic list: paging', () => {
     await t.settle()
     expect(cards().map((c) => c.querySelector('.u-order__title')?.textContent)).toEqual(['B行'])
     expect(t.text()).toContain('共1条')
+  })
+
+  it('a pull-down during a running refresh is ignored; the refresher ends 500 ms after the answer, failed or not', async () => {
+    await open({}, { hold: true })
+    answer(await t.transport.next(DATA), rowsOf(10), 23)
+    await t.settle()
+    vi.useFakeTimers()
+    t.top().onRefresh()
+    t.top().onRefresh()
+    await Promise.resolve()
+    expect(dataRequests()).toHaveLength(2)
+    const r = t.transport.find(DATA)[1]
+    r.respond({ status: 500, msg: '服务繁忙', data: null })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(t.top().triggered).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.top().triggered).toBe(false)
+    expect(t.top().refreshing).toBe(false)
   })
 
   it('loads nothing while hidden below another page, and reloads on return after "refreshUniversal"', async () => {
