@@ -7,7 +7,7 @@ import { usePlatformFakes, restorePlatform, type PlatformFakes } from '@/platfor
 import { FakeTransport } from '@/test/fakeTransport'
 import { uploadUrl } from '@/common/http.api'
 import { useStore } from '@/store'
-import AddSoundRecording, { RECORDING, type VoiceNote } from './add-sound-recording.vue'
+import AddSoundRecording, { RECORDING, voiceFileName, type VoiceNote } from './add-sound-recording.vue'
 import KvoAudio from '../kvo-audio/kvo-audio.vue'
 
 let fakes: PlatformFakes
@@ -78,7 +78,7 @@ describe('add-sound-recording', () => {
     expect(uploads).toHaveLength(1)
     expect(uploads[0].url).toBe(uploadUrl)
     expect(uploads[0].header.Authorization).toBe('Bearer tok-1')
-    expect(uploads[0].upload).toMatchObject({ name: 'file', file: fakes.recorder.recordings[0].tempFilePath })
+    expect(uploads[0].upload).toMatchObject({ name: 'file', file: fakes.recorder.recordings[0].tempFilePath, fileName: 'voice.webm' })
     expect(feedback.records.some((r) => r.kind === 'loading' && (r as { title?: string }).title === '上传中...')).toBe(true)
     expect(list).toEqual([{ uid: 'u1', url: 'http://f/1' }])
     expect(w.find('.add-sound-recording__panel').exists()).toBe(false)
@@ -143,6 +143,15 @@ describe('add-sound-recording', () => {
     expect(feedback.toasts).toEqual(['无法录音，请检查麦克风权限'])
     expect(w.text()).toContain('点击开始录音')
   })
+})
+
+it.each([
+  ['audio/webm;codecs=opus', 'voice.webm'],
+  ['audio/mp4', 'voice.mp4'],
+  ['audio/mpeg', 'voice.mp3'],
+  ['', 'voice.webm'],
+])('a recording of type %s goes up as %s', (mime, name) => {
+  expect(voiceFileName(mime)).toBe(name)
 })
 
 describe('kvo-audio', () => {
