@@ -98,6 +98,19 @@ describe('home: load and grid', () => {
     expect(t.transport.find(P.banner)[0].query).toMatchObject({ kjType: '3' })
   })
 
+  it('without notices there is no notice bar; without banner rows the carousel stands empty', async () => {
+    t = await mountApp()
+    t.transport.ok(P.menu, { data: GRID })
+    t.transport.ok(P.banner, { resultList: [], totalRows: 0, currentPage: 1, totalPages: 0 })
+    t.transport.ok(P.notices, { resultList: [], totalRows: 0, currentPage: 1, totalPages: 0 })
+    await t.open('/pages/home/index')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(t.page().querySelector('.home__notice')).toBeNull()
+    expect(t.page().querySelector('.home__banner .home__swipe')).not.toBeNull()
+    expect(t.page().querySelectorAll('.home__banner-img')).toHaveLength(0)
+  })
+
   it('draws server notice titles as text, not markup', async () => {
     await openHome()
     const bar = t.page().querySelector('.home__notice') as HTMLElement
@@ -268,6 +281,20 @@ describe('home: BOSS switch', () => {
     expect(bossShown()).toBe(false)
     expect(t.text()).toContain('客户跟进')
     expect(switchEl()).toBeNull()
+  })
+
+  it('leaving BOSS mode after the point was lost shows no toast, reloads the menu and stores false', async () => {
+    await openHome({ storage: { isBossPage: true } })
+    expect(bossShown()).toBe(true)
+    t.transport.ok(P.points, [{ skey: 'viewcost' }])
+    const menus = t.transport.find(P.menu).length
+    const toasts = t.feedback.toasts.length
+    switchEl()!.click()
+    await t.settle()
+    expect(t.feedback.toasts).toHaveLength(toasts)
+    expect(t.transport.find(P.menu).length).toBe(menus + 1)
+    expect(t.kit.getStorageSync('isBossPage')).toBe(false)
+    expect(t.text()).toContain('客户跟进')
   })
 
   it('a failed flag request during a switch changes nothing', async () => {
