@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { usePlatformFakes, restorePlatform } from '@/platform'
 import http, { applyDemoSwitch, LOGIN_PAGE } from './http.interceptor'
 import { api } from './http.api'
-import { installRejectionFilter, isReported, markReported, swallowReported, type RejectionSource } from './reported'
+import { installRejectionFilter, isRefusal, isReported, markReported, swallowReported, type RejectionSource } from './reported'
 
 
 // the sign-out request of the 401 path ends as a reported rejection nobody waits for
@@ -149,6 +149,8 @@ describe('failures', () => {
     if (rejectsWith === 'body') expect(r.reason).toEqual(replyBody)
     else expect(r.reason).toMatchObject({ statusCode, data: replyBody })
     expect(isReported(r.reason)).toBe(true)
+    // only a body the server answered with is its refusal; an HTTP failure is not
+    expect(isRefusal(r.reason)).toBe(statusCode === 200 && rejectsWith === 'body')
     expect(feedback.toasts).toEqual(toasts)
     expect(feedback.modals).toEqual([])
     expect(store.vuex_token).toBe('tok')
@@ -160,6 +162,7 @@ describe('failures', () => {
     const r = await p
     expect(r.rejected).toBe(true)
     expect(isReported(r.reason)).toBe(true)
+    expect(isRefusal(r.reason)).toBe(false)
     expect(feedback.toasts).toEqual(['网络出差去了'])
   })
 })

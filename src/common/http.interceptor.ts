@@ -5,7 +5,7 @@ import type { HttpMethod, TransportResponse } from '@/kit/types'
 import { settings } from '@/settings'
 import { useStore } from '@/store'
 import { STORAGE_KEYS } from '@/store/keys'
-import { markReported } from './reported'
+import { markRefusal, markReported } from './reported'
 import type { RequestLayer, RequestRecord } from './http.types'
 import type { ReplyEnvelope } from '@/types/reply'
 
@@ -150,7 +150,7 @@ function complete<T>(reply: TransportResponse, envelope = false): T {
     if (envelope && isRecord(body) && Number(body.status) === 200) return body as T
     if (result !== false) return result as T
     if (isRecord(body) && Number(body.code) === 5000 && body.msg) toast(String(body.msg))
-    throw markReported(reason)
+    throw markReported(isRecord(body) ? markRefusal(body) : reason)
   }
   if (reply.statusCode === 401) {
     onHttp401(reply)

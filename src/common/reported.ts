@@ -15,6 +15,20 @@ export function isReported(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && reported.has(reason)
 }
 
+// Bodies the server answered with (HTTP 200) and that refuse: an error page of a failed server may
+// carry the same members, so only the request layer can tell the two apart.
+const refusals = new WeakSet<object>()
+
+export function markRefusal<T>(reason: T): T {
+  if (typeof reason === 'object' && reason !== null) refusals.add(reason)
+  return reason
+}
+
+/** True for a rejection that is the server's own refusing answer, not a failed request. */
+export function isRefusal(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && refusals.has(reason)
+}
+
 /** Browser: keeps reported rejections out of the console. Returns the uninstaller. */
 export function installRejectionFilter(target: Window): () => void {
   const onRejection = (e: PromiseRejectionEvent): void => {

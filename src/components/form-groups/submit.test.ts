@@ -187,6 +187,8 @@ describe('pre-checks', () => {
   it.each([
     ['a lost reply', (t: FakeTransport) => t.on(PHONE, () => undefined)],
     ['an HTTP failure', (t: FakeTransport) => t.on(PHONE, 'Bad gateway', { status: 502 })],
+    // a crashed server's error body looks like a refusal envelope, but no check was answered
+    ['an HTTP 500 with an error body', (t: FakeTransport) => t.on(PHONE, { status: 500, error: 'Internal Server Error' }, { status: 500 })],
   ])('%s is not taken for a used number', async (_name, arrange) => {
     arrange(transport)
     const h = customer()

@@ -4,7 +4,7 @@
 import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
 import { api } from '@/common/http.api'
-import { isReported } from '@/common/reported'
+import { isRefusal, isReported } from '@/common/reported'
 import { useStore } from '@/store'
 import { BUS_EVENTS } from '@/store/keys'
 import type { ChosenPlace, FieldGroup, FieldWidget, FormValues, UploadedFile } from '@/types/form'
@@ -162,15 +162,11 @@ export function buildPayload(host: SaveHost): SavePayload | Record<string, never
   }
 }
 
-/** True when the phone check was refused by the server itself (the number is taken): a failure
- *  envelope, or a success envelope whose `data` is false, which the request layer rejects silently. */
+/** True when the phone check was refused by the server itself (the number is taken): a refusing
+ *  answer, or a success envelope whose `data` is false, which the request layer rejects silently;
+ *  never a failed request or the end of the login. */
 function isServerRefusal(e: unknown): boolean {
-  if (typeof e !== 'object' || e === null) return false
-  const r = e as Record<string, unknown>
-  if ('errMsg' in r || 'statusCode' in r) return false
-  const status = Number(r.status)
-  if (status === 200) return r.data === false
-  return Number.isFinite(status) && status !== 401
+  return isRefusal(e) && Number((e as Record<string, unknown>).status) !== 401
 }
 
 /** Entity 403: the phone must be free; 462: there must be lines. False stops the save. */
