@@ -269,6 +269,16 @@ describe('pictures, videos and documents', () => {
     expect(toasts(t.feedback)).toContain('上传失败，请重试')
   })
 
+  it('a video answered without a file address leaves the list and says so', async () => {
+    const comp = fresh(mediaForm)
+    const t = await mountForm({ comp })
+    t.transport.on('/file/picuploadfile', { status: 401, msg: '请重新登录', data: null })
+    await t.row('rvideo').find('.u-uploadvideo__add').trigger('click')
+    await settle()
+    expect(comp[0].fields[4].widget.fileList).toHaveLength(1)
+    expect(toasts(t.feedback)).toContain('上传失败，请重试')
+  })
+
   it('a video upload in a warehousing form also sets materialPicture', async () => {
     const comp = fresh(mediaForm)
     comp[0].fields.push({ field_name: 'materialPicture', field_label: '图', widget_type: 'text', widget: {} })
