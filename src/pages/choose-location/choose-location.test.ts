@@ -188,7 +188,7 @@ describe('place chooser', () => {
   it.each([
     ['a failed search', () => new Error('down')],
     ['an empty page', () => ({ count: 0, places: [] })],
-  ])('%s leaves the list unchanged', async (_c, reply) => {
+  ])('%s leaves the list unchanged, and the next "more" asks for that page again', async (_c, reply) => {
     await openChooser('field_name=addr&condition=%E5%92%96%E5%95%A1')
     await after(500)
     fakes.location.searchReply = reply()
@@ -197,6 +197,11 @@ describe('place chooser', () => {
     await t.settle()
     expect(names()).toEqual(['咖啡0-1', '咖啡0-2'])
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/检索失败|没有检索到结果/))
+    fakes.location.searchReply = answerAll
+    vm().more()
+    await t.settle()
+    expect(searches().at(-1)).toEqual({ keyword: '咖啡', city: '宁波市', page: 1 })
+    expect(names()).toEqual(['咖啡0-1', '咖啡0-2', '咖啡1-1', '咖啡1-2'])
   })
 
   it('a page of a superseded search is dropped', async () => {
