@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { useStore } from '@/store'
+import { restorePlatform, usePlatformFakes } from '@/platform'
 import { splitUrl } from '@/kit/query'
 import type { Recorded } from '@/test/fakeTransport'
 import type { ReassignmentRecord } from '@/types/reassign'
@@ -313,6 +314,24 @@ describe('work orders', () => {
     const top = t.kit.getCurrentPages().at(-1)!
     expect(top.route).toBe(route)
     expect(top.options).toEqual(query)
+  })
+
+  it.each([
+    ['an answered upload joins the pictures', { status: 'done', thumbUrl: 't2', uid: 'u2', url: 'http://p/2.png' }, 200, 2, []],
+    ['a refused upload leaves them and says so', 'oops', 500, 1, ['上传失败，请重试']],
+  ])('%s', async (_name, answer, status, count, toasts) => {
+    const fakes = usePlatformFakes()
+    try {
+      await openWorkOrder('0')
+      t.transport.on('/file/picuploadfile', answer, { status })
+      ;(wo().querySelector('.workorder__add') as HTMLButtonElement).click()
+      await flush()
+      expect(fakes.media.imageCalls[0].count).toBe(9)
+      expect(t.top().imgFileList).toHaveLength(count)
+      expect(t.feedback.toasts).toEqual(toasts)
+    } finally {
+      restorePlatform()
+    }
   })
 
   it('a bound requisition becomes the work order\'s requisition', async () => {
