@@ -336,6 +336,18 @@ describe('home: initial-password prompt', () => {
     expect(t.top().pwdShow).toBe(true)
     expect(fakes.overlay.shown()).toHaveLength(1)
   })
+
+  it('a page opened over the prompt is not covered by the strip; back home it returns', async () => {
+    await openHome({ storage: { iinitialpwd: 1 } })
+    expect(fakes.overlay.shown()).toHaveLength(1)
+    // as the push routing does
+    await t.push('/pages/notice/notice')
+    expect(fakes.overlay.shown()).toHaveLength(0)
+    await t.kit.navigateBack()
+    await t.settle()
+    expect(fakes.overlay.shown()).toHaveLength(1)
+    expect(fakes.overlay.strips).toHaveLength(1)
+  })
 })
 
 describe('home: pull-down and tiles', () => {
