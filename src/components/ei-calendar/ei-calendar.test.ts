@@ -59,6 +59,16 @@ describe('ei-calendar', () => {
     expect(last('submit')).toEqual([['2024-05-15', '2024-05-15']])
   })
 
+  it('a value that reads as no date opens on today', async () => {
+    await open({ type: 'range', value: ['abc', '2024-05-20'], format: 'YYYY-MM-DD' })
+    expect(w.text()).toContain('2024年05月')
+    await w.find('.ei-calendar__confirm').trigger('click')
+    expect(last('submit')).toEqual([['2024-05-15', '2024-05-20']])
+    w.unmount()
+    await open({ value: 'abc' })
+    expect(cls('2024/05', 15)).toContain('ei-calendar-item--single-selected')
+  })
+
   it('range opened on a value starts on its first month, sorted', async () => {
     await open({ type: 'range', value: ['2024-03-20', '2024/03/02'] })
     expect(w.text()).toContain('2024年03月')
