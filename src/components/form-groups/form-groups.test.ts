@@ -149,6 +149,18 @@ describe('choosers', () => {
     expect(t.row('category').text()).toContain('辅材')
   })
 
+  it('a date long past opens on that date and confirms it unchanged', async () => {
+    const comp = [group([field('dbirthday', 'date', { default_value: '1958-03-04' }), field('dold', 'date', { default_value: '1890-07-08' })])]
+    const t = await mountForm({ comp })
+    for (const name of ['dbirthday', 'dold']) {
+      await t.row(name).trigger('click')
+      await settle()
+      ;(document.querySelector(`.van-popup:not([style*="display: none"]) .van-picker__confirm`) as HTMLElement).click()
+      await settle()
+    }
+    expect([t.vm.form.dbirthday, t.vm.form.dold]).toEqual(['1958-03-04', '1890-07-08'])
+  })
+
   it('a required checkbox with an empty value fails validation', async () => {
     const t = await mountForm({ comp: fresh(choicesForm) })
     await expect(t.vm.checkForm()).rejects.toBeUndefined()
