@@ -114,6 +114,48 @@ describe('inputs', () => {
   })
 })
 
+describe('fields derived on leaving an input', () => {
+  const blurWith = async (t: Awaited<ReturnType<typeof mountForm>>, name: string, text: string) => {
+    const input = t.row(name).find('input')
+    await input.trigger('focus')
+    await input.setValue(text)
+    await input.trigger('blur')
+    await settle()
+  }
+  const siteForm = (place: string) => [
+    group([
+      field('sownername', 'text', { default_value: '王' }),
+      field('cdimap', 'amap', { default_label: place, defaultAddress: 'x' }),
+      field('sroomnum', 'text', {}),
+      field('sname', 'text', {}),
+    ]),
+  ]
+
+  it.each([
+    ['with a place', '{"name":"西湖苑","lng":1,"lat":2}', '王-西湖苑-301'],
+    ['without a place', '', '王-301'],
+  ])('site form, room number %s: the site name joins the parts', async (_, place, name) => {
+    const t = await mountForm({ comp: siteForm(place), entityid: '402' })
+    await blurWith(t, 'sroomnum', '301')
+    expect(t.vm.form.sname).toBe(name)
+  })
+
+  it('a site name is not composed in other entities', async () => {
+    const t = await mountForm({ comp: siteForm(''), entityid: '403' })
+    await blurWith(t, 'sroomnum', '301')
+    expect(t.vm.form.sname).toBe('')
+  })
+
+  it('material form: the title is name, a blank and specification, whichever is left', async () => {
+    const comp = [group([field('sname', 'text', { default_value: '瓷砖' }), field('sguige', 'text', { default_value: '600x600' }), field('stitle', 'text', {})])]
+    const t = await mountForm({ comp, entityid: '461' })
+    await blurWith(t, 'sguige', '800x800')
+    expect(t.vm.form.stitle).toBe('瓷砖 800x800')
+    await blurWith(t, 'sname', '地砖')
+    expect(t.vm.form.stitle).toBe('地砖 800x800')
+  })
+})
+
 describe('choosers', () => {
   it('shows option, category, date and region texts', async () => {
     const t = await mountForm({ comp: fresh(choicesForm) })
