@@ -25,6 +25,10 @@ export default tests({
     await form.flowBlock.waitFor()
     await form.button('同意').waitFor()
     assert.equal(await form.title.textContent(), '审批')
+    await form.button('同意').scrollIntoViewIfNeeded()
+    // the shared loading indicator fades out after the last answer
+    await until(async () => (await ctx.page.locator('.van-toast:visible').count()) === 0, 'the loading indicator to go')
+    await ctx.shot('push-approval')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
