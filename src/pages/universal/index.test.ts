@@ -4,6 +4,7 @@ import type { Recorded } from '@/test/fakeTransport'
 import { callHook } from '@/kit/hooks'
 import { getDate } from '@/common/utils'
 import type { ViewConfig } from '@/types/view'
+import type { ComponentInternalInstance, VNode } from 'vue'
 
 const CONFIG = '/vpplatprovider/vlmentityapi/getIentityViewConfig'
 const DATA = '/vpgatway/vpplatprovider/universal/listData'
@@ -151,7 +152,33 @@ describe('generic list: filters', () => {
     expect(conditionOf(lastData())).toEqual(condition)
     expect(cards()).toHaveLength(10)
   })
+
+  it.each([
+    ['without bounds the past stays open', {}, (min: Date, max: Date) => min.getFullYear() <= new Date().getFullYear() - 5 && max > new Date()],
+    ['configured bounds are kept', { minDate: '2024-01-01', maxDate: '2024-12-31' }, (min: Date, max: Date) => min.getTime() === new Date(2024, 0, 1).getTime() && max.getTime() === new Date(2024, 11, 31).getTime()],
+  ])('date range calendar: %s', async (_, bounds, holds) => {
+    await open({ viewFilterName: 'DATE', date: { fieldName: 'dcreatetime', fieldExpression: 'between', fieldWidget: 'date', ...bounds } })
+    const calendar = findComponent(t.top().$.subTree, 'van-calendar')
+    const props = calendar?.props as { minDate: Date; maxDate: Date }
+    expect(holds(props.minDate, props.maxDate)).toBe(true)
+  })
 })
+
+/** The first component of that name below a vnode. */
+function findComponent(node: unknown, name: string): ComponentInternalInstance | undefined {
+  if (!node || typeof node !== 'object') return undefined
+  const vnode = node as VNode
+  if (vnode.component) {
+    if ((vnode.component.type as { name?: string }).name === name) return vnode.component
+    return findComponent(vnode.component.subTree, name)
+  }
+  const children = Array.isArray(vnode.children) ? vnode.children : []
+  for (const child of children) {
+    const found = findComponent(child, name)
+    if (found) return found
+  }
+  return undefined
+}
 
 describe('generic list: paging', () => {
   it.each([
