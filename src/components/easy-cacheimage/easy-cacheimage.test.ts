@@ -126,6 +126,21 @@ describe('easyImg', () => {
     expect(downloads()).toHaveLength(2)
   })
 
+  it('while the copy is read nothing is drawn, so the address is not fetched; a copy that is gone draws the address', async () => {
+    await savedCopy(0)
+    let give: (url: string) => void = () => undefined
+    vi.spyOn(fakes.files, 'getSavedFileUrl').mockImplementationOnce(() => new Promise((r) => (give = r)))
+    await show({})
+    expect(w.find('img').attributes('src')).toBeUndefined()
+    give('blob:copy')
+    await flushPromises()
+    expect(src()).toBe('blob:copy')
+
+    vi.spyOn(fakes.files, 'getSavedFileUrl').mockRejectedValueOnce(new Error('gone'))
+    await show({})
+    expect(src()).toBe(A)
+  })
+
   it('a copy that fails to draw falls back to the address, then to the placeholder', async () => {
     await savedCopy(0)
     await show({})
