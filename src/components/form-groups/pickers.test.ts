@@ -11,6 +11,7 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = ''
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 const URL_OF = 'vfm/ChooseEntity/ChooseEntity'
@@ -131,5 +132,27 @@ describe('returned choices', () => {
     await choose(t, [{ iid: 3, sname: '甲', sphone: '13800000001' }, { iid: 4, sname: '乙', sphone: '13800000002' }], { field_name: 'rloanuser', iusertype: 2 })
     expect(t.value('iusertype')).toMatchObject({ default_value: 2, default_label: 2 })
     expect(t.value('sphone')).toMatchObject({ default_value: '13800000001,13800000002' })
+  })
+})
+
+describe('other bus events', () => {
+  it('a chosen place gives a customer its address, and a site its name again', async () => {
+    const place = { name: '湖滨', address: '杭州湖滨路', point: { longitude: 1, latitude: 2 } }
+    const t = await mounted([field('cdimap', 'amap', {}), text('sareaaddress', ''), text('sownername', '张三'), text('sroomnum', '2-301'), text('sname', '')], { entityid: '402' })
+    t.w.vm.$kit.$emit('formgroupschooiceaddress', { field_name: 'cdimap', point: place })
+    await settle()
+    expect(t.value('sareaaddress')).toMatchObject({ default_value: '杭州湖滨路' })
+    expect(String(t.value('sname')?.default_value)).toContain('湖滨')
+  })
+
+  it('"getInfoOver" presets site and phase of an acceptance on the next timer turn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const props = { irelationentityid: '440', uid: '8', gdname: '翠苑工地', rprojectid: '31', rprojectname: '水电' }
+    const t = await mounted([picker('rprojectid'), picker('rphaseid')], props)
+    t.w.vm.$kit.$emit('getInfoOver')
+    expect(t.value('rprojectid')?.default_value).toBe('')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.value('rprojectid')).toMatchObject({ default_label: '翠苑工地', default_value: '8' })
+    expect(t.value('rphaseid')).toMatchObject({ default_label: '水电', default_value: '31' })
   })
 })
