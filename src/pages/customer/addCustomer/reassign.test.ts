@@ -293,7 +293,8 @@ describe('work orders', () => {
   it.each([
     ['1', true, 0],
     ['2', false, 0],
-  ])('iapproves %s: inputs disabled %s, %i delete marks', async (iapproves, disabled, marks) => {
+    ['', false, 1],
+  ])('iapproves %j: inputs disabled %s, %i delete marks', async (iapproves, disabled, marks) => {
     await openWorkOrder(iapproves)
     expect((wo().querySelector('.workorder__add') as HTMLButtonElement).disabled).toBe(disabled)
     expect((wo().querySelector('textarea') as HTMLTextAreaElement).disabled).toBe(disabled)
