@@ -1,5 +1,6 @@
 // The browser's back (button or gesture) is the phone's back key: one spare history entry is kept
 // so that leaving it reaches the kit instead of leaving the page.
+import { kit } from './index'
 import { pressBack } from './navigation'
 
 const MARK = { kitBackKey: true }
@@ -7,12 +8,14 @@ const MARK = { kitBackKey: true }
 export function installBackKey(win: Window): () => void {
   win.history.pushState(MARK, '')
   const onPop = () => {
-    // an open popup or dialog closes first, as on a phone
-    const overlay = Array.from(win.document.querySelectorAll<HTMLElement>('.van-overlay')).find(
-      (el) => el.style.display !== 'none' && el.isConnected,
-    )
-    if (overlay) overlay.click()
-    else pressBack('backbutton')
+    // an open dialog or popup closes first, as on a phone; a dialog is answered as cancelled
+    if (!kit.dismissModal()) {
+      const overlay = Array.from(win.document.querySelectorAll<HTMLElement>('.van-overlay')).find(
+        (el) => el.style.display !== 'none' && el.isConnected,
+      )
+      if (overlay) overlay.click()
+      else pressBack('backbutton')
+    }
     // re-arm for the next press; a quit page has covered the app by now
     win.history.pushState(MARK, '')
   }

@@ -11,6 +11,8 @@ export interface FeedbackDriver {
   hideToast(): void
   actionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }>
   previewImage(o: PreviewImageOptions): void
+  /** The back key: answers the dialog on screen as cancelled; false when none shows. */
+  dismissModal(): boolean
 }
 
 /** State of the one action sheet, drawn by the page host. */
@@ -32,6 +34,40 @@ function loadVant(): Promise<VantFeedback> {
 
 let showing: 'toast' | 'loading' | null = null
 
+let modalQueue: Promise<unknown> = Promise.resolve()
+let cancelOpenModal: (() => void) | null = null
+
+async function openDialog(o: ModalOptions): Promise<ModalResult> {
+  const v = await loadVant()
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (confirm: boolean) => {
+      if (done) return
+      done = true
+      cancelOpenModal = null
+      resolve({ confirm, cancel: !confirm })
+    }
+    cancelOpenModal = () => {
+      v.closeDialog()
+      finish(false)
+    }
+    v.showDialog({
+      title: o.title ?? '',
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: '#1989fa',
+      // the back key closes it through dismissModal, which answers the caller; closing on the
+      // history event itself would leave the caller unanswered
+      closeOnPopstate: false,
+    }).then(
+      () => finish(true),
+      () => finish(false),
+    )
+  })
+}
+
 export const vantDriver: FeedbackDriver = {
   toast(o) {
     showing = 'toast'
@@ -40,21 +76,15 @@ export const vantDriver: FeedbackDriver = {
       v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
     })
   },
-  async modal(o) {
-    const v = await loadVant()
-    try {
-      await v.showDialog({
-        title: o.title ?? '',
-        message: o.content ?? '',
-        showCancelButton: o.showCancel !== false,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
-        confirmButtonColor: '#1989fa',
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+  modal(o) {
+    // one dialog at a time, each answered: the control kit keeps a single dialog, and a second
+    // one opened over it would leave the first caller waiting for good
+    const run = modalQueue.then(() => openDialog(o))
+    modalQueue = run.then(
+      () => undefined,
+      () => undefined,
+    )
+    return run
   },
   loading(o) {
     showing = 'loading'
@@ -84,6 +114,11 @@ export const vantDriver: FeedbackDriver = {
         else resolve({ tapIndex: i })
       }
     })
+  },
+  dismissModal() {
+    if (!cancelOpenModal) return false
+    cancelOpenModal()
+    return true
   },
   previewImage(o) {
     const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
@@ -147,6 +182,11 @@ export class FakeFeedback implements FeedbackDriver {
   }
   previewImage(o: PreviewImageOptions): void {
     this.records.push({ kind: 'previewImage', ...o })
+  }
+  dismissModal(): boolean {
+    if (!this.pendingModals.length) return false
+    this.answerModal(false)
+    return true
   }
   get toasts(): string[] {
     return this.records.filter((r) => r.kind === 'toast').map((r) => (r as ToastOptions).title)

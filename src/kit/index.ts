@@ -102,6 +102,10 @@ export const kit = {
   showModal(o: ModalOptions): Promise<ModalResult> {
     return feedback.modal(o)
   },
+  /** Answers the dialog on screen as cancelled (the back key); false when none shows. */
+  dismissModal(): boolean {
+    return feedback.dismissModal()
+  },
   showLoading(o: LoadingOptions = {}): void {
     feedback.loading(o)
   },

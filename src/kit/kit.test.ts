@@ -347,6 +347,11 @@ describe('browser back', () => {
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(t.quitCount).toBe(1)
+    // a dialog on screen is answered as cancelled and the page stays
+    const answer = t.kit.showModal({ title: '提示' })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(t.quitCount).toBe(1)
     // an open overlay takes the press instead of the page
     const overlay = document.createElement('div')
     overlay.className = 'van-overlay'
