@@ -36,3 +36,24 @@ describe('warehousing orders', () => {
     expect(await onB('/warehousing/entry', post({ entryDetailList: [] }))).toMatchObject({ status: 500, msg: '请选择材料' })
   })
 })
+
+describe('other-out orders', () => {
+  it('an order is saved with its lines, read back as rows, edited by its iid, and its flow starts', async () => {
+    const line = { rmaterialId: 61, smaterialName: '水泥', smaterialUnit: '袋', warehouseName: '一号库', foutPrice: '25.00', foutCount: 4 }
+    const saved = await onB('/exwarehouse', post({ exwarehouseDetailList: [line], sprojectname: '滨江花园', ftotalprice: '100.00', exwarehouseFileList: [] }))
+    expect(saved).toMatchObject({ status: 200, data: { iid: expect.any(Number) } })
+    const iid = saved.data.iid
+    expect((await onB(`/exwarehouse/${iid}`)).data).toEqual([expect.objectContaining({ rmaterial_id: 61, smaterial_name: '水泥', fout_price: '25.00', fout_count: 4 })])
+    const view = await onB(`/exwarehouse/exwarehouseDrtail/${iid}`)
+    expect(view.data).toMatchObject({ sprojectname: '滨江花园', materialList: [{ warehouseName: '一号库', warehouseTotalPrice: '100.00', detailList: [{ fout_total_price: '100.00' }] }] })
+    const again = await onB('/exwarehouse', post({ exwarehouseDetailList: [line, line], iid }))
+    expect(again.data.iid).toBe(iid)
+    expect((await onB(`/exwarehouse/${iid}`)).data).toHaveLength(2)
+    expect(await onB(`/exwarehouse/startFlowExwarehouse/${iid}`, { method: 'POST' })).toMatchObject({ status: 200, data: true })
+  })
+
+  it('refuses an order without lines and an unknown order', async () => {
+    expect(await onB('/exwarehouse', post({ exwarehouseDetailList: [] }))).toMatchObject({ status: 500, msg: '请选择材料' })
+    expect(await onB('/exwarehouse/startFlowExwarehouse/1', { method: 'POST' })).toMatchObject({ status: 500 })
+  })
+})

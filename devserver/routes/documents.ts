@@ -1,5 +1,5 @@
 // Stock documents on the business server: warehousing orders (lines, save, flow start, grouped
-// view) and other-out orders, plus the common flow steps of a document on root A.
+// view) and other-out orders (save, flow start, lines), plus the common flow steps of a document on root A.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body } from '../core/args'
@@ -32,6 +32,52 @@ interface Warehousing {
   orders: WarehousingOrder[]
   nextId: number
 }
+
+/** A line of an other-out order as the form sends it. */
+interface OtherOutLine {
+  rmaterialId?: unknown
+  smaterialName?: unknown
+  smaterialCategory?: unknown
+  categoryName?: unknown
+  sarticleNo?: unknown
+  smaterialUnit?: unknown
+  rmaterialWarehouse?: unknown
+  warehouseName?: unknown
+  foutPrice?: unknown
+  foriginalPrice?: unknown
+  foutCount?: unknown
+  alreadyCount?: unknown
+  spicfile?: unknown
+}
+
+interface OtherOutOrder {
+  iid: number
+  values: Record<string, unknown>
+  lines: OtherOutLine[]
+  started?: boolean
+}
+
+interface OtherOutOrders {
+  orders: OtherOutOrder[]
+  nextId: number
+}
+
+/** A saved line as the order's line list reads it back. */
+const outRow = (l: OtherOutLine) => ({
+  rmaterial_id: l.rmaterialId,
+  smaterial_name: l.smaterialName,
+  smaterial_category: l.smaterialCategory,
+  categoryName: l.categoryName,
+  sarticle_no: l.sarticleNo,
+  smaterial_unit: l.smaterialUnit,
+  rmaterial_warehouse: l.rmaterialWarehouse,
+  warehouseName: l.warehouseName,
+  fout_price: l.foutPrice,
+  foriginal_price: l.foriginalPrice,
+  fout_count: l.foutCount,
+  fmaterial_sy_stock: l.alreadyCount,
+  spicfile: l.spicfile,
+})
 
 const money = (n: number): string => n.toFixed(2)
 
@@ -95,9 +141,47 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(true)
   })
 
-  // no stored other-out orders: an empty order and no lines
-  app.get('/exwarehouse/exwarehouseDrtail/:id', onB, () => ok({ materialList: [] }))
-  app.get('/exwarehouse/:id', onB, () => ok([]))
+  // other-out orders: saved with their lines (camel case), which are read back as rows (snake case)
+  const outData = (): OtherOutOrders => db.table<OtherOutOrders>('otherOutOrders')
+  const outById = (id: unknown) => outData().orders.find((o) => String(o.iid) === String(id))
+
+  app.post('/exwarehouse', onB, (req) => {
+    const { exwarehouseDetailList, iid, ...values } = body(req)
+    const lines = Array.isArray(exwarehouseDetailList) ? (exwarehouseDetailList as OtherOutLine[]) : []
+    if (!lines.length) return fail(500, '请选择材料')
+    const store = outData()
+    let order = iid !== undefined && iid !== '' ? outById(iid) : undefined
+    if (iid !== undefined && iid !== '' && !order) return fail(500, '出库单不存在')
+    if (order) {
+      Object.assign(order, { values, lines })
+    } else {
+      order = { iid: store.nextId++, values, lines }
+      store.orders.push(order)
+    }
+    return ok({ iid: order.iid })
+  })
+
+  app.post('/exwarehouse/startFlowExwarehouse/:id', onB, (req) => {
+    const order = outById((req.params as { id: string }).id)
+    if (!order) return fail(500, '出库单不存在')
+    order.started = true
+    return ok(true)
+  })
+
+  app.get('/exwarehouse/exwarehouseDrtail/:id', onB, (req) => {
+    const order = outById((req.params as { id: string }).id)
+    if (!order) return ok({ materialList: [] })
+    const value = (l: OtherOutLine): number => Number(l.foutCount ?? 0) * Number(l.foutPrice ?? 0)
+    const byHouse = new Map<string, OtherOutLine[]>()
+    for (const l of order.lines) byHouse.set(String(l.warehouseName ?? ''), [...(byHouse.get(String(l.warehouseName ?? '')) ?? []), l])
+    const materialList = [...byHouse].map(([warehouseName, list]) => ({
+      warehouseName,
+      warehouseTotalPrice: money(list.reduce((n, l) => n + value(l), 0)),
+      detailList: list.map((l) => ({ ...outRow(l), fout_total_price: money(value(l)) })),
+    }))
+    return ok({ ...order.values, materialList })
+  })
+  app.get('/exwarehouse/:id', onB, (req) => ok((outById((req.params as { id: string }).id)?.lines ?? []).map(outRow)))
 
   app.get('/vpgatway/vpplatprovider/variflow/step/selectCommonFlowList', onA, () => ok([]))
 }

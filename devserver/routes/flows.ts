@@ -1,5 +1,5 @@
 // Approval flows: starting a record's flow, its steps, decisions through messages, withdrawal, and
-// the work-order processing note.
+// the work-order processing note and the after-sales dispatch.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body, query } from '../core/args'
@@ -36,6 +36,7 @@ interface Flows {
   tasks: Task[]
   messages: FlowMessage[]
   notes?: Array<Record<string, unknown>>
+  dispatches?: Array<Record<string, unknown>>
 }
 
 interface User {
@@ -119,6 +120,14 @@ export function register(app: FastifyInstance, db: Db): void {
     for (const s of t.steps.slice(1)) if (s.istatus === 0) s.istatus = 3
     t.steps[0].sdescription = sdescription ?? ''
     return ok(null)
+  })
+
+  // the after-sales dispatch of a saved work order: refused without workers
+  app.put('/vpgatway/vpplatprovider/after/sales/distributeOperation', onA, (req) => {
+    const { id, transferId } = body(req)
+    if (!id || !transferId) return ok({ success: false, msg: '请选择派单人员' })
+    ;(flows().dispatches ??= []).push({ id, transferId })
+    return ok({ success: true, msg: '派单成功' })
   })
 
   app.post('/vpgatway/vpplatprovider/vlmWorkorder/updateWorkorder', onA, (req) => {

@@ -65,6 +65,24 @@ describe('record forms', () => {
   })
 })
 
+describe('follow-ups of a save', () => {
+  it('a saved site is read for its cost analysis; an unknown one is refused', async () => {
+    const site = await call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', form({
+      sparam: JSON.stringify({ sname: '工地乙', dstartdate: '2024-03-01' }), entityid: '402', iid: '', viewcode: 'form', flowaction: 'false', variid: '0', irelationentityid: '', irelationentityiid: '',
+    }))
+    const info = await call(`/vpplatprovider/prodynamic/getProjectInfo?ientityid=402&iid=${site.data.iid}`)
+    expect(info.data).toMatchObject({ iid: site.data.iid, sname: '工地乙', dprojectstartdate: '2024-03-01' })
+    expect((await call('/vpplatprovider/prodynamic/getProjectInfo?ientityid=402&iid=1')).status).toBe(500)
+  })
+
+  it('an after-sales dispatch needs its workers', async () => {
+    const put = (record: unknown): RequestInit => ({ method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) })
+    const path = '/vpgatway/vpplatprovider/after/sales/distributeOperation'
+    expect((await call(path, put({ id: 'F1', transferId: '3,4' }))).data).toMatchObject({ success: true })
+    expect((await call(path, put({ id: 'F1', transferId: '' }))).data).toMatchObject({ success: false, msg: '请选择派单人员' })
+  })
+})
+
 describe('flows', () => {
   it('the approver decides the seeded task once; the initiator of a new flow may withdraw it', async () => {
     const steps = await call('/vpgatway/vpplatprovider/variflow/getflowProcessStepList?itaskid=9001')

@@ -1,5 +1,6 @@
 // Record forms of the metadata engine: the form of an entity with a saved record's values, the
-// save of all four kinds, the customer phone check and the record read of the site fill.
+// save of all four kinds, the customer phone check, the record read of the site fill and the
+// site read of the cost analysis link.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
@@ -146,6 +147,15 @@ export function register(app: FastifyInstance, db: Db): void {
     const { phone, iid } = query(req)
     const taken = (records()['403'] ?? []).some((r) => text(r.values.sdianhua) === text(phone) && text(r.iid) !== text(iid))
     return taken ? fail(500, '手机号已存在') : ok(true)
+  })
+
+  // a saved site as the cost analysis link reads it
+  app.get('/vpplatprovider/prodynamic/getProjectInfo', onA, (req) => {
+    const { ientityid, iid } = query(req)
+    const rec = find(text(ientityid || '402'), iid)
+    if (!rec) return fail(500, '工地不存在')
+    const v = rec.values
+    return ok({ iid: rec.iid, sname: v.sname ?? '', dprojectstartdate: v.dstartdate ?? '', designer: v.designer ?? '', supervisor: v.supervisor ?? '', ilike: v.ilike ?? 0 })
   })
 
   app.post('/vpgatway/vpplatprovider/vlmentityapi/getIentityObjectData', onA, (req) => {

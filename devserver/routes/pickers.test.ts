@@ -83,6 +83,11 @@ describe('stand-in list and picker sources', () => {
       },
     },
     {
+      name: 'one community with its region, for the site fill',
+      send: { root: 'rootB', method: 'GET', path: '/baseCommunity/info/202' },
+      check: (d: unknown) => expect(d).toMatchObject({ name: '翠湖苑', province: '浙江省', city: '杭州市', area: '西湖区', provinceid: '330000', cityid: '330100', areaid: '330106' }),
+    },
+    {
       name: 'site names used before, as names',
       send: { root: 'rootB', method: 'GET', path: '/exwarehouse/historyProjectList', query: { keyWord: '' } },
       check: (d: unknown[]) => expect(d.every((n) => typeof n === 'string')).toBe(true),

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
-import { ok } from '../core/envelope'
+import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row } from './listing'
 
@@ -54,6 +54,11 @@ export function register(app: FastifyInstance, db: Db): void {
   app.post('/baseCommunity/getPageList', onB, (req) => {
     const f = body(req)
     return ok(recordPage(keywordRows(src().communities, f.keyword, ['name', 'address']), f.current, f.size))
+  })
+  app.get('/baseCommunity/info/:id', onB, (req) => {
+    const id = (req.params as { id: string }).id
+    const c = src().communities.find((r) => String(r.id) === id)
+    return c ? ok(c) : fail(500, '小区不存在')
   })
   app.get('/exwarehouse/historyProjectList', onB, (req) => {
     const k = query(req).keyWord ?? ''
