@@ -54,7 +54,7 @@ async function open(query: string, o: { form?: FieldGroup[]; steps?: FlowStep[];
   await t.open(o.under ?? BELOW)
   if (o.under) await t.push(BELOW)
   signals = []
-  for (const name of ['getInfoOver', 'refreshUniversal']) t.kit.$on(name, () => signals.push(name), t.top())
+  for (const name of ['getInfoOver', 'refreshUniversal', 'refreshSiteDynamiclist', 'refreshCusDynamiclist']) t.kit.$on(name, () => signals.push(name), t.top())
   await t.push(`${PAGE}?${query}`)
   await flush()
 }
@@ -226,6 +226,66 @@ describe('create, edit, view', () => {
     expect(input.value).toBe('旧')
     expect(input.disabled).toBe(true)
     expect(hasButton('保存')).toBe(false)
+  })
+})
+
+describe('after a save: the pages that follow', () => {
+  const START = '/variflow/startflow'
+
+  async function save(label = '保存'): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    button(label).click()
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+  }
+
+  it.each([
+    [
+      'a new inspection opens its checklist',
+      'uid=3&entityid=438&irelationentityid=438&viewcode=form&mainentityid=402&type=2&sfieldname=rprojectid&title=新增巡检&gdname=一号工地',
+      '开始巡检',
+      { entityid: '402', iid: '3' },
+      'pages/field/inspection/startInspection',
+      { iid: '81', entityid: '438', intDelta: '3' },
+    ],
+    [
+      'a new acceptance opens its checklist with the node library',
+      'uid=12&entityid=440&irelationentityid=440&viewcode=form&mainentityid=406&type=2&sfieldname=rphaseid&title=添加验收&gdname=一号工地&rprojectname=水电&rprojectid=12&rlinknodelibrary=33',
+      '开始验收',
+      { entityid: '406', iid: '12' },
+      'pages/field/nodeAcceptance/startAcceptance',
+      { iid: '81', entityid: '440', intDelta: '2', rlinknodelibrary: '33' },
+    ],
+  ])('%s, above the form, and signals nothing', async (_name, query, label, sent, page, options) => {
+    await open(query, { form: groups('巡检') })
+    t.transport.ok(SAVE, { iid: 81, entityid: 402 })
+    await save(label)
+    expect(t.transport.find(SAVE)[0].data).toMatchObject(sent)
+    const top = t.kit.getCurrentPages().at(-1)
+    expect(top?.route).toBe(page)
+    expect(top?.options).toEqual(options)
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    // the form stays below the checklist, which goes back over both itself
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual([BELOW.slice(1), 'pages/customer/addCustomer', page])
+    expect(signals.filter((s) => s !== 'getInfoOver')).toEqual([])
+  })
+
+  it('a new loan of a site asks to start its flow, refreshes the site and goes back after 1000 ms', async () => {
+    await open('uid=3&entityid=452&irelationentityid=452&viewcode=form&mainentityid=402&type=4&sfieldname=rprojectid&title=新增借支', { form: groups('借支') })
+    t.transport.ok(SAVE, { iid: 82, entityid: 452 }).ok(START, { success: true })
+    t.feedback.modalAnswers.push(true)
+    await save()
+    expect(t.transport.find(SAVE)[0].data).toMatchObject({ entityid: '402', iid: '3', irelationentityid: '452', irelationentityiid: '', viewcode: 'form' })
+    expect(t.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '是否确定发起审核流程' })
+    const start = t.transport.find(START)
+    expect(start).toHaveLength(1)
+    expect(start[0].query).toMatchObject({ iid: '82', ientityid: '452' })
+    expect(signals).toContain('refreshSiteDynamiclist')
+    expect(route()).toBe('pages/customer/addCustomer')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(route()).toBe(BELOW.slice(1))
   })
 })
 
