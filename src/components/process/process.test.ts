@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { kit, FakeFeedback } from '@/kit'
 import { setupApp } from '@/setupApp'
 import { FakeTransport } from '@/test/fakeTransport'
@@ -64,5 +65,26 @@ describe('flow-step popup', () => {
     expect(w.text()).not.toContain('暂无流程')
     await w.find('.process-close').trigger('click')
     expect(w.emitted('update:isShow')).toEqual([[false]])
+  })
+
+  it('a host that draws it while its flag is set asks again on every opening; closing removes it', async () => {
+    transport.ok(STEPS, [step('王', 0)])
+    const Host = defineComponent({
+      components: { Process },
+      data: () => ({ open: false, iid: '', title: '' }),
+      template: '<Process v-if="open" v-model:is-show="open" ientityid="435" :iid="iid" :title="title" />',
+    })
+    const w = mount(Host, { global: { plugins: [{ install: (app) => setupApp(app) }] } })
+    for (const iid of ['12', '12']) {
+      Object.assign(w.vm, { iid, title: '', open: true })
+      await flushPromises()
+      // an empty title: the steps show under an empty heading line
+      expect(w.find('.process-title').text()).toBe('')
+      expect(w.findAll('.flow-step')).toHaveLength(1)
+      expect(w.find('.flow-step__line').exists()).toBe(false)
+      await w.find('.process-close').trigger('click')
+      expect(w.find('.process-mask').exists()).toBe(false)
+    }
+    expect(transport.find(STEPS)).toHaveLength(2)
   })
 })
