@@ -37,6 +37,17 @@ describe('inputs', () => {
     expect((input.element as HTMLInputElement).value).toBe('139****1111')
   })
 
+  it('one flag for the form: focusing a phone input unmasks every phone input until it is left', async () => {
+    const comp = [group([field('sdianhua', 'text', { default_value: '13812345678' }), field('sownerphone', 'text', { default_value: '13900001111' })])]
+    const t = await mountForm({ comp })
+    const shown = () => ['sdianhua', 'sownerphone'].map((n) => (t.row(n).find('input').element as HTMLInputElement).value)
+    await t.row('sdianhua').find('input').trigger('focus')
+    expect(shown()).toEqual(['13812345678', '13900001111'])
+    await t.row('sdianhua').find('input').trigger('blur')
+    await settle()
+    expect(shown()).toEqual(['138****5678', '139****1111'])
+  })
+
   it('shows numbers with two decimals, writes textarea keys at once, and locks iconstraint 2', async () => {
     const comp = fresh(inputsForm)
     const t = await mountForm({ comp })
@@ -224,6 +235,47 @@ describe('choosers', () => {
     expect(t.vm.form.twarrantydeadlinedate).toBe('2026-06-01')
   })
 
+  it('completion form: the years count even when the end date does not read; a date and time carries its time', async () => {
+    const comp = [group([
+      field('dprojectenddate', 'date', { default_value: '2024年5月3日' }, { propertyType: 6 }),
+      field('iwarranty', 'select', { load_template: [{ label: '3年', value: 3 }] }),
+      field('twarrantydeadlinedate', 'text', { default_value: '旧' }),
+    ])]
+    const t = await mountForm({ comp, viewcode: 'formconpleted' })
+    t.vm.uSelectChange(t.vm.formGroups[0].fields[1], { label: '3年', value: 3 })
+    await settle()
+    expect([t.vm.intDuration, t.vm.form.twarrantydeadlinedate]).toEqual([3, '旧'])
+    t.vm.confirmDate(t.vm.formGroups[0].fields[0], { year: '2025', month: '02', day: '03', hour: '04', minute: '05' })
+    await settle()
+    expect(t.vm.form).toMatchObject({ dprojectenddate: '2025-02-03 04:05', twarrantydeadlinedate: '2028-02-03 04:05' })
+  })
+
+  it.each([
+    ['100', '1', { arrow: true, grey: false, opens: true }],
+    ['101', '1', { arrow: false, grey: true, opens: false }],
+    ['103', '0', { arrow: true, grey: false, opens: true }],
+    ['101', '0', { arrow: true, grey: true, opens: false }],
+    ['', '1', { arrow: false, grey: true, opens: false }],
+  ])('collection method at state %j, isReadonly %j', async (statusCode, isReadonly, want) => {
+    const comp = [group([field('icollectionmethod', 'select', { default_value: 1, load_template: [{ label: '现金', value: 1 }] })])]
+    const t = await mountForm({ comp, isReadonly, statusCode, outMode: 1 })
+    const row = t.row('icollectionmethod')
+    await row.trigger('click')
+    expect({ arrow: row.find('.van-icon-arrow').exists(), grey: row.classes().includes('form-groups__row--grey'), opens: !!t.vm.pickerShow.icollectionmethod }).toEqual(want)
+  })
+
+  it('a refused collection method change shows the server\'s message and keeps the choice', async () => {
+    vi.useFakeTimers()
+    const comp = [group([field('icollectionmethod', 'select', { default_value: 1, load_template: [{ label: '现金', value: 1 }, { label: '转账', value: 2 }] })])]
+    const t = await mountForm({ comp, isReadonly: '1', statusCode: '102', uid: '77', outMode: 1 })
+    t.transport.on('/exwarehouse/modifyCollectionmethod', { status: 500, msg: '单据已关闭' })
+    t.vm.uSelectChange(t.vm.formGroups[0].fields[0], { label: '转账', value: 2 })
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(toasts(t.feedback)).toEqual(['单据已关闭'])
+    expect(comp[0].fields[0].widget).toMatchObject({ default_value: '2', default_label: '转账' })
+  })
+
   it('collection method at state 102 is saved 500 ms after the choice', async () => {
     vi.useFakeTimers()
     const comp: FieldGroup[] = [{ group_type: 1, fields: [
@@ -298,6 +350,27 @@ describe('pictures, videos and documents', () => {
     expect(t.row('rfiles').find('.u-uploadvideo').exists()).toBe(true)
   })
 
+  it.each([
+    [{ mainentityid: '446' }, { vuex_isViewCost: 1 }, true],
+    [{ mainentityid: '446' }, { vuex_isViewCost: 0 }, false],
+    [{ mainentityid: '403' }, { vuex_isViewCost: 1 }, false],
+  ])('documents of %j with %j show the cost picture: %s', async (props, state, cost) => {
+    const t = await mountForm({ comp: fresh(mediaForm), ...props }, state)
+    expect(t.row('rfiles').find('img[src="/static/viewcost.png"]').exists()).toBe(cost)
+    expect(t.row('rfiles').find('img[src="/static/file/pdf.png"]').exists()).toBe(true)
+  })
+
+  it('a disabled picture field shows its pictures only; attachments ignore disabled', async () => {
+    const comp = fresh(mediaForm)
+    for (const f of comp[0].fields) f.disabled = true
+    comp[0].fields[3].widget.fileList = [{ status: 'done', thumbUrl: '', uid: 'a', url: 'http://f/a.png' }]
+    const t = await mountForm({ comp })
+    const marks = (n: string) => [t.row(n).find('.fg-pictures__remove').exists(), t.row(n).find('.fg-pictures__add').exists()]
+    expect(marks('rpics')).toEqual([false, false])
+    expect(t.row('rpics').findAll('.fg-pictures__item')).toHaveLength(2)
+    expect(marks('rannex')).toEqual([true, true])
+  })
+
   it('uploads a picture with field "file", the token header and the upload address; the answer joins fileList', async () => {
     const comp = fresh(mediaForm)
     const t = await mountForm({ comp })
@@ -354,7 +427,8 @@ describe('read-only modes and hidden fields', () => {
     ['0', { input: true, textarea: false, required: false, arrow: true, chooser: false, chipClose: false, select: true, upload: false, footer: false }],
   ])('isReadonly %j', async (isReadonly, want) => {
     const t = await mountForm({ comp: fresh(readonlyForm), isReadonly })
-    expect(t.row('sname').find('input').attributes('disabled') === undefined).toBe(want.input)
+    // text, phone and room-count inputs follow the same column
+    for (const name of ['sname', 'sdianhua', 'shouse']) expect(t.row(name).find('input').attributes('disabled') === undefined).toBe(want.input)
     expect(has(t, 'sremark', 'textarea')).toBe(want.textarea)
     expect(t.row('sname').classes().includes('van-field--required') || has(t, 'sname', '.van-field__label--required')).toBe(want.required)
     expect([has(t, 'iprojecttype', '.van-icon-arrow'), has(t, 'rdesigner', '.van-icon-arrow'), has(t, 'sname', '.van-icon-arrow')]).toEqual([want.arrow, want.arrow, false])
@@ -389,13 +463,33 @@ describe('read-only modes and hidden fields', () => {
 
 describe('footers, presets and lifecycle', () => {
   it.each([
-    [{ entityid: '438' }, '开始巡检'],
-    [{ entityid: '440', iid: '3' }, '保存'],
-    [{ entityid: '403', statusFlow: 2 }, '提交'],
-    [{ entityid: '403', statusFlow: 3 }, '审核中'],
-  ])('%j labels the button %s', async (props, label) => {
+    [{ entityid: '438' }, '开始巡检', false],
+    [{ entityid: '438', iid: '3' }, '保存', false],
+    [{ entityid: '440' }, '开始验收', false],
+    [{ entityid: '440', iid: '3' }, '保存', false],
+    [{ entityid: '403', statusFlow: 1 }, '保存', false],
+    [{ entityid: '403', statusFlow: 2 }, '提交', false],
+    [{ entityid: '403', statusFlow: 3 }, '审核中', true],
+    [{ entityid: '402', statusFlow: 3 }, '保存', false],
+  ])('%j labels the button %s (greyed: %s)', async (props, label, greyed) => {
     const t = await mountForm({ comp: fresh(readonlyForm), ...props })
-    expect(t.w.find('.form-groups__footer--main').text()).toBe(label)
+    const button = t.w.find('.form-groups__footer--main button')
+    expect(button.text()).toBe(label)
+    expect(button.attributes('disabled') !== undefined).toBe(greyed)
+  })
+
+  it.each([
+    [{ biaozhi: '3' }, ['main', 'processing']],
+    [{ biaozhi: '3', isReadonly: '1' }, []],
+    [{ isReadonly: '1', isBtnRow: false, fieldType: '2', iapprove: '1' }, []],
+    [{ isReadonly: '1', isBtnRow: true, fieldType: '2', iapprove: '0' }, []],
+    [{ isReadonly: '0', isBtnRow: false, fieldType: '2', iapprove: '0' }, []],
+    [{ outMode: '1', isReadonly: '0' }, ['other-out']],
+    [{ outMode: 1, isReadonly: '1', viewcode: 'warehousing' }, ['warehousing']],
+    [{ isBtnRow: false, viewcode: 'form' }, []],
+  ])('%j shows the footers %j', async (props, shown) => {
+    const t = await mountForm({ comp: fresh(readonlyForm), ...props })
+    expect(t.w.findAll('.form-groups__footer').map((f) => f.classes().find((c) => c.startsWith('form-groups__footer--'))?.slice(21))).toEqual(shown)
   })
 
   it('other-out with isBtnRow true shows main and other-out footers; warehousing adds its own', async () => {

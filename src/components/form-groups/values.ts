@@ -224,9 +224,10 @@ export function linesTotal(lines: OutLine[] | null | undefined): string | number
   return total
 }
 
-/** Lines total plus the other price (ignored when empty or absent). */
+/** Lines total plus the other price (ignored when empty, absent or not a number, so the total
+ *  never reads "NaN"). */
 export function otherOutTotal(lines: OutLine[] | null | undefined, otherPrice: unknown): string {
-  const other = isMissing(otherPrice) ? 0 : (otherPrice as string)
+  const other = isMissing(otherPrice) || !Number.isFinite(Number(otherPrice)) ? 0 : (otherPrice as string)
   return numAdd(linesTotal(lines), other)
 }
 
