@@ -58,6 +58,23 @@ describe('u-uploadvideo', () => {
     expect(s.transport.requests).toHaveLength(0)
   })
 
+  it('asks for one video with its sources, sizes and duration; a host button replaces the tile; toJson false keeps the text', async () => {
+    const s = setup()
+    s.transport.on('/up', '{"uid":"v","url":"http://f/v.mp4"}')
+    const w = mount(UUploadvideo, {
+      props: { action: 'http://h/up', sourceType: ['camera'], sizeType: ['compressed'], maxDuration: '13', customBtn: true, toJson: false, maxCount: 1 },
+      slots: { addBtn: '<b class="own-btn">拍摄</b>' },
+      global: { plugins: s.plugins },
+    })
+    expect(w.find('.u-uploadvideo__tile').exists()).toBe(false)
+    await w.find('.own-btn').trigger('click')
+    await flushPromises()
+    expect(s.devices.media.videoCalls).toEqual([{ sourceType: ['camera'], sizeType: ['compressed'], maxDuration: 13 }])
+    expect(w.emitted('on-success')?.[0]).toEqual(['{"uid":"v","url":"http://f/v.mp4"}'])
+    // uploads do not fill the kept list, so the add control stays
+    expect(w.find('.own-btn').exists()).toBe(true)
+  })
+
   it('keeps fileList entries; nine of them hide the add control; disabled draws nothing', async () => {
     const s = setup()
     const w = mount(UUploadvideo, { props: { maxCount: 9, fileList: [{ url: 'a' }] }, global: { plugins: s.plugins } })
