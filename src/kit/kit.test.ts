@@ -71,6 +71,9 @@ const pages = {
     onReachBottom() {
       log.push('e:bottom')
     },
+    onPageScroll(e: { scrollTop: number }) {
+      log.push(`e:scroll:${e.scrollTop}`)
+    },
   }),
   'pages/a/c': page('c', {
     onBackPress() {
@@ -124,10 +127,16 @@ describe('navigation stack', () => {
     expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/a/d', options: { x: '1' } })
   })
 
-  it('opens an unbuilt route on the placeholder page', async () => {
+  it.each([
+    ['/pages/a/d', ''],
+    ['/pages/a/d?title=%E5%B7%A5%E7%A8%8B', '工程'],
+  ])('opens the unbuilt %s on the placeholder page, a query title in its bar', async (url, title) => {
     await boot()
-    await t.push('/pages/a/d')
-    expect(t.page().querySelector('.kit-placeholder')?.textContent).toContain('pages/a/d')
+    await t.push(url)
+    const shown = t.page().querySelector('.kit-placeholder')?.textContent ?? ''
+    expect(shown).toContain('pages/a/d')
+    expect(shown).toContain(title)
+    expect(t.page().querySelector('.kit-navbar__title')?.textContent).toBe(title)
   })
 
   it.each([
@@ -277,6 +286,7 @@ describe('reach bottom', () => {
     scrollTo(400)
     scrollTo(400)
     expect(log.filter((l) => l === 'e:bottom')).toHaveLength(1)
+    expect(log.filter((l) => l.startsWith('e:scroll'))).toEqual(['e:scroll:400', 'e:scroll:400'])
     // more rows arrived; a programmatic jump to the new end must reach the page again
     height = 2000
     scrollTo(1400)
@@ -305,6 +315,37 @@ describe('event bus', () => {
     t.kit.$on('sig', other)
     t.kit.$off('sig', other)
     expect(listenerCount('sig')).toBe(1)
+  })
+
+  it('a listener registered in a page hook or in a component goes with its owner only', async () => {
+    const heard: string[] = []
+    const Child = defineComponent({
+      mounted() {
+        this.$kit.$on('sig', (p: string) => heard.push(`child:${p}`))
+      },
+      render: () => h('i'),
+    })
+    const Host = defineComponent({
+      data: () => ({ child: true }),
+      onLoad() {
+        this.$kit.$on('sig', (p: string) => heard.push(`page:${p}`))
+      },
+      render() {
+        return h('div', this.child ? [h(Child)] : [])
+      },
+    })
+    t = await mountApp({ routes, pages: { ...pages, 'pages/a/d': Host }, tabBar })
+    await t.open('/pages/a/a')
+    const host = await t.push('/pages/a/d')
+    t.kit.$emit('sig', '1')
+    host.child = false
+    await t.settle()
+    t.kit.$emit('sig', '2')
+    await t.kit.navigateBack()
+    await t.settle()
+    t.kit.$emit('sig', '3')
+    expect(heard).toEqual(['page:1', 'child:1', 'page:2'])
+    expect(listenerCount()).toBe(0)
   })
 
   it('$once hears one signal', async () => {
