@@ -34,16 +34,32 @@ interface Session {
 export class BrowserRecorder implements RecorderService {
   private session: Session | null = null
   private finished: Promise<Recording> | null = null
+  /** a start still waiting for the microphone */
+  private starting: Promise<void> | null = null
 
-  async start(options: RecorderOptions = {}): Promise<void> {
-    if (this.session) throw new Error('recorder already running')
+  start(options: RecorderOptions = {}): Promise<void> {
+    if (this.session || this.starting) return Promise.reject(new Error('recorder already running'))
+    const starting = this.open(options).finally(() => {
+      if (this.starting === starting) this.starting = null
+    })
+    this.starting = starting
+    return starting
+  }
+
+  private async open(options: RecorderOptions): Promise<void> {
     if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
       throw new Error('recorder unavailable')
     }
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: { channelCount: options.numberOfChannels, sampleRate: options.sampleRate },
     })
-    const recorder = new MediaRecorder(stream, { audioBitsPerSecond: options.encodeBitRate })
+    let recorder: MediaRecorder
+    try {
+      recorder = new MediaRecorder(stream, { audioBitsPerSecond: options.encodeBitRate })
+    } catch (e) {
+      for (const t of stream.getTracks()) t.stop()
+      throw e
+    }
     const chunks: Blob[] = []
     const startedAt = Date.now()
     recorder.ondataavailable = (e) => {
@@ -73,7 +89,10 @@ export class BrowserRecorder implements RecorderService {
     return s.result
   }
 
-  stop(): Promise<Recording> {
+  /** a stop while the microphone is still being granted ends that recording once it runs, so the
+   *  microphone is not left on */
+  async stop(): Promise<Recording> {
+    if (this.starting) await this.starting.catch(() => undefined)
     return this.end()
   }
 }
