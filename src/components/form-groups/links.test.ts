@@ -3,7 +3,7 @@ import { mountApp, type TestApp } from '@/test/harness'
 import { swallowReported } from '@/common/reported'
 import { useStore } from '@/store'
 import { platform, restorePlatform, usePlatformFakes } from '@/platform'
-import { backToOutList, getCostData, getPDF, openFiles, openMetaPage, saveOutData, staging, submitNewGoods, submitOutOrder, type DocumentHost } from './links'
+import { backToOutList, getCostData, getPDF, openCost, openFiles, openMetaPage, saveOutData, staging, submitNewGoods, submitOutOrder, type DocumentHost } from './links'
 
 vi.mock('@/platform/secureStore', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/platform/secureStore')>()
@@ -142,6 +142,11 @@ describe('linked pages', () => {
     const top = t.kit.getCurrentPages().at(-1)
     expect(top?.route).toBe('pages/field/costAnalysis')
     expect(JSON.parse(top?.options.item ?? '')).toEqual({ date: '2024-01-02', designer: '设计', supervisor: '监理', sname: '工地 & 1', ilike: 2, iid: 8, ientityid: 402 })
+  })
+
+  it('the cost page of a quotation', async () => {
+    await openCost(446001)
+    expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/boss-board/customer/cost', options: { iid: '446001' } })
   })
 
   it('a page path that is no registered route is refused with a message', async () => {
