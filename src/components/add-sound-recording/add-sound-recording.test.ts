@@ -134,6 +134,22 @@ describe('add-sound-recording', () => {
     expect(w.find('.add-sound-recording__time').text()).toBe('00.00')
   })
 
+  it('at ten minutes the panel stops with the recorder and keeps the recording', async () => {
+    mountRecorder([])
+    await w.find('.add-sound-recording__add').trigger('click')
+    await w.find('.add-sound-recording__start').trigger('click')
+    await vi.advanceTimersByTimeAsync(599000)
+    expect(w.text()).toContain('点击结束录音')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(w.text()).toContain('录制完成')
+    expect(w.find('.add-sound-recording__time').text()).toBe('10.00')
+    expect(fakes.recorder.running).toBe(false)
+    expect(fakes.audio.players.at(-1)!.src).toBe(fakes.recorder.recordings[0].tempFilePath)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.find('.add-sound-recording__time').text()).toBe('10.00')
+  })
+
   it('a refused microphone says so and stays ready', async () => {
     fakes.recorder.denied = new Error('denied')
     mountRecorder([])
@@ -162,6 +178,7 @@ describe('kvo-audio', () => {
     [12.6, '13”'],
     [0, '”'],
     [NaN, '”'],
+    [Infinity, '”'],
   ])('a sound of %s s shows %s', async (duration, text) => {
     w = mount(KvoAudio, { props: { music: 'http://f/a.mp3', musicID: 'u1' } })
     const p = fakes.audio.players.at(-1)!
@@ -186,5 +203,17 @@ describe('kvo-audio', () => {
     expect(w.find('.kvo-audio__button--playing').exists()).toBe(false)
     w.unmount()
     expect(p.calls.slice(-2)).toEqual(['pause', 'destroy'])
+  })
+
+  it('another address drops the old length and playing state', async () => {
+    w = mount(KvoAudio, { props: { music: 'http://f/a.mp3' } })
+    const p = fakes.audio.players.at(-1)!
+    p.duration = 65
+    p.emit('canplay')
+    await w.trigger('click')
+    await w.setProps({ music: 'http://f/b.mp3' })
+    expect(p.src).toBe('http://f/b.mp3')
+    expect(w.text()).toBe('”')
+    expect(w.find('.kvo-audio__button--playing').exists()).toBe(false)
   })
 })
