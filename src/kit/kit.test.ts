@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountApp, type TestApp } from '@/test/harness'
+import { glyphFallback } from '@/pages'
+import NavBar from './NavBar.vue'
+import { setGlyphFallback } from './glyphs'
 import { listenerCount } from './bus'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import type { RouteRecord } from './types'
@@ -249,6 +253,21 @@ describe('window', () => {
     expect(t.kit.getCurrentPages()).toHaveLength(1)
     await t.push('/pages/a/c')
     expect(t.page().querySelector('.kit-navbar')).toBeNull()
+  })
+
+  it.each([
+    [{ text: '申请', fontSize: '28', width: '40px' }, '申请', '3.73vw', '40.00px', ''],
+    [{ text: '\ue641', fontSize: '40', width: '60', color: '#8F8E95' }, '☰', '5.33vw', '8.00vw', '#8F8E95'],
+  ])('sizes a title-bar button in 750ths unless in px, glyphs drawn as stand-ins: %j', (button, shown, font, width, color) => {
+    setGlyphFallback(glyphFallback)
+    const w = mount(NavBar, { props: { title: 'T', button } })
+    const el = w.get('.kit-navbar__button').element as HTMLElement
+    expect(el.textContent).toBe(shown)
+    const measure = (v: string) => parseFloat(v).toFixed(2) + v.replace(/^[\d.]+/, '')
+    expect(measure(el.style.fontSize)).toBe(font)
+    expect(measure(el.style.minWidth)).toBe(width)
+    if (color) expect(el.style.color.toUpperCase()).toBe(color)
+    w.unmount()
   })
 
   it('pull-down refresh reaches pages that have it and stops on request', async () => {
