@@ -90,6 +90,31 @@ describe('easyImg', () => {
     }
   })
 
+  it('a copy whose creation time cannot be read is kept, and the address is drawn and downloaded again', async () => {
+    transport.on(A, 'bytes')
+    kit.setStorageSync(KEY, 'saved://files/unknown')
+    const remove = vi.spyOn(fakes.files, 'removeSavedFile')
+    await show({ cacheTime: 1 })
+    expect(remove).not.toHaveBeenCalled()
+    expect(kit.getStorageSync(KEY)).toBe('saved://files/unknown')
+    expect(src()).toBe(A)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect(downloads()).toHaveLength(1)
+    expect(fakes.files.saved.has(kit.getStorageSync(KEY) as string)).toBe(true)
+  })
+
+  it('several displays of one address keep one copy', async () => {
+    transport.on(A, 'bytes')
+    const plugins = [{ install: (app: Parameters<typeof setupApp>[0]) => setupApp(app) }]
+    const others = [1, 2, 3].map(() => mount(EasyImg, { props: { imageSrc: A }, global: { plugins } }))
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    expect([...fakes.files.saved.keys()]).toEqual([kit.getStorageSync(KEY)])
+    others.forEach((o) => o.unmount())
+  })
+
   it('an address changed while the old one is still looked up downloads the new one', async () => {
     const B = 'http://pics.test/b.png'
     transport.on(B, 'bytes')
