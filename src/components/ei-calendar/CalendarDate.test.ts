@@ -12,6 +12,8 @@ describe('CalendarDate', () => {
     ['2024/05/06', '2024/05/06'],
     [new Date(2024, 4, 6, 13, 30), '2024/05/06'],
     [new Date(2024, 4, 6).getTime(), '2024/05/06'],
+    ['2024-05-06T23:30:00', '2024/05/06'],
+    [new CalendarDate(2024, 4, 6), '2024/05/06'],
   ])('reads %s', (value, key) => {
     expect(new CalendarDate(value).format()).toBe(key)
   })

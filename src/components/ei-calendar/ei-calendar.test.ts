@@ -182,6 +182,33 @@ describe('ei-calendar', () => {
     expect(w.vm.pages).toEqual([])
   })
 
+  it('refresh rebuilds the pages from a changed customDate function and disabledDate list', async () => {
+    let marked = '2024/05/06'
+    const customDate = (key: string) => (key === marked ? { top: [{ text: '工' }] } : undefined)
+    await open({ value: '2024-05-02', customDate, disabledDate: [] })
+    expect(own('2024/05')[5].text()).toContain('工')
+    marked = '2024/05/09'
+    await w.setProps({ disabledDate: ['2024/05/10'] })
+    expect(cls('2024/05', 10)).not.toContain('ei-calendar-item--disabled')
+    w.vm.refresh()
+    await nextTick()
+    await nextTick()
+    expect(own('2024/05')[5].text()).not.toContain('工')
+    expect(own('2024/05')[8].text()).toContain('工')
+    expect(cls('2024/05', 10)).toContain('ei-calendar-item--disabled')
+  })
+
+  it('a tap on the mask or on 取消 closes without a result; click carries the day', async () => {
+    await open({ type: 'range', value: [] })
+    await tap('2024/05', 4)
+    expect(last('click')?.[0]).toMatchObject({ year: 2024, month: 5, day: 4, format: '2024/05/04', virtual: false })
+    await w.find('.ei-calendar__mask').trigger('click')
+    expect(w.emitted('update:visible')).toEqual([[false]])
+    expect(w.emitted('submit')).toBeUndefined()
+    await w.find('.ei-calendar__cancel').trigger('click')
+    expect(w.emitted('close')).toHaveLength(2)
+  })
+
   it('without the drawer there is no mask and no 取消', async () => {
     await open({ drawer: false })
     expect(w.find('.ei-calendar__mask').exists()).toBe(false)
