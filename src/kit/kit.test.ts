@@ -203,6 +203,16 @@ describe('tabs', () => {
     expect(t.text()).toContain('one 3')
   })
 
+  it('switching to the tab under an open page closes that page and shows the tab once', async () => {
+    await boot('/pages/tab/one')
+    await t.push('/pages/a/b')
+    log.length = 0
+    await t.kit.switchTab({ url: '/pages/tab/one' })
+    await t.settle()
+    expect(log).toEqual(['b:unload', 'one:show'])
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/tab/one'])
+  })
+
   it('tab badge shows text and goes when removed', async () => {
     await boot('/pages/tab/one')
     t.kit.setTabBarBadge({ index: 2, text: '120' })

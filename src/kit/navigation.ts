@@ -171,10 +171,10 @@ export function switchTab(o: { url: string }): Promise<{ errMsg: string }> {
   if (!isTab(t.route)) return fail('switchTab', 'can not switch to no-tabBar page')
   const top = topEntry()
   if (top && top.route === t.route) return Promise.resolve({ errMsg: 'switchTab:ok' })
-  // non-tab pages close; the tab pages stay alive in the background
+  // non-tab pages close; the tab pages stay alive in the background (a covered one is hidden already)
   for (const e of [...nav.stack].reverse()) {
-    if (nav.tabs[e.route] === e) hide(e)
-    else unload(e)
+    if (nav.tabs[e.route] !== e) unload(e)
+    else if (e === top) hide(e)
   }
   let entry = nav.tabs[t.route]
   const fresh = !entry
