@@ -78,6 +78,31 @@ describe('update dialog', () => {
     expect(fakes.runtime.installed).toEqual([])
   })
 
+  it.each([
+    ['the download fails', () => vi.spyOn(kit, 'downloadFile').mockRejectedValue(new Error('offline')), {}],
+    ['the package does not match its checksum', () => answerDownload(), { checksum: 'ab'.repeat(32) }],
+  ])('%s: nothing is installed and nothing is said', async (_, answer, extra) => {
+    kit.setPlatform('android')
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    answer()
+    const w = dialog({ downData: { versiontype: 1, upateversion: 1, url: pkg, ...extra } })
+    expect(w.find('.cfu__progress').exists()).toBe(false)
+    await w.find('.cfu__btn--ok').trigger('click')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(fakes.runtime.installed).toEqual([])
+    expect(w.find('.cfu__progress').exists()).toBe(true)
+  })
+
+  it('shown again after closeCover, it draws a new strip', async () => {
+    const w = dialog()
+    ;(w.vm as unknown as { closeCover(): void }).closeCover()
+    expect(w.emitted('update:value')).toEqual([[false]])
+    await w.setProps({ value: false })
+    await w.setProps({ value: true })
+    expect(w.find('.cfu').exists()).toBe(true)
+    expect(fakes.overlay.shown()).toHaveLength(1)
+  })
+
   it('a package from another address is not downloaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const dl = answerDownload()
