@@ -21,6 +21,12 @@ describe('search', () => {
     expect(w.find('.search__screen').exists()).toBe(false)
     expect(w.find('input').attributes('placeholder')).toBe('搜索商品')
   })
+
+  it.each([true, false])('the field has the focus when shown exactly when isFocus is %s', (isFocus) => {
+    const w = mount(Search, { props: { isFocus }, attachTo: document.body })
+    expect(document.activeElement === w.find('input').element).toBe(isFocus)
+    w.unmount()
+  })
 })
 
 describe('popover', () => {
