@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountApp, type TestApp } from '@/test/harness'
-import { glyphFallback } from '@/pages'
+import { glyphFallback, tabBar as appTabBar } from '@/pages'
 import NavBar from './NavBar.vue'
+import TabBar from './TabBar.vue'
 import { setGlyphFallback } from './glyphs'
 import { listenerCount } from './bus'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
@@ -211,6 +212,20 @@ describe('tabs', () => {
     await t.settle()
     expect(log).toEqual(['b:unload', 'one:show'])
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/tab/one'])
+  })
+
+  it('draws the four tabs of the app, the current one with its selected icon and colour, the badge on its tab', () => {
+    const w = mount(TabBar, { props: { config: appTabBar, current: 'pages/todo/index', badges: { 2: '120' } } })
+    const items = w.findAll('.kit-tabbar__item')
+    expect(items.map((i) => [i.text(), i.get('img').attributes('src')])).toEqual([
+      ['首页', '/static/home.png'],
+      ['待办', '/static/pending1.png'],
+      ['120消息', '/static/message.png'],
+      ['我的', '/static/user.png'],
+    ])
+    const colour = (i: number) => (items[i].get('.kit-tabbar__text').element as HTMLElement).style.color.toUpperCase()
+    expect([colour(0), colour(1)]).toEqual(['#909399', '#303133'])
+    w.unmount()
   })
 
   it('tab badge shows text and goes when removed', async () => {
