@@ -152,11 +152,13 @@ describe('server-setting page', () => {
 
     type('请输入IP地址', '10.0.0.8')
     type('请输入端口', '')
+    // a double tap stores, says so and goes back once
+    confirm()
     confirm()
     await t.settle()
     expect(t.kit.getStorageSync('serverIP')).toBe('10.0.0.8')
     expect(t.kit.getStorageSync('serverPort')).toBe('')
-    expect(t.feedback.toasts).toContain('设置成功')
+    expect(t.feedback.toasts.filter((m) => m === '设置成功')).toHaveLength(1)
     expect(stack()).toEqual(['pages/public/login'])
   })
 })

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, defineComponent, type App } from 'vue'
+import { setupApp, utils } from './setupApp'
+import { useStore } from './store'
+import { noMultipleClicks } from './common/noMultipleClicks'
+
+function app(): App {
+  const a = createApp(defineComponent({ render: () => null }))
+  setupApp(a)
+  return a
+}
+
+describe('entry module globals', () => {
+  it('registers the shared components for every page without import', () => {
+    const a = app()
+    for (const name of ['form-groups', 'process', 'easyImg', 'pageHead', 'loading']) expect(a.component(name), name).toBeTruthy()
+  })
+
+  it('gives every page $utils with the API table, the double-tap guard and the store keys', () => {
+    const g = app().config.globalProperties as unknown as Record<string, unknown>
+    expect(g.$utils).toBe(utils)
+    expect(typeof utils.api.getAccountList).toBe('function')
+    expect(g.$noMultipleClicks).toBe(noMultipleClicks)
+    useStore().$uStore({ name: 'vuex_token', value: 'tok' })
+    expect(g.vuex_token).toBe('tok')
+    ;(g.$uStore as (k: string, v: unknown) => void)('vuex_token', '')
+    expect(useStore().vuex_token).toBe('')
+  })
+
+  it('installs the translation facility with locale "zh" and the zh and en tables', async () => {
+    const a = app()
+    await import('./locale')
+    await new Promise((r) => setTimeout(r, 0))
+    const i18n = a.config.globalProperties.$i18n as unknown as { locale: string; availableLocales: string[] }
+    expect(i18n.locale).toBe('zh')
+    expect([...i18n.availableLocales].sort()).toEqual(['en', 'zh'])
+  })
+})
