@@ -37,6 +37,19 @@ describe('web view page', () => {
     await vi.waitFor(() => expect(openPdf).toHaveBeenCalledWith(doc))
   })
 
+  it('a document that arrives after the page was left is closed at once', async () => {
+    const { openPdf } = await import('@/static/hybrid/html/web/pdfDocument')
+    let arrive: (doc: unknown) => void = () => undefined
+    vi.mocked(openPdf).mockImplementationOnce(() => new Promise((r) => (arrive = r as typeof arrive)) as never)
+    await open({ url: 'http://127.0.0.1:8800/files/sample.pdf', isPDF: 1 })
+    await vi.waitFor(() => expect(openPdf).toHaveBeenCalled())
+    await t.kit.reLaunch({ url: '/pages/notice/notice' })
+    await t.settle()
+    const doc = { numPages: 1, destroy: vi.fn() }
+    arrive(doc)
+    await vi.waitFor(() => expect(doc.destroy).toHaveBeenCalled())
+  })
+
   it.each([
     ['javascript:alert(document.cookie)'],
     ['data:text/html,<script>alert(1)</script>'],

@@ -2,13 +2,23 @@
 // The library's legacy build: its modern build needs newer web views than the app supports.
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs'
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url'
+import { settings } from '@/settings'
 
 GlobalWorkerOptions.workerSrc = workerUrl
 
 export type { PDFDocumentProxy }
 
-export function openPdf(url: string): Promise<PDFDocumentProxy> {
-  return getDocument({ url }).promise
+/** Opens the document; a load that has not finished within the network time-out is dropped. */
+export function openPdf(url: string, timeout = settings.networkTimeout): Promise<PDFDocumentProxy> {
+  const task = getDocument({ url })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      void task.destroy()
+      reject(new Error('pdf load timed out'))
+    }, timeout)
+  })
+  return Promise.race([task.promise, expired]).finally(() => clearTimeout(timer))
 }
 
 /** Draws page `n` into `canvas`, `width` CSS pixels wide at `zoom` times the fitted width. */
