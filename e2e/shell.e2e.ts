@@ -74,6 +74,30 @@ export default tests({
     }
   },
 
+  'the browser back answers an open dialog as cancelled; the next back leaves the page': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.arrive(LOGIN, 8000)
+    await login.serverLink.tap()
+    await login.arrive(SERVICE)
+    await ctx.page.evaluate(() => {
+      const w = window as unknown as { __kit: { showModal(o: object): Promise<unknown> }; __answer?: unknown }
+      void w.__kit.showModal({ title: '提示', content: '确定吗？' }).then((r) => (w.__answer = r))
+    })
+    const dialog = ctx.page.locator('.van-dialog:visible')
+    await dialog.waitFor({ timeout: 3000 })
+    // let its opening transition end before the screenshot
+    await ctx.page.waitForTimeout(400)
+    await ctx.shot('dialog-before-back')
+    await ctx.page.goBack()
+    const answer = await ctx.page.waitForFunction(() => (window as unknown as { __answer?: unknown }).__answer)
+    assert.deepEqual(await answer.jsonValue(), { confirm: false, cancel: true })
+    assert.deepEqual(await login.stack(), [LOGIN, SERVICE])
+    // at once, while the dialog is still fading out
+    await ctx.page.goBack()
+    await login.arrive(LOGIN)
+    await dialog.waitFor({ state: 'hidden', timeout: 3000 })
+  },
+
   'an unregistered route is refused with a console error and leaves the stack alone': async (ctx) => {
     const kit = new Kit(ctx)
     await kit.arrive(LOGIN, 8000)

@@ -10,8 +10,9 @@ export function installBackKey(win: Window): () => void {
   const onPop = () => {
     // an open dialog or popup closes first, as on a phone; a dialog is answered as cancelled
     if (!kit.dismissModal()) {
+      // an overlay still fading out belongs to a popup that has closed already
       const overlay = Array.from(win.document.querySelectorAll<HTMLElement>('.van-overlay')).find(
-        (el) => el.style.display !== 'none' && el.isConnected,
+        (el) => el.style.display !== 'none' && el.isConnected && !/-leave-/.test(el.className),
       )
       if (overlay) overlay.click()
       else pressBack('backbutton')

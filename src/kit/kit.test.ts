@@ -446,6 +446,11 @@ describe('browser back', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(closed).toHaveBeenCalledTimes(1)
     expect(t.quitCount).toBe(1)
+    // one that is fading out belongs to a popup closed already: the press reaches the page
+    overlay.classList.add('van-fade-leave-active')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(t.quitCount).toBe(2)
     overlay.remove()
     off()
   })
