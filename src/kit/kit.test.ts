@@ -295,6 +295,20 @@ describe('window', () => {
     w.unmount()
   })
 
+  it('a closed page setting its title or stopping its refresh late leaves the page on top alone', async () => {
+    await boot()
+    const b = await t.push('/pages/a/b')
+    await t.kit.navigateBack()
+    await t.settle()
+    t.kit.startPullDownRefresh(t.top())
+    t.kit.setNavigationBarTitle({ title: '迟到' }, b)
+    t.kit.setTitleNViewButtonStyle({ index: 0, text: '迟到' }, b)
+    t.kit.stopPullDownRefresh(b)
+    await t.settle()
+    expect(t.page().querySelector('.kit-navbar__title')?.textContent).toBe('A')
+    expect(t.kit.currentEntry()?.refreshing).toBe(true)
+  })
+
   it('pull-down refresh reaches pages that have it and stops on request', async () => {
     await boot()
     await t.push('/pages/a/b')

@@ -215,18 +215,18 @@ export function getCurrentPages(): OpenPage[] {
   return nav.stack.map((e) => ({ route: e.route, options: e.options, $vm: e.vm as PageVm }))
 }
 
-/** Entry of the page a component instance belongs to (the top page when not found). */
+/** Entry of the page a component instance belongs to; without an instance, the top page. A page
+ *  that has closed has none, so its late calls cannot change the page now on top. */
 export function entryOf(vm?: PageVm | null): PageEntry | undefined {
-  if (vm) {
-    const all = [...nav.stack, ...Object.values(nav.tabs)]
-    let cur: { $parent?: unknown } | null = vm as unknown as { $parent?: unknown }
-    while (cur) {
-      const hit = all.find((e) => e.vm === cur)
-      if (hit) return hit
-      cur = (cur.$parent ?? null) as { $parent?: unknown } | null
-    }
+  if (!vm) return topEntry()
+  const all = [...nav.stack, ...Object.values(nav.tabs)]
+  let cur: { $parent?: unknown } | null = vm as unknown as { $parent?: unknown }
+  while (cur) {
+    const hit = all.find((e) => e.vm === cur)
+    if (hit) return hit
+    cur = (cur.$parent ?? null) as { $parent?: unknown } | null
   }
-  return topEntry()
+  return undefined
 }
 
 export function resetNavigation(): void {
