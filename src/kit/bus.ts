@@ -36,11 +36,11 @@ export function $once(name: string, handler: BusHandler, owner: object | null = 
   add(name, handler, true, owner)
 }
 
-/** Takes off only the given handler; without one, every listener of the name. */
-export function $off(name: string, handler?: BusHandler): void {
+/** Takes off only the given handler: a page cannot take off the listeners of another. */
+export function $off(name: string, handler: BusHandler): void {
   const list = listeners.get(name)
   if (!list) return
-  const rest = handler ? list.filter((l) => l.handler !== handler) : []
+  const rest = list.filter((l) => l.handler !== handler)
   if (rest.length) listeners.set(name, rest)
   else listeners.delete(name)
 }

@@ -373,6 +373,9 @@ describe('event bus', () => {
     t.kit.$on('sig', other)
     t.kit.$off('sig', other)
     expect(listenerCount('sig')).toBe(1)
+    // without a handler nothing is taken off: no page removes the listeners of others
+    t.kit.$off('sig', undefined as never)
+    expect(listenerCount('sig')).toBe(1)
   })
 
   it('a listener registered in a page hook or in a component goes with its owner only', async () => {
