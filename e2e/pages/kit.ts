@@ -71,6 +71,11 @@ export class Kit {
     }, url)
   }
 
+  /** Waits until every transition of the page has ended, e.g. before a screenshot. */
+  async still(): Promise<void> {
+    await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+  }
+
   async toastSays(text: string): Promise<void> {
     await this.toast.filter({ hasText: text }).waitFor({ timeout: 3000 })
   }

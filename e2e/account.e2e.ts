@@ -1,0 +1,90 @@
+// The password pages against the stand-in back office: the change opened from the profile, and the
+// forced change that the home page asks of an account that still has its initial password.
+import assert from 'node:assert/strict'
+import { tests, until, type E2EContext } from './harness'
+import { HOME } from './pages/home'
+import { LOGIN, LoginPage } from './pages/login'
+import { PROFILE, ProfilePage } from './pages/profile'
+import { FORCE_PASSWORD, PASSWORD, PasswordPage, PasswordPrompt } from './pages/account'
+
+const SAVE = '/vpgatway/vpplatprovider/logininfo/save'
+const saves = (ctx: E2EContext) => ctx.requests.filter((u) => new URL(u).pathname === SAVE).length
+
+export default tests({
+  '"修改密码" keeps the page on a refused old password, goes back on success, and the new one signs in': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.signIn('admin', '123456')
+    const profile = new ProfilePage(ctx)
+    await profile.open()
+    await profile.row('修改密码').tap()
+    const pwd = new PasswordPage(ctx)
+    await pwd.arrive(PASSWORD)
+    assert.equal(await pwd.navbar.count(), 0, 'the page draws its own header')
+
+    await pwd.old.fill('654321')
+    await pwd.fresh.fill('abcdef')
+    await pwd.submit.tap()
+    await pwd.toastSays('原密码错误')
+    await ctx.shot('password-refused')
+    assert.deepEqual(await pwd.stack(), [PROFILE, PASSWORD])
+    assert.equal(await pwd.fresh.inputValue(), 'abcdef', 'fields kept')
+
+    await pwd.old.fill('123456')
+    await pwd.submit.tap()
+    await pwd.arrive(PROFILE)
+    assert.deepEqual(await pwd.stack(), [PROFILE])
+    assert.equal(saves(ctx), 2)
+
+    await profile.signOutNow()
+    await login.arrive(LOGIN)
+    await login.account.fill('admin')
+    await login.password.fill('123456')
+    await login.submit.tap()
+    await login.toastSays('用户名或密码错误')
+    await login.password.fill('abcdef')
+    await login.submit.tap()
+    await login.arrive(HOME)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'an initial password brings the prompt; the forced change checks the new one, then home loads without it': async (ctx) => {
+    await new LoginPage(ctx).signIn('newstaff', '123456')
+    const prompt = new PasswordPrompt(ctx)
+    await prompt.dialog.waitFor()
+    assert.match((await prompt.dialog.textContent()) ?? '', /您当前还在使用初始密码，请尽快修改您的密码！/)
+    await prompt.strip.waitFor()
+    await ctx.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+    await ctx.shot('password-prompt')
+    // the strip lies over the tab bar: a tap on a tab lands on the strip
+    const tab = (await prompt.tab('我的').boundingBox())!
+    const hit = await ctx.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [tab.x + tab.width / 2, tab.y + tab.height / 2])
+    assert.equal(hit, 'platform-overlay-strip')
+
+    await prompt.go.tap()
+    const pwd = new PasswordPage(ctx)
+    await pwd.arrive(FORCE_PASSWORD)
+    assert.equal(await prompt.strip.count(), 0, 'the strip closed with the prompt')
+    await until(async () => (await pwd.username.inputValue()) === '周晓雨', 'the user name shown')
+    assert.equal(await pwd.username.getAttribute('readonly'), '')
+
+    await pwd.old.fill('123456')
+    await pwd.fresh.fill('12345')
+    await pwd.fresh.blur()
+    await pwd.errors.filter({ hasText: '请输入至少6位数密码！' }).waitFor()
+    await pwd.submit.tap()
+    await ctx.shot('password-force-short')
+    assert.equal(saves(ctx), 0, 'nothing sent with a short password')
+
+    await pwd.fresh.fill('123457')
+    await pwd.submit.tap()
+    await pwd.arrive(HOME)
+    assert.deepEqual(await pwd.stack(), [HOME])
+    assert.equal(saves(ctx), 1)
+    assert.equal(await pwd.page.evaluate(() => (window as unknown as { __kit: { getStorageSync(k: string): unknown } }).__kit.getStorageSync('iinitialpwd')), '')
+    // the relaunched home page loads without the prompt
+    await new Promise((r) => setTimeout(r, 400))
+    assert.equal(await prompt.dialog.count(), 0)
+    assert.equal(await prompt.strip.count(), 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})

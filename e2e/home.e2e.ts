@@ -1,0 +1,59 @@
+// The home page's notice bar and BOSS switch against the stand-in back office.
+import assert from 'node:assert/strict'
+import { tests, until } from './harness'
+import { HOME, HomePage } from './pages/home'
+import { LoginPage } from './pages/login'
+
+const NOTICE = 'pages/notice/notice'
+// the notices of the fixture (entity 129)
+const NOTICES: Record<string, { date: string; body: string }> = {
+  五一假期值班安排: { date: '2024-04-28', body: '5月1日至5日轮流值班，请各部门报送名单。' },
+  新版报价模板启用通知: { date: '2024-04-20', body: '自5月起统一使用新版报价模板。' },
+}
+const BOSS_TILES = ['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核']
+
+export default tests({
+  'a tap on the notice bar opens that notice, titled by it': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const home = new HomePage(ctx)
+    await home.gridShown()
+    await home.notices.waitFor()
+    await home.still()
+    await ctx.shot('home-notice-bar')
+    await home.notices.tap()
+    await home.arrive(NOTICE)
+    assert.deepEqual(await home.stack(), [HOME, NOTICE])
+    const title = (await home.title.textContent())?.trim() ?? ''
+    const shown = NOTICES[title]
+    assert.ok(shown, `the bar title is one of the notices: "${title}"`)
+    assert.equal((await home.top.locator('.notice__title').textContent())?.trim(), title)
+    assert.equal((await home.top.locator('.notice__date').textContent())?.trim(), shown.date)
+    assert.equal((await home.top.locator('.notice__body').textContent())?.trim(), shown.body)
+    await home.back.tap()
+    await home.arrive(HOME)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a manager switches to BOSS mode, keeps it across a restart, and switches back': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const home = new HomePage(ctx)
+    await home.gridShown()
+    const toggle = home.top.locator('.home__switch .van-switch')
+    await toggle.tap()
+    await home.toastSays('已切换为BOSS模式')
+    await until(async () => (await home.top.locator('.home__label').allTextContents()).join() === BOSS_TILES.join(), 'the seven BOSS tiles')
+    await home.still()
+    await ctx.shot('home-boss')
+
+    await ctx.page.reload()
+    await home.arrive(HOME, 8000)
+    await home.gridShown()
+    assert.deepEqual(await home.top.locator('.home__label').allTextContents(), BOSS_TILES)
+
+    await toggle.tap()
+    await home.toastSays('已切换为普通模式')
+    await until(async () => (await home.tile('所有客户').count()) === 1, 'the function grid back')
+    assert.equal(await home.tile('绩效考核').count(), 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})

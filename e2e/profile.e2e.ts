@@ -1,0 +1,65 @@
+// The profile tab's own roads against the stand-in back office: the income record and the
+// invitation popup with its QR picture.
+import assert from 'node:assert/strict'
+import { readFile } from 'node:fs/promises'
+import { tests, until } from './harness'
+import { LoginPage } from './pages/login'
+import { EARNING, EarningPage, PROFILE, ProfilePage } from './pages/profile'
+
+const MERCHANTS = 'pages/materials-shop/shop-cart/choose-supplier'
+
+export default tests({
+  'the income record shows the total and each income in yuan, with the payment time': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const profile = new ProfilePage(ctx)
+    await profile.open()
+    // fixture incomes of 12050 and 5 fen
+    await until(async () => (await profile.row('收益记录').locator('.van-cell__value').textContent())?.trim() === '￥120.55', 'the total as the tip')
+    await profile.row('收益记录').tap()
+    const earning = new EarningPage(ctx)
+    await earning.arrive(EARNING)
+    assert.equal(await earning.title.textContent(), '收益记录')
+    await until(async () => (await earning.rows.count()) === 2, 'two incomes')
+    await until(async () => (await earning.total.textContent())?.trim() === '总收益：￥120.55', 'the total')
+    const lines = (await earning.rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
+    assert.deepEqual(lines, [
+      '邀请注册 恒美建材有限公司 ￥120.50 邀请人：林文博 2024-03-5 9:7:3',
+      '邀请注册 永丰瓷砖经营部 ￥0.05 邀请人：林文博 2024-04-12 15:30:0',
+    ])
+    await earning.still()
+    await ctx.shot('earning-record')
+    await earning.back.tap()
+    await profile.arrive(PROFILE)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the invitation popup shows the QR picture, saves it, and its merchant list opens over it': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const profile = new ProfilePage(ctx)
+    await profile.open()
+    await profile.row('邀请材料商').tap()
+    await profile.invite.waitFor()
+    await until(() => profile.qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the QR picture')
+    assert.match((await profile.qr.getAttribute('src')) ?? '', /^data:image\/png;base64,/)
+    await profile.still()
+    await ctx.shot('profile-invite')
+
+    const download = ctx.page.waitForEvent('download')
+    await profile.inviteButton('保存二维码').tap()
+    await profile.toastSays('保存成功')
+    const file = await (await download).path()
+    const bytes = await readFile(file)
+    assert.equal(bytes.subarray(1, 4).toString(), 'PNG', 'a PNG picture is kept')
+
+    await profile.inviteButton('推荐列表').tap()
+    await profile.arrive(MERCHANTS)
+    assert.deepEqual(await profile.stack(), [PROFILE, MERCHANTS])
+    await profile.back.tap()
+    await profile.arrive(PROFILE)
+    assert.equal(await profile.invite.count(), 1, 'the popup stayed open underneath')
+    // a tap outside closes it
+    await ctx.page.locator('.van-overlay:visible').tap({ position: { x: 10, y: 10 } })
+    await profile.invite.waitFor({ state: 'hidden' })
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})
