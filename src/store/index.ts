@@ -315,7 +315,8 @@ export const useStore = defineStore('app', {
 
     async getUserinfo(): Promise<UserInfo> {
       const user = await api.getUserinfoAPI<UserInfo>({ frompage: 'app' })
-      this.$uStore({ name: 'vuex_user', value: user })
+      // pages read members of the user: a reply that is no record keeps the one held
+      if (isRecord(user)) this.$uStore({ name: 'vuex_user', value: user })
       return user
     },
 
