@@ -1,6 +1,7 @@
 // The list sources of the entity picker, one per `isType`: title, search hint, request and rows.
 import type { Api } from '@/common/http.api'
 import type { PageAnswer } from '@/common/pager'
+import { recordsOf } from '@/common/replyShape'
 import type { PickedRow } from '@/types/picker'
 import type { ListCondition, RecordPage, ResultPage } from '@/types/reply'
 
@@ -30,9 +31,6 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function listOf(v: unknown): Row[] {
-  return Array.isArray(v) ? (v as Row[]) : []
-}
 
 /** An 11-digit phone as 138****0001; any other text unchanged; missing: empty. */
 export function maskPhone(phone: unknown): string {
@@ -56,13 +54,13 @@ function person(r: Row): PickedRow {
 
 /** Root A pages: done when the answer's page reaches its total pages. */
 function fromResult(reply: ResultPage | undefined, page: number, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
-  const rows = listOf(reply?.resultList).map(map)
+  const rows = recordsOf(reply?.resultList).map(map)
   const current = Number(reply?.currentPage) || page
   return { rows, done: rows.length === 0 || current >= (Number(reply?.totalPages) || 0) }
 }
 
 function fromRecords(reply: RecordPage | undefined, page: number, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
-  const rows = listOf(reply?.records).map(map)
+  const rows = recordsOf(reply?.records).map(map)
   const current = Number(reply?.current) || page
   return { rows, done: rows.length === 0 || current >= (Number(reply?.totalPage) || 0) }
 }
@@ -128,7 +126,7 @@ const SOURCES: Record<number, Source> = {
     hint: () => '请输入客户姓名/电话/工程地址搜索',
     fetch: async (api, page, ctx) => {
       const list = await api.getRelCustomerListAPI<Row[]>(customerArgs(page, ctx))
-      const rows = listOf(list).map((r) => ({
+      const rows = recordsOf(list).map((r) => ({
         iid: r.iid as PickedRow['iid'],
         sname: text(r.sname),
         departmentname: text(r.newaddress),
@@ -179,7 +177,9 @@ const SOURCES: Record<number, Source> = {
     hint: () => '请输入工地名称进行搜索',
     fetch: async (api, _page, ctx) => {
       const list = await api.historyProjectList<unknown[]>({ keyWord: ctx.keyword })
-      const rows = (Array.isArray(list) ? list : []).map((name) => ({ iid: text(name), sname: text(name) }))
+      // a site name is a text; any other member of the list names nothing
+      const names = (Array.isArray(list) ? list : []).filter((n) => (typeof n === 'string' && n !== '') || typeof n === 'number')
+      const rows = names.map((name) => ({ iid: text(name), sname: text(name) }))
       return { rows, done: true, replace: true }
     },
   },
