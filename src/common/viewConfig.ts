@@ -3,11 +3,9 @@
 import { getRoute, resolveUrl } from '@/kit/navigation'
 import { withQuery, type QueryRecord } from '@/kit/query'
 import type { ListCondition } from '@/types/reply'
+import { isRecord, recordsOf } from './replyShape'
 import type { ViewConfig, ViewStateEntry } from '@/types/view'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The configuration held as JSON text in the answer's `viewconfig`; null when there is none. */
 export function parseViewConfig(reply: unknown): ViewConfig | null {
@@ -15,10 +13,26 @@ export function parseViewConfig(reply: unknown): ViewConfig | null {
   if (typeof text !== 'string') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? (parsed as ViewConfig) : null
+    return isRecord(parsed) ? tidied(parsed) : null
   } catch {
     return null
   }
+}
+
+const LISTS = ['tablist', 'dropdown', 'listButton', 'MultiSelectButton', 'content', 'footer'] as const
+const OBJECTS = ['sort', 'headTips', 'search', 'date', 'add', 'head', 'state'] as const
+
+/** The page and the card read members of every entry and object of a configuration: a list
+ *  entry that is no record is left out, an object that is no record counts as absent. */
+function tidied(c: Record<string, unknown>): ViewConfig {
+  const out: Record<string, unknown> = { ...c }
+  for (const key of OBJECTS) if (key in out && !isRecord(out[key])) delete out[key]
+  for (const key of LISTS) if (key in out) out[key] = recordsOf(out[key])
+  out.dropdown = (out.dropdown as Array<Record<string, unknown>> | undefined)?.map((m) => ('list' in m ? { ...m, list: recordsOf(m.list) } : m))
+  if (out.dropdown === undefined) delete out.dropdown
+  const state = out.state as Record<string, unknown> | undefined
+  if (state && 'List' in state) out.state = { ...state, List: recordsOf(state.List) }
+  return out as ViewConfig
 }
 
 export function conditionOf(field: unknown, expression: unknown, value: unknown, widget: unknown): ListCondition {
