@@ -9,6 +9,8 @@ import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row
 
 interface Sources {
   userModel: string
+  /** the demo installation picks people from the department tree */
+  demoUserModel: string
   departments: Row[]
   communities: Row[]
   completedSites: Row[]
@@ -44,7 +46,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const rows = Number(s.irelentityid) === 1 ? entity(1) : src().nodes
     return ok(resultPage(keywordRows(rows, s.quickSearch), s.currentPage, s.pageSize, 15))
   })
-  app.post('/vpplatprovider/vlmUserinfo/getUserModel', onA, () => ok(src().userModel))
+  app.post('/vpplatprovider/vlmUserinfo/getUserModel', onA, (req) => ok(req.origin.demo ? src().demoUserModel : src().userModel))
   app.get('/vpgatway/vpplatprovider/vlm/customer/selectDeptUser', onA, (req) => {
     const { searchName = '', deptId = '' } = query(req)
     const level = src().departments.filter((r) => String(r.parent ?? '') === deptId)

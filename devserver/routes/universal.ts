@@ -37,7 +37,12 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok({ ...page, resultList: page.resultList.map(({ flow: _flow, ...r }) => r) })
   })
 
-  app.post('/vpgatway/vpplatprovider/universal/tabs', onA, () => ok(STATES.map((s) => ({ label: s.label, value: s.value }))))
+  // a tab's label stands under the member its condition filters on (the view's tabFieldName,
+  // sent as the tab parameter "field")
+  app.post('/vpgatway/vpplatprovider/universal/tabs', onA, (req) => {
+    const field = String(body(req).field ?? '') || 'label'
+    return ok(STATES.map((s) => ({ [field]: s.label, value: s.value })))
+  })
 
   app.post('/vpgatway/vpplatprovider/universal/options', onA, () => ok(STATES))
 

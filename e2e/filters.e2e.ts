@@ -1,0 +1,192 @@
+// The generic list's search, TAB and DROPDOWN filters and delete, the entity picker's department
+// tree and the quotation item picker, against the stand-in back office.
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { tests, until, type E2EContext } from './harness'
+import { HOME } from './pages/home'
+import { LoginPage } from './pages/login'
+import { PICKER, UNIVERSAL } from './pages/lists'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
+import { DepartmentTree, FilteredList, QUOTATION_PICKER, QuotationPicker, heard, listenForChoice } from './pages/filters'
+
+interface Row {
+  sname: string
+  customername: string
+  istatus: number
+}
+const ROWS = (JSON.parse(readFileSync(new URL('../devserver/fixtures/universalRows.json', import.meta.url), 'utf8')) as Record<string, Row[]>)['436']
+const namesWhere = (keep: (r: Row) => boolean) => ROWS.filter(keep).map((r) => r.sname)
+
+const DELETE = '/vpgatway/vpplatprovider/vfrm/entity/deleteData'
+
+/** A store key as the page at `index` of the stack reads it. */
+function storeOf(ctx: E2EContext, key: string, index = 0): Promise<unknown> {
+  return ctx.page.evaluate(
+    ([k, i]) => {
+      const kit = (window as unknown as { __kit: { getCurrentPages(): Array<{ $vm: Record<string, unknown> }> } }).__kit
+      return JSON.parse(JSON.stringify(kit.getCurrentPages()[Number(i)].$vm[String(k)]))
+    },
+    [key, index],
+  )
+}
+
+async function heads(list: FilteredList, n: number, what: string): Promise<string[]> {
+  await until(async () => (await list.heads.count()) === n, `${n} ${what}`)
+  return (await list.heads.allTextContents()).map((t) => t.trim())
+}
+
+export default tests({
+  'the generic list searches by keyword, filters by a dropdown choice, and deletes a row': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const list = new FilteredList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+    await list.arrive(UNIVERSAL)
+    await until(async () => (await list.cards.count()) === 10, 'the first page')
+    assert.equal(await list.keyword.getAttribute('placeholder'), '请输入客户名称搜索')
+
+    await list.keyword.fill('王先生')
+    await list.searchAction.tap()
+    const wang = namesWhere((r) => r.customername === '王先生')
+    assert.deepEqual((await heads(list, wang.length, 'rows of the keyword')).sort(), wang.sort())
+    assert.match((await list.top.locator('.universal__headline').textContent()) ?? '', new RegExp(`共${wang.length}条记录`))
+
+    await list.keyword.fill('')
+    await list.searchAction.tap()
+    await until(async () => (await list.cards.count()) === 10, 'the whole list again')
+    await list.dropdown.tap()
+    await list.option('待审核').tap()
+    const waiting = namesWhere((r) => r.istatus === 1)
+    assert.deepEqual((await heads(list, waiting.length, 'rows of the choice')).sort(), waiting.sort())
+    assert.deepEqual([...new Set((await list.states.allTextContents()).map((t) => t.trim()))], ['待审核'])
+    assert.equal((await list.dropdown.textContent())?.trim(), '待审核', 'the menu shows the choice')
+    await list.still()
+    await ctx.shot('universal-dropdown')
+
+    const first = (await list.heads.first().textContent())?.trim()
+    await list.cardButton(0, '删除').tap()
+    await list.page.locator('.van-dialog:visible', { hasText: '确认删除该数据吗？' }).waitFor()
+    await list.confirm.tap()
+    await list.toastSays('删除成功')
+    await until(async () => (await list.heads.count()) === waiting.length - 1, 'the row gone')
+    assert.ok(!(await list.heads.allTextContents()).map((t) => t.trim()).includes(first!))
+    assert.match((await list.top.locator('.universal__headline').textContent()) ?? '', new RegExp(`共${waiting.length - 1}条记录`))
+    assert.equal(ctx.requests.filter((u) => new URL(u).pathname === DELETE).length, 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the TAB filter lists the rows of the chosen tab': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const list = new FilteredList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=tabs`)
+    await list.arrive(UNIVERSAL)
+    assert.equal(await list.title.textContent(), '报备分组')
+    await list.filterTab('已审核').waitFor()
+    const fresh = namesWhere((r) => r.istatus === 0)
+    assert.deepEqual((await heads(list, fresh.length, 'rows of the first tab')).sort(), fresh.sort())
+    await list.filterTab('已审核').tap()
+    const done = namesWhere((r) => r.istatus === 2)
+    await until(async () => (await list.heads.allTextContents()).map((t) => t.trim()).sort().join() === [...done].sort().join(), 'the rows of 已审核')
+    await list.still()
+    await ctx.shot('universal-tabs')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'in the demo installation a staff field picks from the department tree, and the field shows the person': async (ctx) => {
+    await new LoginPage(ctx).signIn('demo', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
+    await form.arrive(RECORD_FORM)
+    const designer = form.row('rdesigner')
+    await designer.scrollIntoViewIfNeeded()
+    await designer.tap()
+
+    const tree = new DepartmentTree(ctx)
+    await tree.arrive(PICKER)
+    await tree.dept('总部').waitFor()
+    await tree.openSub('总部')
+    await until(async () => (await tree.stack()).filter((r) => r === PICKER).length === 2, 'the second level')
+    await tree.dept('设计部').waitFor()
+    await tree.user('林文博').waitFor()
+    await tree.openSub('设计部')
+    await until(async () => (await tree.stack()).filter((r) => r === PICKER).length === 3, 'the third level')
+    await tree.user('周晓雨').tap()
+    await until(async () => (await tree.user('周晓雨').locator('.van-checkbox__icon--checked').count()) === 1, 'the person ticked')
+    await tree.still()
+    await ctx.shot('department-tree')
+    await tree.ok.tap()
+
+    // every level and the picker close in one step
+    await form.arrive(RECORD_FORM)
+    assert.deepEqual(await form.stack(), [HOME, RECORD_FORM])
+    await until(async () => (await designer.locator('.fg-chips__chip').allTextContents()).join(',') === '周晓雨', 'the chosen name in the field')
+    assert.deepEqual(await storeOf(ctx, 'vuex_personnel_index_arr'), [])
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a multiple choice in the department tree is kept across levels, trimmed in the tray and returned': async (ctx) => {
+    await new LoginPage(ctx).signIn('demo', '123456')
+    const tree = new DepartmentTree(ctx)
+    await listenForChoice(tree)
+    await tree.navigateTo(`/${PICKER}?field_name=rstaff&widget_type=multiselectmodel&isType=1&title=选择员工`)
+    await tree.arrive(PICKER)
+    await tree.openSub('总部')
+    await tree.user('林文博').tap()
+    await tree.summary.filter({ hasText: '已选：1个人员' }).waitFor()
+    await tree.openSub('市场部')
+    await tree.user('演示用户').tap()
+    await tree.summary.filter({ hasText: '已选：2个人员' }).waitFor()
+    await tree.summary.tap()
+    await tree.tray.waitFor()
+    assert.equal(await tree.tray.locator('.filter-dep__row').count(), 2)
+    await tree.still()
+    await ctx.shot('department-tray')
+    await tree.tray.locator('.filter-dep__row', { hasText: '林文博' }).getByRole('button', { name: '移除' }).tap()
+    await tree.summary.filter({ hasText: '已选：1个人员' }).waitFor()
+    await tree.trayOk.tap()
+    await tree.tray.waitFor({ state: 'hidden' })
+    await tree.ok.tap()
+
+    await tree.arrive(HOME)
+    assert.deepEqual(await tree.stack(), [HOME])
+    assert.deepEqual(await heard(tree), [{ field_name: 'rstaff', iusertype: 1 }])
+    const chosen = (await storeOf(ctx, 'vuex_resultData')) as Array<{ sname: string; dataType: string }>
+    assert.deepEqual(chosen.map((r) => [r.dataType, r.sname]), [['user', '演示用户']])
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the quotation item picker matches its keyword as literal text and returns the items chosen': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const picker = new QuotationPicker(ctx)
+    await listenForChoice(picker)
+    await picker.navigateTo(`/${QUOTATION_PICKER}?projectid=4021&field_name=rquote&widget_type=multiselectmodel`)
+    await picker.arrive(QUOTATION_PICKER)
+    await until(async () => (await picker.rows.count()) === 3, "the site's three items")
+    assert.equal((await picker.rows.nth(2).locator('.auto-entity__code').textContent())?.trim(), '无编号')
+
+    await picker.choose.tap()
+    await picker.toastSays('请选择')
+    for (const [keyword, names] of [
+      ['(乳胶漆)', ['墙面(乳胶漆)']],
+      ['QM.', ['墙面(乳胶漆)']],
+      ['无编号', ['垃圾清运']],
+      ['.', ['墙面(乳胶漆)']],
+    ] as const) {
+      await picker.find(keyword)
+      await until(async () => (await picker.names.allTextContents()).join() === names.join(), `the items of "${keyword}"`)
+    }
+    await picker.find('')
+    await until(async () => (await picker.rows.count()) === 3, 'all items again')
+    await picker.rows.nth(1).tap()
+    await picker.all.tap()
+    await until(async () => (await picker.rows.locator('.van-icon-checked').count()) === 3, 'all ticked')
+    await picker.still()
+    await ctx.shot('quotation-picker')
+    await picker.choose.tap()
+
+    await picker.arrive(HOME)
+    assert.deepEqual(await heard(picker), [{ field_name: 'rquote', iusertype: 1 }])
+    const chosen = (await storeOf(ctx, 'vuex_resultDatas')) as Array<{ uuid: string }>
+    assert.deepEqual(chosen.map((r) => r.uuid), ['q1', 'q2', 'q3'])
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})
