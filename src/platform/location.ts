@@ -1,7 +1,7 @@
 // Device location in gcj02 with reverse geocoding, and place search, through the place service.
 import { kit } from '@/kit'
 import { settings } from '@/settings'
-import type { PlaceSearchReply, RegeoReply } from '@/types/place'
+import type { PlaceHit, PlaceSearchReply, RegeoReply } from '@/types/place'
 import { wgs84ToGcj02, type LngLat } from './geo'
 
 export { distance, wgs84ToGcj02, type LngLat } from './geo'
@@ -63,6 +63,24 @@ async function placeGet<T>(path: string, params: Record<string, string | number>
   return res.data
 }
 
+function coordinate(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+/** A place the list can show and the map can point at: a record with a readable point (numbers
+ *  may come as text); anything else is left out. */
+function placeOf(v: unknown): PlaceHit | null {
+  if (typeof v !== 'object' || v === null) return null
+  const hit = v as Record<string, unknown>
+  const point = (typeof hit.point === 'object' && hit.point !== null ? hit.point : {}) as Record<string, unknown>
+  const longitude = coordinate(point.longitude)
+  const latitude = coordinate(point.latitude)
+  if (longitude === null || latitude === null) return null
+  const text = (x: unknown): string => (x === undefined || x === null ? '' : String(x))
+  return { ...hit, name: text(hit.name), address: text(hit.address), point: { longitude, latitude } }
+}
+
 export const browserLocation: LocationService = {
   async getLocation(options = {}) {
     const pos = await currentPosition()
@@ -93,7 +111,7 @@ export const browserLocation: LocationService = {
       params.city = query.city
     }
     const reply = await placeGet<PlaceSearchReply>('/search', params)
-    const places = Array.isArray(reply?.places) ? reply.places : []
+    const places = (Array.isArray(reply?.places) ? reply.places : []).map(placeOf).filter((p): p is PlaceHit => p !== null)
     return { count: typeof reply?.count === 'number' ? reply.count : places.length, places }
   },
 }
