@@ -120,3 +120,21 @@ describe('generic list: the rows', () => {
     expect(t.transport.find(DATA).length).toBe(asked + 1)
   })
 })
+
+describe('generic list: the flow-step popup', () => {
+  it.each<[string, Answer, string]>([
+    ...EMPTY.map(([n, a]): [string, Answer, string] => [n, a, '暂无流程']),
+    ...FAILED.map(([n, a]): [string, Answer, string] => [n, a, '']),
+    ['steps with null members', ok([null, { sstepname: '审批', handlername: '李小龙', istatus: '1' }]), '审批'],
+  ])('%s: the popup draws and can be closed', async (_, answer, shown) => {
+    await open(configAnswer({ ...BASE, isProcess: true }))
+    t.top().viewProcess({ iid: 1, sname: '甲' })
+    await answerHeld(t, answer)
+    const popup = t.page().querySelector('.process-mask') as HTMLElement
+    expect(popup.textContent).toContain(shown)
+    expect(shownJunk(popup.textContent ?? '')).toEqual([])
+    ;(popup.querySelector('.process-close') as HTMLElement).click()
+    await t.settle()
+    expect(t.page().querySelector('.process-mask')).toBeNull()
+  })
+})
