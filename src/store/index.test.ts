@@ -243,6 +243,16 @@ describe('login', () => {
     expect(s.vuex_token).toBe('')
   })
 
+  it.each([
+    ['a refusal without its text', { success: false }],
+    ['a reply that is no record', null],
+  ])('%s still says the sign-in failed', async (_, body) => {
+    transport.ok('/vfrm/api/applogin', body)
+    const reason = await useStore().login({ username: 'u', password: 'p', cid: '' }).catch((e: unknown) => e)
+    expect(isReported(reason)).toBe(true)
+    expect(feedback.toasts).toEqual(['登录失败'])
+  })
+
   it('never writes the password or the token to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
     const s = useStore()

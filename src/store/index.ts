@@ -308,7 +308,9 @@ export const useStore = defineStore('app', {
         return reply
       }
       kit.setStorageSync(STORAGE_KEYS.isdemo, 0)
-      if (reply?.msg) kit.showToast({ title: String(reply.msg), icon: 'none' })
+      // a refusal without its own text still says the sign-in failed
+      const msg = isRecord(reply) && reply.msg ? String(reply.msg) : '登录失败'
+      kit.showToast({ title: msg, icon: 'none' })
       // the refusal has been shown: mark it so it does not surface again as an error
       throw markReported(isRecord(reply) ? reply : { success: false })
     },
