@@ -74,6 +74,76 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'sorting, the step popup of a card, opening a card in its approval state, adding, and multi-select': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const list = new FilteredList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+    await list.arrive(UNIVERSAL)
+    await until(async () => (await list.cards.count()) === 10, 'the first page')
+    await list.top.locator('.universal__sort').tap()
+    await until(async () => (await list.heads.first().textContent())?.trim() === '报备01', 'the oldest first')
+    assert.match((await list.top.locator('.universal__sort').textContent()) ?? '', /↑/)
+
+    await list.states.first().tap()
+    const popup = list.page.locator('.process-mask:visible')
+    await popup.locator('.process-title', { hasText: '报备01' }).waitFor()
+    assert.match((await popup.textContent()) ?? '', /发起.*经理审批/s)
+    await list.still()
+    await ctx.shot('universal-step-popup')
+    await popup.locator('.process-close').tap()
+    await popup.waitFor({ state: 'hidden' })
+
+    await list.heads.first().tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    const top = await form.page.evaluate(() => {
+      const kit = (window as unknown as { __kit: { getCurrentPages(): Array<{ options: Record<string, string> }> } }).__kit
+      return { ...kit.getCurrentPages().at(-1)!.options }
+    })
+    assert.deepEqual(
+      { iid: top.iid, entityid: top.entityid, irelationentityid: top.irelationentityid, isReadonly: top.isReadonly, itaskid: top.itaskid, publishflag: top.publishflag },
+      { iid: '1001', entityid: '436', irelationentityid: '436', isReadonly: '1', itaskid: '501', publishflag: '1' },
+    )
+    await form.flowBlock.waitFor()
+    assert.match((await form.flowBlock.textContent()) ?? '', /经理审批.*待审核/)
+    await until(async () => (await form.row('sname').locator('input').inputValue()) === '报备01', 'the stored name')
+    await form.still()
+    await ctx.shot('universal-view-record')
+    await form.back.tap()
+    await list.arrive(UNIVERSAL)
+
+    await list.top.locator('.universal__add').tap()
+    await form.arrive(RECORD_FORM)
+    await form.row('sname').waitFor()
+    assert.equal(await form.row('sname').locator('input').inputValue(), '')
+    await form.fill('sname', '报备24')
+    await form.fill('customername', '钱先生')
+    const loads = () => ctx.requests.filter((u) => new URL(u).pathname === '/vpgatway/vpplatprovider/universal/listData').length
+    const before = loads()
+    await form.button('保存').tap()
+    // the list opens the form with the blank record id it was opened with
+    await form.toastSays('保存成功')
+    // the view's records go through approval: the flow is offered, and declined here
+    const ask = ctx.page.locator('.van-dialog:visible', { hasText: '是否确定发起审核流程' })
+    await ask.waitFor()
+    await list.still()
+    await ctx.shot('universal-add-flow-question')
+    await ask.locator('.van-dialog__cancel').tap()
+    await list.arrive(UNIVERSAL, 4000)
+    await until(() => loads() > before, 'the list to reload')
+
+    // a long press starts multi-select: the footer replaces the add button
+    await list.cards.nth(1).dispatchEvent('contextmenu')
+    const footer = list.top.locator('.universal__footer')
+    await footer.waitFor()
+    assert.equal(await list.top.locator('.universal__add').count(), 0)
+    await footer.getByText('全选', { exact: true }).tap()
+    await until(async () => (await list.top.locator('.u-order__card--checked').count()) === (await list.cards.count()), 'every card ticked')
+    await list.still()
+    await ctx.shot('universal-multi-select')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'the TAB filter lists the rows of the chosen tab': async (ctx) => {
     await new LoginPage(ctx).signIn('admin', '123456')
     const list = new FilteredList(ctx)
