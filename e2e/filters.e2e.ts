@@ -13,6 +13,7 @@ interface Row {
   sname: string
   customername: string
   istatus: number
+  dcreatetime: string
 }
 const ROWS = (JSON.parse(readFileSync(new URL('../devserver/fixtures/universalRows.json', import.meta.url), 'utf8')) as Record<string, Row[]>)['436']
 const namesWhere = (keep: (r: Row) => boolean) => ROWS.filter(keep).map((r) => r.sname)
@@ -158,6 +159,37 @@ export default tests({
     await until(async () => (await list.heads.allTextContents()).map((t) => t.trim()).sort().join() === [...done].sort().join(), 'the rows of 已审核')
     await list.still()
     await ctx.shot('universal-tabs')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the DATE filter starts at today without a condition, and a chosen range limits the rows': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const list = new FilteredList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=date`)
+    await list.arrive(UNIVERSAL)
+    const bar = list.top.locator('.universal__date')
+    const today = await ctx.page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    // the bar's own texts (the calendar is drawn inside it)
+    const range = async () => (await bar.locator('> span').allTextContents()).join('')
+    assert.equal(await range(), `${today}至${today}`)
+    await until(async () => /共23条记录/.test((await list.top.locator('.universal__headline').textContent()) ?? ''), 'every row at first')
+
+    await bar.locator('.universal__date-icon').tap()
+    const calendar = ctx.page.locator('.van-calendar:visible')
+    const day = (n: number) => calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: new RegExp(`^\\s*${n}\\b`) }).first()
+    await day(5).tap()
+    await day(10).tap()
+    await list.still()
+    await ctx.shot('universal-date-calendar')
+    await calendar.locator('.van-calendar__confirm').tap()
+    await until(async () => (await range()) === '2024-03-05至2024-03-10', 'the chosen range in the bar')
+    const inRange = ROWS.filter((r) => r.dcreatetime >= '2024-03-05' && r.dcreatetime <= '2024-03-10').map((r) => r.sname)
+    assert.deepEqual((await heads(list, inRange.length, 'rows of the range')).sort(), inRange.sort())
+    await list.still()
+    await ctx.shot('universal-date-range')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
