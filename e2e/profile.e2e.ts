@@ -2,11 +2,16 @@
 // invitation popup with its QR picture.
 import assert from 'node:assert/strict'
 import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
 import { EARNING, EarningPage, PROFILE, ProfilePage } from './pages/profile'
+import { WEBVIEW } from './pages/webview'
 
 const MERCHANTS = 'pages/materials-shop/shop-cart/choose-supplier'
+const CROPPER = 'components/avatar-cropper/avatar-cropper'
+const PHOTO = new URL('../devserver/fixtures/man.png', import.meta.url)
+const SAVE = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
 
 export default tests({
   'the income record shows the total and each income in yuan, with the payment time': async (ctx) => {
@@ -60,6 +65,56 @@ export default tests({
     // a tap outside closes it
     await ctx.page.locator('.van-overlay:visible').tap({ position: { x: 10, y: 10 } })
     await profile.invite.waitFor({ state: 'hidden' })
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a cropped photo becomes the avatar: uploaded, saved into the staff record and shown': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const profile = new ProfilePage(ctx)
+    await profile.open()
+    const chooser = ctx.page.waitForEvent('filechooser')
+    await profile.avatar.tap()
+    await (await chooser).setFiles(fileURLToPath(PHOTO))
+    await profile.arrive(CROPPER)
+    assert.equal(await profile.title.textContent(), '上传头像')
+    await profile.top.locator('.cropper-crop-box').waitFor()
+    await profile.still()
+    await ctx.shot('avatar-cropper')
+    const sent = ctx.requests.length
+    await profile.top.getByRole('button', { name: '确定', exact: true }).tap()
+    await profile.arrive(PROFILE)
+    await until(() => ctx.requests.slice(sent).some((u) => new URL(u).pathname === SAVE), 'the staff record saved')
+    await until(async () => /\/files\//.test((await profile.avatar.getAttribute('src')) ?? ''), 'the uploaded picture as the avatar')
+    await until(() => profile.avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 300), 'the 300 px crop drawn')
+    await profile.still()
+    await ctx.shot('avatar-saved')
+
+    // the saved record brings the new picture back after a restart
+    await ctx.page.reload()
+    await profile.arrive('pages/home/index', 8000)
+    await profile.open()
+    await until(async () => /\/files\//.test((await profile.avatar.getAttribute('src')) ?? ''), 'the stored avatar')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the privacy policy and the user agreement open in the web view, titled by the row': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const profile = new ProfilePage(ctx)
+    await profile.open()
+    for (const [row, title, heading, path] of [
+      ['隐私政策', 'Vellomar隐私政策', '隐私政策', '/privacypolicy.htm'],
+      ['用户协议', 'Vellomar用户协议', '用户协议', '/agreement.htm'],
+    ] as const) {
+      await profile.row(row).tap()
+      await profile.arrive(WEBVIEW)
+      assert.equal(await profile.title.textContent(), title)
+      const frame = profile.top.locator('iframe.webview__frame')
+      assert.equal(await frame.getAttribute('src'), ctx.server.rootA + path)
+      await profile.top.frameLocator('iframe.webview__frame').locator('h1', { hasText: heading }).waitFor()
+      if (row === '隐私政策') await ctx.shot('profile-privacy-policy')
+      await profile.back.tap()
+      await profile.arrive(PROFILE)
+    }
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
