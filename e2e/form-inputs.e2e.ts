@@ -1,0 +1,80 @@
+// The record form's own inputs against the stand-in back office: a picture uploaded into a picture
+// field and saved with the record, and a place chosen on the map for the address field.
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import { tests, until } from './harness'
+import { LoginPage } from './pages/login'
+import { CHOOSER, ChooseLocationPage } from './pages/location'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
+
+const NEW_CUSTOMER = `/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`
+const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
+const SAVE = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
+
+export default tests({
+  'a picture is uploaded with the token into the picture field and saved with the record': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(NEW_CUSTOMER)
+    await form.arrive(RECORD_FORM)
+    const pics = form.row('rpics')
+    await pics.scrollIntoViewIfNeeded()
+    const upload = ctx.page.waitForRequest((r) => r.method() === 'POST' && r.url().startsWith(ctx.server.rootA) && (r.headers()['content-type'] ?? '').startsWith('multipart/form-data'))
+    const chooser = ctx.page.waitForEvent('filechooser')
+    await pics.locator('.fg-pictures__add').tap()
+    await (await chooser).setFiles(PHOTO)
+    const sent = await upload
+    assert.match(sent.headers()['authorization'] ?? '', /^Bearer [0-9a-f]{48}$/)
+    // the stand-in answers a file only for the multipart field "file"
+    const thumb = pics.locator('.fg-pictures__item img')
+    await until(async () => (await thumb.count()) === 1 && (await thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)), 'the uploaded picture shown')
+    await pics.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('form-picture-uploaded')
+
+    await form.row('sname').scrollIntoViewIfNeeded()
+    await form.fill('sname', '图片客户')
+    await form.fill('sdianhua', '13611113333')
+    await form.chooseFirst('iprojecttype')
+    const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
+    await form.button('保存').tap()
+    const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+    assert.match(String(values.rpics), /^\S+$/, `the picture's id is saved (${String(values.rpics)})`)
+    await form.toastSays('新增成功')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the map field opens the place chooser, and the chosen place fills it and the address': async (ctx) => {
+    await ctx.page.context().grantPermissions(['geolocation'])
+    await ctx.page.context().setGeolocation({ latitude: 30.277, longitude: 120.15 })
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(NEW_CUSTOMER)
+    await form.arrive(RECORD_FORM)
+    const map = form.row('cdimap')
+    await map.scrollIntoViewIfNeeded()
+    await map.tap()
+    const chooser = new ChooseLocationPage(ctx)
+    await chooser.arrive(CHOOSER)
+    await until(async () => (await chooser.checked.count()) === 1, 'a place selected')
+    // the start-up search empties the list once more 500 ms after load: wait for the final list
+    await until(() => ctx.requests.filter((u) => u.includes('/place/regeo')).length >= 2, 'the start-up search')
+    await until(async () => (await chooser.checked.count()) === 1, 'a place selected again')
+    await chooser.places.nth(2).tap()
+    const name = (await chooser.names.nth(2).textContent())?.trim() ?? ''
+    await until(async () => (await chooser.checked.textContent())?.trim() === name, 'the tapped place selected')
+    const address = (await chooser.places.nth(2).locator('.choose-location__address').textContent().catch(() => ''))?.trim() ?? ''
+    await chooser.confirm()
+
+    await form.arrive(RECORD_FORM)
+    assert.deepEqual(await form.stack(), ['pages/home/index', RECORD_FORM])
+    await until(async () => ((await map.textContent()) ?? '').includes(name), `"${name}" in the map field`)
+    const area = await form.row('sareaaddress').locator('input').inputValue()
+    assert.ok(area !== '', 'the address field is filled')
+    if (address) assert.ok(address.includes(area) || area.includes(address), `address "${area}" from "${address}"`)
+    await map.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('form-map-chosen')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})
