@@ -21,9 +21,14 @@ interface Sources {
   quotationItems: Record<string, Row[]>
 }
 
+const WORKERS = '453'
+
 export function register(app: FastifyInstance, db: Db): void {
   const src = () => db.table<Sources>('pickerSources')
-  const entity = (id: unknown): Row[] => db.table<Record<string, Row[]>>('pickerEntities')[String(id ?? '')] ?? []
+  // a worker added from the picker through the record form joins the workers' list
+  const added = (id: string): Row[] =>
+    id !== WORKERS ? [] : (db.table<Record<string, Array<{ iid: number; values: Row }>>>('formRecords')[id] ?? []).map((r) => ({ ...r.values, iid: r.iid }))
+  const entity = (id: unknown): Row[] => [...(db.table<Record<string, Row[]>>('pickerEntities')[String(id ?? '')] ?? []), ...added(String(id ?? ''))]
 
   const entityList = (f: Fields) => {
     const rows = keywordRows(filterRows(entity(f.entityid), conditionsOf(f)), f.quickSearch, ['sname', 'sphone'])
