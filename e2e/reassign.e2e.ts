@@ -1,0 +1,71 @@
+// A customer reassignment message against the stand-in back office: the tapped push opens the record
+// form page in reassignment mode; the customer is passed to a person chosen in the picker, or the
+// reassignment is refused with a reason.
+import assert from 'node:assert/strict'
+import { tests, until, type E2EContext } from './harness'
+import { HOME } from './pages/home'
+import { LoginPage } from './pages/login'
+import { EntityPicker, PICKER } from './pages/lists'
+import { PushService } from './pages/push'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
+
+const TEAM = '/vpgatway/vpplatprovider/vlmcustomer/updateCustomerTeamformMsg'
+
+async function openReassignment(ctx: E2EContext, imsgid: number): Promise<RecordFormPage> {
+  await new LoginPage(ctx).signIn('admin', '123456')
+  await new PushService(ctx.page).tap({
+    imsgid, msgtype: 5, ientityid: 403, iobjid: 5001, itaskid: '', flowform: 'form', iapprove: 0, publishflag: 0,
+    scontent: JSON.stringify({ 转派类型: '设计转派' }), msgtitle: '客户转派',
+  })
+  const form = new RecordFormPage(ctx)
+  await form.arrive(RECORD_FORM, 5000)
+  assert.equal(await form.title.textContent(), '客户转派')
+  await form.top.locator('.reassign').waitFor()
+  return form
+}
+
+export default tests({
+  'a design reassignment passes the customer to the person chosen in the picker': async (ctx) => {
+    const form = await openReassignment(ctx, 7201)
+    const section = form.top.locator('.reassign')
+    await section.locator('.van-cell', { hasText: '指派角色' }).filter({ hasText: '设计师' }).waitFor()
+    await section.locator('.van-cell', { hasText: '指派人' }).last().tap()
+
+    const picker = new EntityPicker(ctx)
+    await picker.arrive(PICKER)
+    assert.equal(await picker.title.textContent(), '选择人员')
+    await picker.row('周晓雨').tap()
+    await until(async () => (await picker.row('周晓雨').locator('.van-icon-checked').count()) === 1, 'the person ticked')
+    await picker.confirm()
+
+    await form.arrive(RECORD_FORM)
+    await until(async () => ((await section.textContent()) ?? '').includes('周晓雨'), 'the person in the section')
+    await section.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('reassign-person')
+    await section.getByRole('button', { name: '转派', exact: true }).tap()
+    await ctx.page.locator('.van-dialog:visible', { hasText: '是否确认转派给该用户？' }).locator('.van-dialog__confirm').tap()
+    await form.toastSays('设计转派成功')
+    await form.arrive(HOME, 4000)
+    const sent = ctx.requests.filter((u) => new URL(u).pathname === TEAM)
+    assert.equal(sent.length, 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a reassignment is refused with a reason': async (ctx) => {
+    const form = await openReassignment(ctx, 7202)
+    const section = form.top.locator('.reassign')
+    await section.getByRole('button', { name: '驳回', exact: true }).tap()
+    const popup = ctx.page.locator('.van-popup:visible', { hasText: '拒绝原因' })
+    await popup.locator('textarea').fill('客户已有设计师')
+    await popup.getByRole('button', { name: '提交', exact: true }).tap()
+    await form.toastSays('拒绝成功')
+    await form.arrive(HOME, 4000)
+    const sent = ctx.requests.filter((u) => new URL(u).pathname === TEAM)
+    assert.equal(sent.length, 1)
+    const q = new URL(sent[0]).searchParams
+    assert.equal(q.get('smsg'), '客户已有设计师')
+    assert.equal(q.get('istatusid'), '2')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})
