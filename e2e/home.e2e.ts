@@ -56,4 +56,19 @@ export default tests({
     assert.equal(await home.tile('绩效考核').count(), 0)
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'a pull-down reloads the grid, the banner and the notices, and the spinner goes away': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const home = new HomePage(ctx)
+    await home.gridShown()
+    const count = (path: string) => ctx.requests.filter((u) => new URL(u).pathname === path).length
+    const paths = ['/vpgatway/vpplatprovider/cfgfunction/getappuserfunction', '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData']
+    await until(() => paths.every((p) => count(p) > 0), 'the first load')
+    const before = paths.map(count)
+    await home.pullDown()
+    await until(() => paths.every((p, i) => count(p) > before[i]), 'the reload')
+    await until(async () => (await home.top.locator('.kit-page__spinner').count()) === 0, 'the spinner gone')
+    await home.gridShown()
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })

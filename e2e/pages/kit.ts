@@ -71,6 +71,23 @@ export class Kit {
     }, url)
   }
 
+  /** A finger pulling the top page's body down by 200 px, as synthetic touch events. */
+  async pullDown(): Promise<void> {
+    // plain script text: the test compiler would add helpers the page does not have
+    await this.page.evaluate(`(() => {
+      const el = document.querySelector('.kit-page:not([style*="display: none"]) .kit-page__body')
+      const box = el.getBoundingClientRect()
+      const x = box.left + box.width / 2
+      const at = (y) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: y, pageX: x, pageY: y })]
+      const fire = (type, y, touches) =>
+        el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: at(y), bubbles: true, cancelable: true }))
+      const top = box.top + 20
+      fire('touchstart', top, at(top))
+      for (let i = 1; i <= 5; i++) fire('touchmove', top + i * 40, at(top + i * 40))
+      fire('touchend', top + 200, [])
+    })()`)
+  }
+
   /** Waits until every transition of the page has ended, e.g. before a screenshot. */
   async still(): Promise<void> {
     await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
