@@ -71,4 +71,18 @@ export default tests({
     await home.gridShown()
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'a lost network is told by a toast, though no toast had been shown before': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.signIn('admin', '123456')
+    const home = new HomePage(ctx)
+    await home.gridShown()
+    // nothing has asked for a toast or dialog yet: their code must already be here
+    await ctx.page.context().setOffline(true)
+    await home.toastSays('当前网络不可用，请检查您的网络状态')
+    await home.still()
+    await ctx.shot('home-offline')
+    await ctx.page.context().setOffline(false)
+    assert.deepEqual(ctx.consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)), [])
+  },
 })

@@ -6,6 +6,7 @@ import { appConfig } from './pages'
 import { restoreLogin } from './store'
 import { installRejectionFilter } from './common/reported'
 import { installBackKey } from './kit/backKey'
+import { preloadFeedback } from './kit/feedback'
 
 async function start(): Promise<void> {
   installRejectionFilter(window)
@@ -19,6 +20,10 @@ async function start(): Promise<void> {
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
   }
   await kit.reLaunch({ url: `/${appConfig.entryPage}` })
+  // after the first page, off the first load: toasts must not need the network once it is lost
+  const idle = (window as Window & { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback
+  if (idle) idle(preloadFeedback)
+  else setTimeout(preloadFeedback, 1000)
 }
 
 void start()

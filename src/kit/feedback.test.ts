@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { vantDriver } from './feedback'
+import { lazyModule, vantDriver } from './feedback'
 import { installBackKey } from './backKey'
 import type { ModalResult } from './types'
 
@@ -70,5 +70,20 @@ describe('dialogs of the control kit', () => {
     tap('.van-dialog__cancel')
     await pause()
     expect(second.result()).toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('lazyModule', () => {
+  it('keeps a fetched module, and asks again after a failed fetch instead of failing for good', async () => {
+    let calls = 0
+    const load = lazyModule(async () => {
+      calls++
+      if (calls === 1) throw new Error('offline')
+      return { n: calls }
+    })
+    await expect(load()).rejects.toThrow('offline')
+    expect(await load()).toEqual({ n: 2 })
+    expect(await load()).toEqual({ n: 2 })
+    expect(calls).toBe(2)
   })
 })

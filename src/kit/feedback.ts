@@ -23,13 +23,31 @@ export const sheetState = reactive({
   resolve: null as null | ((i: number) => void),
 })
 
+/** A module fetched on first use and kept; a failed fetch (no network) is asked again next time,
+ *  instead of failing every later use. */
+export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () => {
+    pending ??= load().catch((e: unknown) => {
+      pending = null
+      throw e
+    })
+    return pending
+  }
+}
+
 type VantFeedback = typeof import('./vantFeedback')
-let vant: VantFeedback | null = null
-let vantLoading: Promise<VantFeedback> | null = null
-function loadVant(): Promise<VantFeedback> {
-  if (vant) return Promise.resolve(vant)
-  vantLoading ??= import('./vantFeedback').then((m) => (vant = m))
-  return vantLoading
+const loadVant = lazyModule<VantFeedback>(() => import('./vantFeedback'))
+
+/** Draws with the control kit's feedback; when it cannot be fetched, says so on the console. */
+function withVant(draw: (v: VantFeedback) => void): void {
+  loadVant().then(draw, (e: unknown) => console.error('feedback controls could not be loaded', e))
+}
+
+/** Fetches the feedback controls while the network is there, so that toasts and dialogs still
+ *  show once it is lost (the network-loss toast among them). */
+export function preloadFeedback(): void {
+  loadVant().catch(() => undefined)
 }
 
 let showing: 'toast' | 'loading' | null = null
@@ -38,7 +56,13 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 let cancelOpenModal: (() => void) | null = null
 
 async function openDialog(o: ModalOptions): Promise<ModalResult> {
-  const v = await loadVant()
+  let v: VantFeedback
+  try {
+    v = await loadVant()
+  } catch (e) {
+    console.error('feedback controls could not be loaded', e)
+    return { confirm: false, cancel: true }
+  }
   return new Promise((resolve) => {
     let done = false
     const finish = (confirm: boolean) => {
@@ -71,7 +95,7 @@ async function openDialog(o: ModalOptions): Promise<ModalResult> {
 export const vantDriver: FeedbackDriver = {
   toast(o) {
     showing = 'toast'
-    void loadVant().then((v) => {
+    withVant((v) => {
       const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
       v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
     })
@@ -88,18 +112,18 @@ export const vantDriver: FeedbackDriver = {
   },
   loading(o) {
     showing = 'loading'
-    void loadVant().then((v) => {
+    withVant((v) => {
       v.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask !== false, duration: 0 })
     })
   },
   hideLoading() {
     if (showing !== 'loading') return
     showing = null
-    void loadVant().then((v) => v.closeToast())
+    withVant((v) => v.closeToast())
   },
   hideToast() {
     showing = null
-    void loadVant().then((v) => v.closeToast())
+    withVant((v) => v.closeToast())
   },
   actionSheet(o) {
     return new Promise((resolve, reject) => {
@@ -122,7 +146,7 @@ export const vantDriver: FeedbackDriver = {
   },
   previewImage(o) {
     const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-    void loadVant().then((v) => v.showImagePreview({ images: o.urls, startPosition: start }))
+    withVant((v) => v.showImagePreview({ images: o.urls, startPosition: start }))
   },
 }
 
