@@ -218,6 +218,13 @@ describe('home: badges', () => {
     expect(fn[0].closest('.home__tile')?.textContent).toContain('客户跟进')
   })
 
+  it('the audit badge stands at the top-left corner, the function badge at the top-right, so both fit one tile', async () => {
+    await openHome({ audit: [{ num: 0 }, { num: 5 }], counts: [{ '7': 3 }] })
+    // a top-right badge moved left by the page's own rule would be stretched across the tile
+    expect(t.page().querySelector('.home__badge--audit')?.classList.contains('van-badge--top-left')).toBe(true)
+    expect(t.page().querySelector('.home__badge--function')?.classList.contains('van-badge--top-right')).toBe(true)
+  })
+
   it('an empty counts reply and a status list without a second entry keep the old badges', async () => {
     await openHome({ audit: [{ num: 0 }, { num: 3 }], counts: [{ '7': 4 }] })
     t.transport.ok(P.counts, [])
