@@ -145,6 +145,25 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'a search without network says so, keeps no spinner, and works again once back online': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const list = new FilteredList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+    await list.arrive(UNIVERSAL)
+    await until(async () => (await list.cards.count()) === 10, 'the first page')
+    await ctx.page.context().setOffline(true)
+    await list.keyword.fill('王先生')
+    await list.searchAction.tap()
+    await list.toast.filter({ hasText: /\S/ }).first().waitFor()
+    await list.still()
+    await ctx.shot('universal-offline-search')
+    await until(async () => (await ctx.page.locator('.van-toast--loading:visible').count()) === 0, 'no loading indicator left', 4000)
+    await ctx.page.context().setOffline(false)
+    await list.searchAction.tap()
+    await until(async () => (await list.cards.count()) === 3, 'the keyword rows once online')
+    assert.deepEqual(ctx.consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)), [])
+  },
+
   'the TAB filter lists the rows of the chosen tab': async (ctx) => {
     await new LoginPage(ctx).signIn('admin', '123456')
     const list = new FilteredList(ctx)
