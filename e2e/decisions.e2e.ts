@@ -1,5 +1,6 @@
 // Decisions on records under approval and the edit of a stored record, against the stand-in back
-// office: the approver's refusal with its reason, the initiator's withdrawal from the generic list.
+// office: the approver's refusal with its reason, the initiator's withdrawal from the generic list,
+// and an edit that keeps the other values.
 import assert from 'node:assert/strict'
 import { tests, until, type E2EContext } from './harness'
 import { HOME } from './pages/home'
@@ -14,8 +15,8 @@ const calls = (ctx: E2EContext, path: string) => ctx.requests.filter((u) => new 
 const RECORD = `/${RECORD_FORM}?iid=5001&uid=5001&entityid=403&viewcode=form&type=1&itaskid=9001&isReadonly=1&isResubmit=0&title=审核`
 
 export default tests({
-  'the approver refuses: an empty reason is held back, and the step then reads 已拒绝': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+  'the approver refuses: an empty reason is held back, the step then reads 已拒绝; the record is then edited': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const form = new RecordFormPage(ctx)
     await form.navigateTo(`${RECORD}&imsgid=7001`)
     await form.arrive(RECORD_FORM)
@@ -40,12 +41,32 @@ export default tests({
     await form.flowBlock.waitFor()
     await until(async () => /经理审批.*已拒绝/.test((await form.flowBlock.textContent()) ?? ''), 'the refused step')
     assert.equal(await form.button('同意').count(), 0)
+    await form.back.tap()
+    await form.arrive(HOME)
+
+    // the same customer edited: the new value is kept with the others
+    const edit = `/${RECORD_FORM}?uid=5001&entityid=403&viewcode=form&type=1&flowaction=false&variid=0&title=编辑客户`
+    await form.navigateTo(edit)
+    await form.arrive(RECORD_FORM)
+    const name = form.row('sname').locator('input')
+    await until(async () => (await name.inputValue()) === '陈静', 'the stored name')
+    await form.fill('sname', '陈静怡')
+    await form.button('保存').tap()
+    await form.toastSays('保存成功')
+    await form.arrive(HOME, 4000)
+
+    await form.navigateTo(edit)
+    await form.arrive(RECORD_FORM)
+    await until(async () => (await name.inputValue()) === '陈静怡', 'the saved name')
+    assert.equal(await form.row('smph').locator('input').inputValue(), '6-1-302', 'the other values kept')
+    await form.still()
+    await ctx.shot('record-form-edited')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
   'the initiator withdraws a record from the generic list, and its steps then read 已取消': async (ctx) => {
     // the report's flow was started by the demo user
-    await new LoginPage(ctx).signIn('demo', '123456')
+    await new LoginPage(ctx).quickSignIn('demo', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
     await list.arrive(UNIVERSAL)
@@ -71,28 +92,6 @@ export default tests({
     await until(async () => /经理审批.*已取消/.test((await popup.textContent()) ?? ''), 'the withdrawn step in the popup')
     await list.still()
     await ctx.shot('decision-withdrawn-steps')
-    assert.deepEqual(ctx.consoleErrors, [])
-  },
-
-  'a stored customer is edited and saved, and shows the new value when opened again': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
-    const form = new RecordFormPage(ctx)
-    const edit = `/${RECORD_FORM}?uid=5001&entityid=403&viewcode=form&type=1&flowaction=false&variid=0&title=编辑客户`
-    await form.navigateTo(edit)
-    await form.arrive(RECORD_FORM)
-    const name = form.row('sname').locator('input')
-    await until(async () => (await name.inputValue()) === '陈静', 'the stored name')
-    await form.fill('sname', '陈静怡')
-    await form.button('保存').tap()
-    await form.toastSays('保存成功')
-    await form.arrive(HOME, 4000)
-
-    await form.navigateTo(edit)
-    await form.arrive(RECORD_FORM)
-    await until(async () => (await name.inputValue()) === '陈静怡', 'the saved name')
-    assert.equal(await form.row('smph').locator('input').inputValue(), '6-1-302', 'the other values kept')
-    await form.still()
-    await ctx.shot('record-form-edited')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

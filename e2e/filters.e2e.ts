@@ -38,7 +38,7 @@ async function heads(list: FilteredList, n: number, what: string): Promise<strin
 
 export default tests({
   'the generic list searches by keyword, filters by a dropdown choice, and deletes a row': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
     await list.arrive(UNIVERSAL)
@@ -76,7 +76,7 @@ export default tests({
   },
 
   'sorting, the step popup of a card, opening a card in its approval state, adding, and multi-select': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
     await list.arrive(UNIVERSAL)
@@ -146,7 +146,7 @@ export default tests({
   },
 
   'a search without network says so, keeps no spinner, and works again once back online': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
     await list.arrive(UNIVERSAL)
@@ -165,7 +165,7 @@ export default tests({
   },
 
   'the TAB filter lists the rows of the chosen tab': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=tabs`)
     await list.arrive(UNIVERSAL)
@@ -182,7 +182,7 @@ export default tests({
   },
 
   'the DATE filter starts at today without a condition, and a chosen range limits the rows': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=date`)
     await list.arrive(UNIVERSAL)
@@ -213,7 +213,7 @@ export default tests({
   },
 
   'in the demo installation a staff field picks from the department tree, and the field shows the person': async (ctx) => {
-    await new LoginPage(ctx).signIn('demo', '123456')
+    await new LoginPage(ctx).quickSignIn('demo', '123456')
     const form = new RecordFormPage(ctx)
     await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
     await form.arrive(RECORD_FORM)
@@ -245,7 +245,7 @@ export default tests({
   },
 
   'a multiple choice in the department tree is kept across levels, trimmed in the tray and returned': async (ctx) => {
-    await new LoginPage(ctx).signIn('demo', '123456')
+    await new LoginPage(ctx).quickSignIn('demo', '123456')
     const tree = new DepartmentTree(ctx)
     await listenForChoice(tree)
     await tree.navigateTo(`/${PICKER}?field_name=rstaff&widget_type=multiselectmodel&isType=1&title=选择员工`)
@@ -276,7 +276,7 @@ export default tests({
   },
 
   'the quotation item picker matches its keyword as literal text and returns the items chosen': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const picker = new QuotationPicker(ctx)
     await listenForChoice(picker)
     await picker.navigateTo(`/${QUOTATION_PICKER}?projectid=4021&field_name=rquote&widget_type=multiselectmodel`)

@@ -13,7 +13,7 @@ const SAVE = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
 
 export default tests({
   'a picture is uploaded with the token into the picture field and saved with the record': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const form = new RecordFormPage(ctx)
     await form.navigateTo(NEW_CUSTOMER)
     await form.arrive(RECORD_FORM)
@@ -47,7 +47,7 @@ export default tests({
   'the map field opens the place chooser, and the chosen place fills it and the address': async (ctx) => {
     await ctx.page.context().grantPermissions(['geolocation'])
     await ctx.page.context().setGeolocation({ latitude: 30.277, longitude: 120.15 })
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const form = new RecordFormPage(ctx)
     await form.navigateTo(NEW_CUSTOMER)
     await form.arrive(RECORD_FORM)

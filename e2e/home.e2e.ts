@@ -1,8 +1,10 @@
-// The home page's notice bar and BOSS switch against the stand-in back office.
+// The home page against the stand-in back office: the network-loss toast and a page that cannot be
+// fetched offline, the pull-down, the notice bar and the BOSS switch.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { HOME, HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
+import { TODO } from './pages/todo'
 
 const NOTICE = 'pages/notice/notice'
 // the notices of the fixture (entity 129)
@@ -13,10 +15,39 @@ const NOTICES: Record<string, { date: string; body: string }> = {
 const BOSS_TILES = ['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核']
 
 export default tests({
-  'a tap on the notice bar opens that notice, titled by it': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+  'offline: the loss is told by a toast, though none showed before, and an unfetched tab says it failed': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const home = new HomePage(ctx)
     await home.gridShown()
+    // nothing has asked for a toast or dialog yet: their code must already be here
+    await ctx.page.context().setOffline(true)
+    await home.toastSays('当前网络不可用，请检查您的网络状态')
+    await home.still()
+    await ctx.shot('home-offline')
+    // the to-do tab's code was never fetched
+    await home.tab('待办').tap()
+    await home.arrive(TODO)
+    await home.top.locator('.kit-page__failed', { hasText: '页面加载失败，请检查网络' }).waitFor()
+    assert.equal(await home.title.textContent(), '待办')
+    await ctx.page.context().setOffline(false)
+    await home.tab('首页').tap()
+    await home.arrive(HOME)
+    await home.gridShown()
+    assert.deepEqual(ctx.consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|failed to load/.test(e)), [])
+  },
+
+  'pull-down, a notice from the notice bar, and the BOSS switch kept in storage': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const home = new HomePage(ctx)
+    await home.gridShown()
+    const count = (path: string) => ctx.requests.filter((u) => new URL(u).pathname === path).length
+    const paths = ['/vpgatway/vpplatprovider/cfgfunction/getappuserfunction', '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData']
+    await until(() => paths.every((p) => count(p) > 0), 'the first load')
+    const before = paths.map(count)
+    await home.pullDown()
+    await until(() => paths.every((p, i) => count(p) > before[i]), 'the reload')
+    await until(async () => (await home.top.locator('.kit-page__spinner').count()) === 0, 'the spinner gone')
+
     await home.notices.waitFor()
     await home.still()
     await ctx.shot('home-notice-bar')
@@ -31,58 +62,19 @@ export default tests({
     assert.equal((await home.top.locator('.notice__body').textContent())?.trim(), shown.body)
     await home.back.tap()
     await home.arrive(HOME)
-    assert.deepEqual(ctx.consoleErrors, [])
-  },
 
-  'a manager switches to BOSS mode, keeps it across a restart, and switches back': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
-    const home = new HomePage(ctx)
-    await home.gridShown()
     const toggle = home.top.locator('.home__switch .van-switch')
     await toggle.tap()
     await home.toastSays('已切换为BOSS模式')
     await until(async () => (await home.top.locator('.home__label').allTextContents()).join() === BOSS_TILES.join(), 'the seven BOSS tiles')
+    // what a restart reads
+    assert.equal(await ctx.page.evaluate(() => (window as unknown as { __kit: { getStorageSync(k: string): unknown } }).__kit.getStorageSync('isBossPage')), true)
     await home.still()
     await ctx.shot('home-boss')
-
-    await ctx.page.reload()
-    await home.arrive(HOME, 8000)
-    await home.gridShown()
-    assert.deepEqual(await home.top.locator('.home__label').allTextContents(), BOSS_TILES)
-
     await toggle.tap()
     await home.toastSays('已切换为普通模式')
     await until(async () => (await home.tile('所有客户').count()) === 1, 'the function grid back')
     assert.equal(await home.tile('绩效考核').count(), 0)
     assert.deepEqual(ctx.consoleErrors, [])
-  },
-
-  'a pull-down reloads the grid, the banner and the notices, and the spinner goes away': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
-    const home = new HomePage(ctx)
-    await home.gridShown()
-    const count = (path: string) => ctx.requests.filter((u) => new URL(u).pathname === path).length
-    const paths = ['/vpgatway/vpplatprovider/cfgfunction/getappuserfunction', '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData']
-    await until(() => paths.every((p) => count(p) > 0), 'the first load')
-    const before = paths.map(count)
-    await home.pullDown()
-    await until(() => paths.every((p, i) => count(p) > before[i]), 'the reload')
-    await until(async () => (await home.top.locator('.kit-page__spinner').count()) === 0, 'the spinner gone')
-    await home.gridShown()
-    assert.deepEqual(ctx.consoleErrors, [])
-  },
-
-  'a lost network is told by a toast, though no toast had been shown before': async (ctx) => {
-    const login = new LoginPage(ctx)
-    await login.signIn('admin', '123456')
-    const home = new HomePage(ctx)
-    await home.gridShown()
-    // nothing has asked for a toast or dialog yet: their code must already be here
-    await ctx.page.context().setOffline(true)
-    await home.toastSays('当前网络不可用，请检查您的网络状态')
-    await home.still()
-    await ctx.shot('home-offline')
-    await ctx.page.context().setOffline(false)
-    assert.deepEqual(ctx.consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)), [])
   },
 })

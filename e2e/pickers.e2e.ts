@@ -10,7 +10,7 @@ import { heard, listenForChoice } from './pages/filters'
 
 export default tests({
   'a worker added from the worker tab comes back chosen, and the picker returns it as a worker': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     const picker = new EntityPicker(ctx)
     await listenForChoice(picker)
     await picker.navigateTo(`/${PICKER}?field_name=rloanuser&widget_type=selectmodel&isType=1&title=借款人`)

@@ -15,7 +15,7 @@ const HANDLE = '/vpgatway/vpplatprovider/msg/handlemsg'
 
 export default tests({
   'the worker notes the processing with a picture and confirms it': async (ctx) => {
-    await new LoginPage(ctx).signIn('admin', '123456')
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
     await new PushService(ctx.page).tap({ imsgid: 7203, msgtype: 1, ientityid: 422, iobjid: 4221, itaskid: '', flowform: 'form', iapprove: 0, publishflag: 0, msgtitle: '工单' })
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM, 5000)
