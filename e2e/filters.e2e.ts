@@ -37,7 +37,7 @@ async function heads(list: FilteredList, n: number, what: string): Promise<strin
 }
 
 export default tests({
-  'the generic list searches by keyword, filters by a dropdown choice, and deletes a row': async (ctx) => {
+  'the generic list searches by keyword, filters by a dropdown choice, deletes a row, and says when a search has no network': async (ctx) => {
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
@@ -72,7 +72,21 @@ export default tests({
     assert.ok(!(await list.heads.allTextContents()).map((t) => t.trim()).includes(first!))
     assert.match((await list.top.locator('.universal__headline').textContent()) ?? '', new RegExp(`共${waiting.length - 1}条记录`))
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === DELETE).length, 1)
-    assert.deepEqual(ctx.consoleErrors, [])
+
+    // without network: the request layer's message, no loading indicator left, and it works again online
+    await ctx.page.context().setOffline(true)
+    await list.keyword.fill('王先生')
+    await list.searchAction.tap()
+    await list.toast.filter({ hasText: /\S/ }).first().waitFor()
+    await list.still()
+    await ctx.shot('universal-offline-search')
+    await until(async () => (await ctx.page.locator('.van-toast--loading:visible').count()) === 0, 'no loading indicator left', 4000)
+    await ctx.page.context().setOffline(false)
+    await list.searchAction.tap()
+    // the menu's choice still holds, and the deleted row is gone
+    const left = namesWhere((r) => r.customername === '王先生' && r.istatus === 1 && r.sname !== first)
+    await until(async () => (await list.heads.allTextContents()).map((t) => t.trim()).sort().join() === left.sort().join(), 'the keyword rows once online')
+    assert.deepEqual(ctx.consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)), [])
   },
 
   'sorting, the step popup of a card, opening a card in its approval state, adding, and multi-select': async (ctx) => {
@@ -145,26 +159,7 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
-  'a search without network says so, keeps no spinner, and works again once back online': async (ctx) => {
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const list = new FilteredList(ctx)
-    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
-    await list.arrive(UNIVERSAL)
-    await until(async () => (await list.cards.count()) === 10, 'the first page')
-    await ctx.page.context().setOffline(true)
-    await list.keyword.fill('王先生')
-    await list.searchAction.tap()
-    await list.toast.filter({ hasText: /\S/ }).first().waitFor()
-    await list.still()
-    await ctx.shot('universal-offline-search')
-    await until(async () => (await ctx.page.locator('.van-toast--loading:visible').count()) === 0, 'no loading indicator left', 4000)
-    await ctx.page.context().setOffline(false)
-    await list.searchAction.tap()
-    await until(async () => (await list.cards.count()) === 3, 'the keyword rows once online')
-    assert.deepEqual(ctx.consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)), [])
-  },
-
-  'the TAB filter lists the rows of the chosen tab': async (ctx) => {
+  'the TAB filter lists the rows of the chosen tab; the DATE filter starts at today without a condition, and a range limits the rows': async (ctx) => {
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=tabs`)
@@ -178,12 +173,7 @@ export default tests({
     await until(async () => (await list.heads.allTextContents()).map((t) => t.trim()).sort().join() === [...done].sort().join(), 'the rows of 已审核')
     await list.still()
     await ctx.shot('universal-tabs')
-    assert.deepEqual(ctx.consoleErrors, [])
-  },
 
-  'the DATE filter starts at today without a condition, and a chosen range limits the rows': async (ctx) => {
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=date`)
     await list.arrive(UNIVERSAL)
     const bar = list.top.locator('.universal__date')
