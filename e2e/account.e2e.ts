@@ -2,7 +2,7 @@
 // forced change that the home page asks of an account that still has its initial password.
 import assert from 'node:assert/strict'
 import { tests, until, type E2EContext } from './harness'
-import { HOME } from './pages/home'
+import { HOME, HomePage } from './pages/home'
 import { LOGIN, LoginPage } from './pages/login'
 import { PROFILE, ProfilePage } from './pages/profile'
 import { FORCE_PASSWORD, PASSWORD, PasswordPage, PasswordPrompt } from './pages/account'
@@ -97,6 +97,39 @@ export default tests({
     await new Promise((r) => setTimeout(r, 400))
     assert.equal(await prompt.dialog.count(), 0)
     assert.equal(await prompt.strip.count(), 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'after a sign-out, the next account sees only its own name, rows and grid': async (ctx) => {
+    const login = new LoginPage(ctx)
+    await login.quickSignIn('admin', '123456')
+    const home = new HomePage(ctx)
+    await home.gridShown()
+    await home.top.locator('.home__switch').waitFor()
+    const profile = new ProfilePage(ctx)
+    await profile.open()
+    await profile.row('收益记录').waitFor()
+    await profile.row('邀请材料商').waitFor()
+    await profile.signOutNow()
+    await login.arrive(LOGIN)
+
+    await login.account.fill('demo')
+    await login.password.fill('123456')
+    await login.submit.tap()
+    await login.arrive(HOME)
+    await home.gridShown()
+    // a sales account: no BOSS switch, no income or invitation rows
+    assert.equal(await home.top.locator('.home__switch').count(), 0)
+    assert.equal(await home.tile('BOSS大数据').count(), 0)
+    await profile.open()
+    await until(async () => (await profile.name.textContent())?.trim() === '演示用户', "the new account's name")
+    await profile.row('版本信息').waitFor()
+    // the rows follow the answers of this account's show
+    await new Promise((r) => setTimeout(r, 500))
+    assert.equal(await profile.row('收益记录').count(), 0)
+    assert.equal(await profile.row('邀请材料商').count(), 0)
+    await profile.still()
+    await ctx.shot('account-switched-profile')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -1,5 +1,6 @@
 // A customer reassignment message against the stand-in back office: the tapped push opens the record
-// form page in reassignment mode, and the customer is passed to a person chosen in the picker.
+// form page in reassignment mode; the customer is passed to a person chosen in the picker, or the
+// reassignment is refused with a reason.
 import assert from 'node:assert/strict'
 import { tests, until, type E2EContext } from './harness'
 import { HOME } from './pages/home'
@@ -48,6 +49,23 @@ export default tests({
     await form.arrive(HOME, 4000)
     const sent = ctx.requests.filter((u) => new URL(u).pathname === TEAM)
     assert.equal(sent.length, 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a reassignment is refused with a reason': async (ctx) => {
+    const form = await openReassignment(ctx, 7202)
+    const section = form.top.locator('.reassign')
+    await section.getByRole('button', { name: '驳回', exact: true }).tap()
+    const popup = ctx.page.locator('.van-popup:visible', { hasText: '拒绝原因' })
+    await popup.locator('textarea').fill('客户已有设计师')
+    await popup.getByRole('button', { name: '提交', exact: true }).tap()
+    await form.toastSays('拒绝成功')
+    await form.arrive(HOME, 4000)
+    const sent = ctx.requests.filter((u) => new URL(u).pathname === TEAM)
+    assert.equal(sent.length, 1)
+    const q = new URL(sent[0]).searchParams
+    assert.equal(q.get('smsg'), '客户已有设计师')
+    assert.equal(q.get('istatusid'), '2')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
