@@ -57,6 +57,13 @@ export const kit = {
   reLaunch,
   switchTab,
   navigateBack,
+  /** A delayed back of a page: done only while that page is still on top, so a page the user
+   *  already left cannot close the one now shown. */
+  navigateBackFrom(vm: PageVm | null | undefined, o: { delta?: number } = {}): Promise<{ errMsg: string }> {
+    const e = entryOf(vm)
+    if (!e || e !== topEntry()) return Promise.reject(new Error('navigateBack:fail the page is no longer on top'))
+    return navigateBack(o)
+  },
   pressBack,
   getCurrentPages,
   /** the entry of the top page (route, title, button) */

@@ -309,6 +309,17 @@ describe('window', () => {
     expect(t.kit.currentEntry()?.refreshing).toBe(true)
   })
 
+  it('a delayed back of a page goes back only while that page is on top', async () => {
+    await boot()
+    const b = await t.push('/pages/a/b')
+    await t.kit.navigateBack()
+    const c = await t.push('/pages/a/b')
+    await expect(t.kit.navigateBackFrom(b)).rejects.toThrow()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/b'])
+    await t.kit.navigateBackFrom(c)
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+  })
+
   it('pull-down refresh reaches pages that have it and stops on request', async () => {
     await boot()
     await t.push('/pages/a/b')

@@ -21,7 +21,7 @@ let transport: FakeTransport
 let feedback: FakeFeedback
 let bus: Array<[string, unknown]>
 let navigateTo: MockInstance<typeof kit.navigateTo>
-let navigateBack: MockInstance<typeof kit.navigateBack>
+let navigateBack: MockInstance<typeof kit.navigateBackFrom>
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve()
@@ -76,7 +76,7 @@ beforeEach(() => {
     kit.$on(name, (p) => bus.push([name, p]))
   }
   navigateTo = vi.spyOn(kit, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
-  navigateBack = vi.spyOn(kit, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
+  navigateBack = vi.spyOn(kit, 'navigateBackFrom').mockResolvedValue({ errMsg: 'navigateBack:ok' })
 })
 
 afterEach(() => {
@@ -271,7 +271,8 @@ describe('routing after a save', () => {
     await save(h)
     expect(navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    // from the form's own page, so a page left meanwhile closes nothing else
+    expect(navigateBack).toHaveBeenCalledWith(h, { delta: 1 })
     await vi.advanceTimersByTimeAsync(500)
     expect(h.backs).toHaveLength(1)
     expect(bus.map((b) => b[0])).toEqual(['refreshUniversal', 'refreshAddWorker'])

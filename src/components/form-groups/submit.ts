@@ -3,6 +3,7 @@
 // fills of a new site and the work-order processing note.
 import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
+import type { PageVm } from '@/kit/types'
 import { api } from '@/common/http.api'
 import { isRefusal, isReported } from '@/common/reported'
 import { useStore } from '@/store'
@@ -295,7 +296,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
       void kit.navigateTo({ url: withQuery(page, query) }).catch(() => undefined)
       return
     }
-    later(SAVE_DELAY_MS, () => void kit.navigateBack({ delta: 1 }).catch(() => undefined))
+    later(SAVE_DELAY_MS, () => void kit.navigateBackFrom(host as unknown as PageVm, { delta: 1 }).catch(() => undefined))
   }
 
   if (SITE_REFRESH.has(entity)) kit.$emit(BUS_EVENTS.refreshSiteDynamiclist)
