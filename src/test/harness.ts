@@ -26,6 +26,8 @@ export interface TestApp {
   ready(): Promise<PageVm>
   /** lets promises, timers of zero length and renders run */
   settle(): Promise<void>
+  /** settles at least `min` times, then until the page's markup stops changing (a loaded machine needs more turns) */
+  idle(min?: number): Promise<void>
   top(): PageVm
   /** the top page's element */
   page(): HTMLElement
@@ -43,7 +45,16 @@ async function settle(): Promise<void> {
   }
 }
 
+// The shared components load on first use; on a loaded machine their first import can outlast a
+// test's settle turns, so page tests start with them already loaded.
+const sharedComponents = Promise.all([
+  import('@/components/form-groups/form-groups.vue'),
+  import('@/components/process/process.vue'),
+  import('@/components/easy-cacheimage/easy-cacheimage.vue'),
+])
+
 export async function mountApp(o: { routes?: RouteRecord[]; pages?: Record<string, Component>; tabBar?: TabBarConfig } = {}): Promise<TestApp> {
+  await sharedComponents
   current?.unmount()
   resetNavigation()
   clearBus()
@@ -85,6 +96,16 @@ export async function mountApp(o: { routes?: RouteRecord[]; pages?: Record<strin
     },
     ready,
     settle,
+    async idle(min = 4) {
+      for (let i = 0; i < min; i++) await settle()
+      let before = document.body.innerHTML
+      for (let quiet = 0, i = 0; quiet < 3 && i < 60; i++) {
+        await settle()
+        const now = document.body.innerHTML
+        quiet = now === before ? quiet + 1 : 0
+        before = now
+      }
+    },
     top: () => topEntry()?.vm as PageVm,
     page() {
       const e = topEntry()

@@ -42,7 +42,7 @@ function step(userid: number, istatus: number, extra: Partial<FlowStep> = {}): F
 }
 
 async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await t.settle()
+  await t.idle(5)
 }
 
 /** Opens the record form page above a list page, the form answered with `fields`. */

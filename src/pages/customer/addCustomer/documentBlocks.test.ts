@@ -17,7 +17,7 @@ let t: TestApp
 let opened: string[]
 
 async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) await t.settle()
+  await t.idle(4)
 }
 
 interface Open {

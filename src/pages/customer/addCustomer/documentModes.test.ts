@@ -20,7 +20,7 @@ const WAREHOUSING_QUERY = 'entityid=471&fromPage=addGoods&title=入库单&isWare
 let t: TestApp
 
 async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) await t.settle()
+  await t.idle(4)
 }
 
 async function openPage(query: string, o: { under?: string[]; form?: unknown; lines?: WarehousingLine[]; item?: Record<string, unknown> | null } = {}): Promise<void> {

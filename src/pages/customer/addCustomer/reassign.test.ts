@@ -24,7 +24,7 @@ const UNDER = '/pages/home/index'
 let t: TestApp
 
 async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) await t.settle()
+  await t.idle(4)
 }
 
 function reassignQuery(kind: string, iapprove = 0): string {
