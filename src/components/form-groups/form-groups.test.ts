@@ -157,7 +157,7 @@ describe('fields derived on leaving an input', () => {
     expect(t.vm.form.sname).toBe('')
   })
 
-  it('material form: the title is name, a blank and specification, whichever is left', async () => {
+  it('material form: the title is name, a blank and 规格, whichever is left', async () => {
     const comp = [group([field('sname', 'text', { default_value: '瓷砖' }), field('sguige', 'text', { default_value: '600x600' }), field('stitle', 'text', {})])]
     const t = await mountForm({ comp, entityid: '461' })
     await blurWith(t, 'sguige', '800x800')

@@ -201,7 +201,7 @@ export function composeSiteName(groups: FieldGroup[]): string {
   return parts.join('-')
 }
 
-/** Material title: name, a blank and specification. */
+/** Material title: name, a blank and its 规格 (size or model). */
 export function materialTitle(name: unknown, spec: unknown): string {
   return `${isMissing(name) ? '' : String(name)} ${isMissing(spec) ? '' : String(spec)}`
 }
