@@ -1,5 +1,6 @@
 // The record form's own inputs against the stand-in back office: a picture uploaded into a picture
-// field and saved with the record, and a place chosen on the map for the address field.
+// field and saved with the record, a video uploaded into a video field, and a place chosen on the
+// map for the address field.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { tests, until } from './harness'
@@ -40,6 +41,44 @@ export default tests({
     await form.button('保存').tap()
     const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
     assert.match(String(values.rpics), /^\S+$/, `the picture's id is saved (${String(values.rpics)})`)
+    await form.toastSays('新增成功')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a video is uploaded with the token into the video field, shown as a player and saved with the record': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(NEW_CUSTOMER)
+    await form.arrive(RECORD_FORM)
+    const videos = form.row('rvideo')
+    await videos.scrollIntoViewIfNeeded()
+    assert.equal(await videos.locator('.u-uploadvideo__text').textContent(), '选择视频')
+    const upload = ctx.page.waitForRequest((r) => r.method() === 'POST' && r.url().startsWith(ctx.server.rootA) && (r.headers()['content-type'] ?? '').startsWith('multipart/form-data'))
+    const chooser = ctx.page.waitForEvent('filechooser')
+    await videos.locator('.u-uploadvideo__add').tap()
+    const picked = await chooser
+    assert.equal(await picked.element().getAttribute('accept'), 'video/*')
+    // the stand-in keeps any bytes; a few stand in for a clip
+    await picked.setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') })
+    const sent = await upload
+    assert.match(sent.headers()['authorization'] ?? '', /^Bearer [0-9a-f]{48}$/)
+    // the stand-in answers a file only for the multipart field "file"
+    const player = videos.locator('video.fg-videos__video')
+    await until(async () => (await player.count()) === 1, 'the uploaded video shown as a player')
+    const src = (await player.getAttribute('src')) ?? ''
+    assert.ok(src.startsWith(`${ctx.server.rootA}/files/`), `player address ${src}`)
+    await videos.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('form-video-uploaded')
+
+    await form.row('sname').scrollIntoViewIfNeeded()
+    await form.fill('sname', '视频客户')
+    await form.fill('sdianhua', '13611114444')
+    await form.chooseFirst('iprojecttype')
+    const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
+    await form.button('保存').tap()
+    const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+    assert.equal(values.rvideo, src.split('/').pop(), "the video's id is saved")
     await form.toastSays('新增成功')
     assert.deepEqual(ctx.consoleErrors, [])
   },
