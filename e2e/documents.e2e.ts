@@ -20,4 +20,26 @@ export default tests({
     await ctx.shot('other-out-readonly')
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'an other-out order opened for editing loads its lines into the editor and is saved with them': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(`/${RECORD_FORM}?entityid=472&uid=8001&outMode=1&viewcode=form&type=1&variid=0&flowaction=false&title=${encodeURIComponent('其他出库单')}`)
+    await form.arrive(RECORD_FORM)
+    const editor = form.top.locator('.out-order-item')
+    await editor.locator('.line-item', { hasText: '水泥' }).waitFor()
+    assert.equal(await form.top.locator('.issue-order').count(), 0, 'no read-only block')
+    await form.fill('sprojectname', '滨江花园')
+    await form.button('暂存').scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('other-out-editor')
+    const save = ctx.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/exwarehouse')
+    await form.button('暂存').tap()
+    const sent = JSON.parse((await save).postData() ?? '{}') as { exwarehouseDetailList?: Array<Record<string, unknown>>; sprojectname?: string }
+    assert.equal(sent.sprojectname, '滨江花园')
+    assert.deepEqual(sent.exwarehouseDetailList?.map((l) => [l.rmaterialId, l.smaterialName, l.foutPrice, l.foutCount, l.alreadyCount]), [[61, '水泥', '25.00', 4, 96]])
+    await form.toastSays('保存成功')
+    await form.arrive(HOME, 4000)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })
