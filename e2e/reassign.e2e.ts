@@ -68,4 +68,38 @@ export default tests({
     assert.equal(q.get('istatusid'), '2')
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'a reassignment to a department goes to the head the server names for it': async (ctx) => {
+    const form = await openReassignment(ctx, 7204)
+    const section = form.top.locator('.reassign')
+    await section.getByRole('button', { name: '转派到部门', exact: true }).tap()
+    await section.locator('.reassign__hint', { hasText: '请选择需要转派的部门' }).waitFor()
+    await section.locator('.van-cell', { hasText: '选择部门' }).tap()
+
+    const picker = new EntityPicker(ctx)
+    await picker.arrive(PICKER)
+    assert.equal(await picker.title.textContent(), '选择部门')
+    await picker.row('周晓雨').tap()
+    await until(async () => (await picker.row('周晓雨').locator('.van-icon-checked').count()) === 1, 'the row ticked')
+    await picker.confirm()
+
+    await form.arrive(RECORD_FORM)
+    const head = section.locator('.van-cell', { hasText: '转派人' })
+    await until(async () => ((await head.textContent()) ?? '').includes('部门负责人'), 'the department head')
+    assert.match((await section.locator('.van-cell', { hasText: '选择部门' }).textContent()) ?? '', /周晓雨/)
+    await section.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('reassign-department')
+    const send = ctx.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === TEAM)
+    await section.getByRole('button', { name: '转派', exact: true }).tap()
+    await ctx.page.locator('.van-dialog:visible', { hasText: '是否确认转派给该用户？' }).locator('.van-dialog__confirm').tap()
+    const sent = new URLSearchParams((await send).postData() ?? '')
+    assert.equal(sent.get('idepartmentid'), '3')
+    assert.equal(sent.get('istatusid'), '3')
+    assert.equal(sent.get('imodeltype'), '1')
+    await form.toastSays('设计转派成功')
+    await form.arrive(HOME, 4000)
+    assert.equal(ctx.requests.filter((u) => new URL(u).pathname === TEAM).length, 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })
