@@ -18,6 +18,8 @@ const TEST_TIMEOUT = 60_000
 const CHROMIUM_ARGS = [
   '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync',
+  // a made-up microphone and camera, granted without asking
+  '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required',
 ]
 
 export async function runAll(filters: string[]): Promise<number> {

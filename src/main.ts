@@ -11,7 +11,8 @@ import { preloadFeedback } from './kit/feedback'
 async function start(): Promise<void> {
   installRejectionFilter(window)
   const app = createApp(App)
-  setupApp(app)
+  // browser-test builds add their host pages; the branch and its module drop out of other builds
+  setupApp(app, import.meta.env.VITE_E2E === '1' ? (await import('./e2e/setup')).e2eSetup : {})
   // the saved login must be back before the first page decides where to go
   await restoreLogin()
   app.mount('#app')
