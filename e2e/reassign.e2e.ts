@@ -10,12 +10,25 @@ import { PushService } from './pages/push'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 
 const TEAM = '/vpgatway/vpplatprovider/vlmcustomer/updateCustomerTeamformMsg'
+const REL_PROJECT = '/vpgatway/vpplatprovider/vlmcustomer/getRelProject'
+const SITE_WIZARD = 'pages/field/addField'
 
-async function openReassignment(ctx: E2EContext, imsgid: number): Promise<RecordFormPage> {
+async function pickPerson(ctx: E2EContext, form: RecordFormPage, name: string): Promise<void> {
+  await form.top.locator('.reassign .van-cell', { hasText: '指派人' }).last().tap()
+  const picker = new EntityPicker(ctx)
+  await picker.arrive(PICKER)
+  await picker.row(name).tap()
+  await until(async () => (await picker.row(name).locator('.van-icon-checked').count()) === 1, 'the person ticked')
+  await picker.confirm()
+  await form.arrive(RECORD_FORM)
+  await until(async () => ((await form.top.locator('.reassign').textContent()) ?? '').includes(name), 'the person in the section')
+}
+
+async function openReassignment(ctx: E2EContext, imsgid: number, kind = '设计转派', customer = 5001): Promise<RecordFormPage> {
   await new LoginPage(ctx).quickSignIn('admin', '123456')
   await new PushService(ctx.page).tap({
-    imsgid, msgtype: 5, ientityid: 403, iobjid: 5001, itaskid: '', flowform: 'form', iapprove: 0, publishflag: 0,
-    scontent: JSON.stringify({ 转派类型: '设计转派' }), msgtitle: '客户转派',
+    imsgid, msgtype: 5, ientityid: 403, iobjid: customer, itaskid: '', flowform: 'form', iapprove: 0, publishflag: 0,
+    scontent: JSON.stringify({ 转派类型: kind }), msgtitle: '客户转派',
   })
   const form = new RecordFormPage(ctx)
   await form.arrive(RECORD_FORM, 5000)
@@ -100,6 +113,65 @@ export default tests({
     await form.toastSays('设计转派成功')
     await form.arrive(HOME, 4000)
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === TEAM).length, 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'an engineering reassignment of a customer without a site offers the site creation once a person is picked': async (ctx) => {
+    const form = await openReassignment(ctx, 7205, '工程转派')
+    const section = form.top.locator('.reassign')
+    const buttons = section.locator('.reassign__buttons')
+    const site = ctx.requests.filter((u) => new URL(u).pathname === REL_PROJECT).length
+    // until the site answer says otherwise the customer counts as having one
+    await until(async () => (await buttons.getByRole('button', { name: '转派', exact: true }).count()) === 0, 'the site answer')
+    assert.ok(site >= 1)
+    await buttons.getByRole('button', { name: '驳回', exact: true }).waitFor()
+    assert.equal(await section.getByText('没有创建工地权限，请联系管理员').count(), 0, 'the manager may create sites')
+    assert.equal(await section.getByRole('button', { name: '创建工地', exact: true }).count(), 0, 'no site creation before a person is picked')
+
+    await pickPerson(ctx, form, '周晓雨')
+    const create = section.getByRole('button', { name: '创建工地', exact: true })
+    await create.waitFor()
+    assert.equal(await create.isEnabled(), true)
+    await section.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('reassign-engineering-no-site')
+    await create.tap()
+    await form.arrive(SITE_WIZARD)
+    assert.equal(await form.title.textContent(), '创建工地')
+    const opened = await form.page.evaluate(() =>
+      (window as unknown as { __kit: { getCurrentPages(): Array<{ options: Record<string, string> }> } }).__kit.getCurrentPages().at(-1)?.options,
+    )
+    assert.deepEqual(opened, { variid: '0', flowaction: 'false', type: '1', entityid: '402', viewcode: 'form', title: '创建工地', keyword: '5001' })
+
+    // back without a site: the lookup runs again and still finds none
+    const before = ctx.requests.filter((u) => new URL(u).pathname === REL_PROJECT).length
+    await form.back.tap()
+    await form.arrive(RECORD_FORM)
+    await until(() => ctx.requests.filter((u) => new URL(u).pathname === REL_PROJECT).length > before, 'the site looked up again')
+    await until(async () => (await buttons.getByRole('button', { name: '转派', exact: true }).count()) === 0, 'no 转派 without a site')
+    assert.equal(ctx.requests.filter((u) => new URL(u).pathname === TEAM).length, 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'an engineering reassignment of a customer with a site shows when the site was created and passes the customer on': async (ctx) => {
+    const form = await openReassignment(ctx, 7206, '工程转派', 5002)
+    const section = form.top.locator('.reassign')
+    await section.getByText('2026-12-20 10:00:00 成功创建工地').waitFor()
+    await pickPerson(ctx, form, '周晓雨')
+    assert.equal(await section.getByRole('button', { name: '创建工地', exact: true }).count(), 0)
+    await section.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('reassign-engineering-site')
+    const send = ctx.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === TEAM)
+    await section.getByRole('button', { name: '转派', exact: true }).tap()
+    await ctx.page.locator('.van-dialog:visible', { hasText: '是否确认转派给该用户？' }).locator('.van-dialog__confirm').tap()
+    const sent = new URLSearchParams((await send).postData() ?? '')
+    assert.deepEqual(
+      ['rcustomer', 'imodeltype', 'iuserid', 'istatusid', 'imsgid', 'idepartmentid'].map((k) => sent.get(k)),
+      ['5002', '2', '3', '3', '7206', '0'],
+    )
+    await form.toastSays('工程转派成功')
+    await form.arrive(HOME, 4000)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -17,7 +17,7 @@ interface Decision {
 
 const ROLES: Record<string, string> = { '0': '商务', '1': '设计师', '2': '工程监理' }
 
-export function register(app: FastifyInstance, _db: Db): void {
+export function register(app: FastifyInstance, db: Db): void {
   // kept for the life of the process, like every other write of the stand-in
   const decisions: Decision[] = []
 
@@ -26,7 +26,13 @@ export function register(app: FastifyInstance, _db: Db): void {
     return ok({ srolename: ROLES[String(b.imodeltype)] ?? '商务', susername: '', iassignmentid: '', idepartmentid: '', departmentname: '', idistribution: 3, istatusid: 1 })
   })
 
-  app.get('/vpgatway/vpplatprovider/vlmcustomer/getRelProject', onA, () => ok(''))
+  // a customer's site is the site record naming it as its customer; empty text when there is none
+  app.get('/vpgatway/vpplatprovider/vlmcustomer/getRelProject', onA, (req) => {
+    const iid = String(query(req).iid ?? '')
+    const sites = db.table<Record<string, Array<{ iid: number; values: Record<string, unknown> }>>>('formRecords')['402'] ?? []
+    const site = sites.find((r) => iid !== '' && String(r.values.rcustomer ?? '') === iid)
+    return ok(site ? { ...site.values, iid: site.iid } : '')
+  })
 
   app.post('/vpgatway/vpplatprovider/vlmcustomer/getCustomerDeptFzr', onA, () => ok({ susername: '部门负责人' }))
 
