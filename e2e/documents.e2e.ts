@@ -1,5 +1,6 @@
-// Other-out orders on the record form page: opened from a message the order shows read-only with
-// its lines; opened for editing its lines load into the line editor and "暂存" saves them.
+// Document modes of the record form page: an other-out order opened from a message shows read-only
+// with its lines, opened for editing its lines load into the line editor and "暂存" saves them; a
+// requisition from a message shows its summary block, an after-sales one its own.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { HOME } from './pages/home'
@@ -40,6 +41,27 @@ export default tests({
     assert.deepEqual(sent.exwarehouseDetailList?.map((l) => [l.rmaterialId, l.smaterialName, l.foutPrice, l.foutCount, l.alreadyCount]), [[61, '水泥', '25.00', 4, 96]])
     await form.toastSays('保存成功')
     await form.arrive(HOME, 4000)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a requisition from a message shows its summary with its site, an after-sales one its own block': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    const cases = [
+      { iid: 9601, iparams: '', block: '.orderinfo', other: '.purchase-sales', shows: ['湖畔路16号3-2-1101', '湖畔路 16 号', '点击查看此工地实时成本汇总', '瓷砖 800×800', '12片 × 30.00', '360.00', 'SG-9601'] },
+      { iid: 9602, iparams: '1', block: '.purchase-sales', other: '.orderinfo', shows: ['SH-9602', '角阀', '2个 × 24.00', '48.00'] },
+    ]
+    for (const c of cases) {
+      await form.navigateTo(`/${RECORD_FORM}?entityid=466&iid=${c.iid}&iparams=${c.iparams}&fromPage=apply&title=${encodeURIComponent('申购单')}`)
+      await form.arrive(RECORD_FORM)
+      const block = form.top.locator(c.block)
+      await until(async () => { const text = (await block.textContent()) ?? ''; return c.shows.every((t) => text.includes(t)) }, `the ${c.block} content`)
+      assert.equal(await form.top.locator(`${c.other}, .form-groups`).count(), 0, `only ${c.block}`)
+      await form.still()
+      await ctx.shot(`requisition-${c.block.slice(1)}`)
+      await form.back.tap()
+      await form.arrive(HOME)
+    }
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -57,3 +57,12 @@ describe('other-out orders', () => {
     expect(await onB('/exwarehouse/startFlowExwarehouse/1', { method: 'POST' })).toMatchObject({ status: 500 })
   })
 })
+
+describe('requisitions', () => {
+  it('a requisition is read with its lines, and its site by id; unknown ones are refused', async () => {
+    expect(await onB('/vlmDirudopurchase/outdetail', post({ outid: 9601 }))).toMatchObject({ status: 200, data: { scode: 'SG-9601', rproject: 4021, outList: [{ count: 12 }] } })
+    expect(await onB('/vlmProject/info/4021')).toMatchObject({ status: 200, data: { iid: 4021, ientityid: 402, sareaaddress: '湖畔路 16 号' } })
+    expect(await onB('/vlmDirudopurchase/outdetail', post({ outid: 1 }))).toMatchObject({ status: 500 })
+    expect(await onB('/vlmProject/info/1')).toMatchObject({ status: 500 })
+  })
+})

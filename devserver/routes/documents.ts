@@ -1,5 +1,6 @@
 // Stock documents on the business server: warehousing orders (lines, save, flow start, grouped
-// view) and other-out orders (save, flow start, lines), plus the common flow steps of a document on root A.
+// view), other-out orders (save, flow start, lines), requisitions and their sites (read), plus the
+// common flow steps of a document on root A.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body } from '../core/args'
@@ -182,6 +183,17 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok({ ...order.values, materialList })
   })
   app.get('/exwarehouse/:id', onB, (req) => ok((outById((req.params as { id: string }).id)?.lines ?? []).map(outRow)))
+
+  // requisitions (read only here) and the site a requisition belongs to
+  app.post('/vlmDirudopurchase/outdetail', onB, (req) => {
+    const found = db.table<Record<string, unknown>>('requisitions')[String(body(req).outid ?? '')]
+    return found ? ok(found) : fail(500, '申购单不存在')
+  })
+  app.get('/vlmProject/info/:id', onB, (req) => {
+    const id = (req.params as { id: string }).id
+    const site = (db.table<Record<string, Array<{ iid: number; values: Record<string, unknown> }>>>('formRecords')['402'] ?? []).find((r) => String(r.iid) === id)
+    return site ? ok({ ...site.values, iid: site.iid, ientityid: 402 }) : fail(500, '工地不存在')
+  })
 
   app.get('/vpgatway/vpplatprovider/variflow/step/selectCommonFlowList', onA, () => ok([]))
 }
