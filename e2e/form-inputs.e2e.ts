@@ -83,6 +83,46 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'a refused video upload leaves the field as it was; a video uploaded next is removed by its close mark': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(NEW_CUSTOMER)
+    await form.arrive(RECORD_FORM)
+    const videos = form.row('rvideo')
+    await videos.scrollIntoViewIfNeeded()
+    const player = videos.locator('video.fg-videos__video')
+    const choose = async (): Promise<void> => {
+      const chooser = ctx.page.waitForEvent('filechooser')
+      await videos.locator('.u-uploadvideo__add').tap()
+      await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') })
+    }
+    const isUpload = (u: URL) => u.pathname.endsWith('/file/picuploadfile')
+    await ctx.page.route(isUpload, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500}' }))
+    const refused = ctx.page.waitForResponse((r) => isUpload(new URL(r.url())))
+    await choose()
+    assert.equal((await refused).status(), 500)
+    await form.still()
+    assert.equal(await player.count(), 0, 'no player for a refused upload')
+    assert.equal(await ctx.page.locator('.van-toast:visible').count(), 0, 'a refused video upload shows no message')
+    await ctx.page.unroute(isUpload)
+
+    await choose()
+    await until(async () => (await player.count()) === 1, 'the uploaded video shown')
+    await videos.locator('.fg-videos__remove').tap()
+    await until(async () => (await player.count()) === 0, 'the video removed')
+    await form.row('sname').scrollIntoViewIfNeeded()
+    await form.fill('sname', '无视频客户')
+    await form.fill('sdianhua', '13611115555')
+    await form.chooseFirst('iprojecttype')
+    const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
+    await form.button('保存').tap()
+    const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+    assert.equal(values.rvideo ?? '', '', 'no video id saved after the removal')
+    await form.toastSays('新增成功')
+    // the refused upload's 500 is the browser's own console line, nothing of the app's
+    assert.deepEqual(ctx.consoleErrors.filter((e) => !e.includes('500')), [])
+  },
+
   'the map field opens the place chooser, and the chosen place fills it and the address': async (ctx) => {
     await ctx.page.context().grantPermissions(['geolocation'])
     await ctx.page.context().setGeolocation({ latitude: 30.277, longitude: 120.15 })
