@@ -4,8 +4,16 @@ import { routes } from '@/pages'
 import type { SetupOptions } from '@/setupApp'
 
 export const E2E_VOICE_NOTES = 'e2e/voice-notes'
+export const E2E_IMAGE_GRID = 'e2e/image-grid'
 
 export const e2eSetup: SetupOptions = {
-  routes: [...routes, { path: E2E_VOICE_NOTES, style: { navigationBarTitleText: '语音留言' } }],
-  pages: { [E2E_VOICE_NOTES]: defineAsyncComponent(() => import('./voice-notes.vue')) },
+  routes: [
+    ...routes,
+    { path: E2E_VOICE_NOTES, style: { navigationBarTitleText: '语音留言' } },
+    { path: E2E_IMAGE_GRID, style: { navigationBarTitleText: '现场照片' } },
+  ],
+  pages: {
+    [E2E_VOICE_NOTES]: defineAsyncComponent(() => import('./voice-notes.vue')),
+    [E2E_IMAGE_GRID]: defineAsyncComponent(() => import('./image-grid.vue')),
+  },
 }
