@@ -1,6 +1,7 @@
 // Document modes of the record form page: an other-out order opened from a message shows read-only
 // with its lines, opened for editing its lines load into the line editor and "暂存" saves them; a
-// requisition from a message shows its summary block, an after-sales one its own.
+// requisition from a message shows its summary block, an after-sales one its own; an external
+// purchase lists its detail lines and sends a removed one with the save.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { HOME } from './pages/home'
@@ -62,6 +63,35 @@ export default tests({
       await form.back.tap()
       await form.arrive(HOME)
     }
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'an external purchase shows its detail lines, and a removed line is sent with the save': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(`/${RECORD_FORM}?entityid=462&irelationentityid=462&iid=4621&uid=4621&viewcode=form&type=2&title=${encodeURIComponent('外购材料')}`)
+    await form.arrive(RECORD_FORM)
+    const block = form.top.locator('.outsourcing-detail')
+    const lines = block.locator('.outsourcing-line')
+    await until(async () => (await lines.count()) === 2, 'the two detail lines')
+    await until(async () => ((await lines.first().textContent()) ?? '').includes('材料名称定制柜门'), 'the columns')
+    await lines.first().getByRole('button', { name: '删除', exact: true }).tap()
+    await until(async () => (await lines.count()) === 1, 'the line removed')
+    assert.match((await lines.first().textContent()) ?? '', /石英石台面/)
+    await block.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('outsourcing-detail')
+    const save = ctx.page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/vfrm/entity/saveFormData'))
+    await form.button('保存').tap()
+    const sent = new URLSearchParams((await save).postData() ?? '')
+    const values = JSON.parse(sent.get('sparam') ?? '{}') as { ssubform?: { insert?: Array<{ iitemid?: number }>; delete?: unknown[] } }
+    assert.deepEqual(values.ssubform?.insert?.map((l) => l.iitemid), [46212])
+    assert.deepEqual(values.ssubform?.delete, [46211])
+    // the saved record may then start its approval flow; declining leaves it saved
+    const ask = ctx.page.locator('.van-dialog:visible', { hasText: '是否确定发起审核流程' })
+    await ask.waitFor()
+    await ask.locator('.van-dialog__cancel').tap()
+    await ask.waitFor({ state: 'hidden' })
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -1,9 +1,9 @@
 // Stock documents on the business server: warehousing orders (lines, save, flow start, grouped
-// view), other-out orders (save, flow start, lines), requisitions and their sites (read), plus the
-// common flow steps of a document on root A.
+// view), other-out orders (save, flow start, lines), requisitions and their sites (read), and on
+// root A the lines of external purchases and the common flow steps of a document.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
-import { body } from '../core/args'
+import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 
@@ -193,6 +193,14 @@ export function register(app: FastifyInstance, db: Db): void {
     const id = (req.params as { id: string }).id
     const site = (db.table<Record<string, Array<{ iid: number; values: Record<string, unknown> }>>>('formRecords')['402'] ?? []).find((r) => String(r.iid) === id)
     return site ? ok({ ...site.values, iid: site.iid, ientityid: 402 }) : fail(500, '工地不存在')
+  })
+
+  // the detail lines of an external purchase (entity 462, sub-form view): their columns and rows
+  const outsourcing = () => db.table<{ header: unknown[]; lines: Record<string, unknown[]> }>('outsourcing')
+  app.get('/vpgatway/vpplatprovider/vfrm/subview/header', onA, () => ok({ fields: outsourcing().header }))
+  app.get('/vpgatway/vpplatprovider/vfrm/subview/datas', onA, (req) => {
+    const rows = outsourcing().lines[String(query(req).iid ?? '')] ?? []
+    return ok({ resultList: rows, totalCount: rows.length, currentPage: 1, pageSize: rows.length })
   })
 
   app.get('/vpgatway/vpplatprovider/variflow/step/selectCommonFlowList', onA, () => ok([]))
