@@ -19,7 +19,12 @@ export default tests({
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const home = new HomePage(ctx)
     await home.gridShown()
-    // nothing has asked for a toast or dialog yet: their code must already be here
+    // nothing has asked for a toast or dialog yet: their code is fetched a little after the start
+    await until(
+      () => ctx.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /vantFeedback-.*\.js/.test(e.name))),
+      'the feedback code fetched in the background',
+      8000,
+    )
     await ctx.page.context().setOffline(true)
     await home.toastSays('当前网络不可用，请检查您的网络状态')
     await home.still()

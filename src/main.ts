@@ -8,6 +8,8 @@ import { installRejectionFilter } from './common/reported'
 import { installBackKey } from './kit/backKey'
 import { preloadFeedback } from './kit/feedback'
 
+const FEEDBACK_PRELOAD_MS = 3000
+
 async function start(): Promise<void> {
   installRejectionFilter(window)
   const app = createApp(App)
@@ -21,10 +23,13 @@ async function start(): Promise<void> {
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
   }
   await kit.reLaunch({ url: `/${appConfig.entryPage}` })
-  // after the first page, off the first load: toasts must not need the network once it is lost
-  const idle = (window as Window & { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback
-  if (idle) idle(preloadFeedback)
-  else setTimeout(preloadFeedback, 1000)
+  // well after the first page has drawn, off the first load: toasts must not need the network
+  // once it is lost
+  setTimeout(() => {
+    const idle = (window as Window & { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback
+    if (idle) idle(preloadFeedback)
+    else preloadFeedback()
+  }, FEEDBACK_PRELOAD_MS)
 }
 
 void start()
