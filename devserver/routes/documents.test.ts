@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startBackOffice, type BackOffice } from '../server'
+import { describe, expect, it } from 'vitest'
+import { signedInOffice } from './testOffice'
 
-let office: BackOffice
-let token = ''
-beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
-  const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`)
-  token = (await res.json()).data.access_token
-})
-afterAll(() => office.close())
+const s = signedInOffice()
 
 async function onB(path: string, init: RequestInit = {}) {
   const headers = new Headers(init.headers)
-  headers.set('Authorization', `Bearer ${token}`)
+  headers.set('Authorization', `Bearer ${s.token}`)
   headers.set('Content-Type', 'application/json')
-  return (await fetch(office.urls.rootB + path, { ...init, headers })).json()
+  return (await fetch(s.office.urls.rootB + path, { ...init, headers })).json()
 }
 const post = (record: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(record) })
 
@@ -68,7 +61,7 @@ describe('requisitions', () => {
 })
 
 describe('external purchase lines', () => {
-  const onA = async (path: string) => (await fetch(office.urls.rootA + path, { headers: { Authorization: `Bearer ${token}` } })).json()
+  const onA = async (path: string) => (await fetch(s.office.urls.rootA + path, { headers: { Authorization: `Bearer ${s.token}` } })).json()
   it('the sub-form columns and the lines of a purchase; a purchase without lines has none', async () => {
     expect((await onA('/vpgatway/vpplatprovider/vfrm/subview/header?entityid=462&viewcode=subform')).data.fields).toContainEqual({ field_name: 'smaterialname', field_label: '材料名称' })
     const page = await onA('/vpgatway/vpplatprovider/vfrm/subview/datas?entityid=462&viewcode=subform&iid=4621')

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startBackOffice, type BackOffice } from '../server'
+import { describe, expect, it } from 'vitest'
+import { signedInOffice } from './testOffice'
 
-let office: BackOffice
-let token = ''
-beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
-  const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`)
-  token = (await res.json()).data.access_token
-})
-afterAll(() => office.close())
+const s = signedInOffice()
 
 type Send = { root: 'rootA' | 'rootB'; method: 'GET' | 'POST'; path: string; form?: Record<string, string>; json?: unknown; query?: Record<string, string> }
 
 async function data({ root, method, path, form, json, query }: Send): Promise<unknown> {
-  const headers = new Headers({ Authorization: `Bearer ${token}` })
+  const headers = new Headers({ Authorization: `Bearer ${s.token}` })
   let body: string | undefined
   if (form) {
     headers.set('Content-Type', 'application/x-www-form-urlencoded')
@@ -23,7 +16,7 @@ async function data({ root, method, path, form, json, query }: Send): Promise<un
     headers.set('Content-Type', 'application/json')
     body = JSON.stringify(json)
   }
-  const url = office.urls[root] + path + (query ? '?' + new URLSearchParams(query).toString() : '')
+  const url = s.office.urls[root] + path + (query ? '?' + new URLSearchParams(query).toString() : '')
   const reply = await (await fetch(url, { method, headers, body })).json()
   expect(reply.status).toBe(200)
   return reply.data

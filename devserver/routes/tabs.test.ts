@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startBackOffice, type BackOffice } from '../server'
+import { describe, expect, it } from 'vitest'
+import { signedInOffice } from './testOffice'
 
-let office: BackOffice
-let token = ''
-beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
-  const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`)
-  token = (await res.json()).data.access_token
-})
-afterAll(() => office.close())
+const s = signedInOffice()
 
 async function call(path: string, init: RequestInit = {}) {
   const headers = new Headers(init.headers)
-  headers.set('Authorization', `Bearer ${token}`)
-  return fetch(office.urls.rootA + path, { ...init, headers })
+  headers.set('Authorization', `Bearer ${s.token}`)
+  return fetch(s.office.urls.rootA + path, { ...init, headers })
 }
 const json = async (path: string, init?: RequestInit) => (await (await call(path, init)).json()).data
 const form = (record: Record<string, string>): RequestInit => ({
@@ -38,7 +31,7 @@ describe('home, to-do and profile families', () => {
   })
 
   it('serves the default avatar under the picture root without a token', async () => {
-    const res = await fetch(`${office.urls.rootA}/pictures/fileupload/man.png`)
+    const res = await fetch(`${s.office.urls.rootA}/pictures/fileupload/man.png`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toContain('image/png')
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
