@@ -3,7 +3,7 @@
 // map for the address field.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { tests, until } from './harness'
+import { tests, until, type E2EContext } from './harness'
 import { LoginPage } from './pages/login'
 import { CHOOSER, ChooseLocationPage } from './pages/location'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
@@ -11,6 +11,17 @@ import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 const NEW_CUSTOMER = `/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 const SAVE = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
+
+/** Fills the required fields of a new customer, taps 保存 and gives the values sent. */
+async function saveNewCustomer(ctx: E2EContext, form: RecordFormPage, name: string, phone: string): Promise<Record<string, unknown>> {
+  await form.row('sname').scrollIntoViewIfNeeded()
+  await form.fill('sname', name)
+  await form.fill('sdianhua', phone)
+  await form.chooseFirst('iprojecttype')
+  const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
+  await form.button('保存').tap()
+  return JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+}
 
 export default tests({
   'a picture is uploaded with the token into the picture field and saved with the record': async (ctx) => {
@@ -33,13 +44,7 @@ export default tests({
     await form.still()
     await ctx.shot('form-picture-uploaded')
 
-    await form.row('sname').scrollIntoViewIfNeeded()
-    await form.fill('sname', '图片客户')
-    await form.fill('sdianhua', '13611113333')
-    await form.chooseFirst('iprojecttype')
-    const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
-    await form.button('保存').tap()
-    const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+    const values = await saveNewCustomer(ctx, form, '图片客户', '13611113333')
     assert.match(String(values.rpics), /^\S+$/, `the picture's id is saved (${String(values.rpics)})`)
     await form.toastSays('新增成功')
     assert.deepEqual(ctx.consoleErrors, [])
@@ -71,13 +76,7 @@ export default tests({
     await form.still()
     await ctx.shot('form-video-uploaded')
 
-    await form.row('sname').scrollIntoViewIfNeeded()
-    await form.fill('sname', '视频客户')
-    await form.fill('sdianhua', '13611114444')
-    await form.chooseFirst('iprojecttype')
-    const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
-    await form.button('保存').tap()
-    const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+    const values = await saveNewCustomer(ctx, form, '视频客户', '13611114444')
     assert.equal(values.rvideo, src.split('/').pop(), "the video's id is saved")
     await form.toastSays('新增成功')
     assert.deepEqual(ctx.consoleErrors, [])
@@ -110,13 +109,7 @@ export default tests({
     await until(async () => (await player.count()) === 1, 'the uploaded video shown')
     await videos.locator('.fg-videos__remove').tap()
     await until(async () => (await player.count()) === 0, 'the video removed')
-    await form.row('sname').scrollIntoViewIfNeeded()
-    await form.fill('sname', '无视频客户')
-    await form.fill('sdianhua', '13611115555')
-    await form.chooseFirst('iprojecttype')
-    const save = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE)
-    await form.button('保存').tap()
-    const values = JSON.parse(new URLSearchParams((await save).postData() ?? '').get('sparam') ?? '{}') as Record<string, unknown>
+    const values = await saveNewCustomer(ctx, form, '无视频客户', '13611115555')
     assert.equal(values.rvideo ?? '', '', 'no video id saved after the removal')
     await form.toastSays('新增成功')
     // the refused upload's 500 is the browser's own console line, nothing of the app's
