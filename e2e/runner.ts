@@ -1,5 +1,7 @@
-// Starts the stand-in server, builds and serves the app, and runs every browser test in Chromium.
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
+// Builds the app once and runs the browser tests in Chromium on several workers side by side, each
+// against its own stand-in back office.
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { createServer, type AddressInfo } from 'node:net'
 import { delimiter, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -25,51 +27,115 @@ const CHROMIUM_ARGS = [
 export async function runAll(filters: string[]): Promise<number> {
   rmSync(SHOTS, { recursive: true, force: true })
   mkdirSync(SHOTS, { recursive: true })
-  let office: BackOffice | undefined
-  let server: PreviewServer | undefined
-  let browser: Browser | undefined
-  let passed = 0
-  let failed = 0
+  const started = Date.now()
+  const workers: Worker[] = []
+  const results: Result[] = []
+  let fatal = false
   try {
-    office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
-    await buildApp(office.urls)
-    const port = await freePort()
-    server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR },
-      preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-    })
-    const appUrl = `http://127.0.0.1:${port}/`
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-
-    for (const file of testFiles(filters)) {
-      const mod = (await import(pathToFileURL(join(E2E, file)).href)) as { default: Record<string, E2ETest> }
-      for (const [name, test] of Object.entries(mod.default)) {
-        office.reset()
-        const started = Date.now()
-        const error = await runOne(browser, appUrl, office.urls, file, test)
-        const label = `${file.replace(/\.e2e\.ts$/, '')} › ${name} (${Date.now() - started} ms)`
-        if (error) {
-          failed++
-          console.log(`  ✗ ${label}\n      ${String(error instanceof Error ? error.stack ?? error.message : error).replace(/\n/g, '\n      ')}`)
-        } else {
-          passed++
-          console.log(`  ✓ ${label}`)
-        }
+    const queue = await collectTests(filters)
+    const count = Math.max(1, Math.min(workerCount(), queue.length))
+    // the build and the workers' servers start side by side
+    const [, ...ready] = await Promise.all([buildApp(), ...Array.from({ length: count }, (_, i) => startWorker(i))])
+    workers.push(...ready)
+    console.log(`${queue.length} tests on ${count} worker${count === 1 ? '' : 's'}`)
+    await Promise.all(workers.map(async (w) => {
+      await w.serve()
+      for (let item = queue.shift(); item; item = queue.shift()) {
+        const result = await w.run(item)
+        results.push(result)
+        report(result)
       }
-    }
+    }))
   } catch (e) {
-    failed++
-    console.error(e instanceof Error ? e.message : e)
+    fatal = true
+    console.error(e instanceof Error ? e.stack ?? e.message : e)
   } finally {
-    await browser?.close().catch(() => undefined)
-    await server?.close().catch(() => undefined)
-    await office?.close().catch(() => undefined)
+    await Promise.all(workers.map((w) => w.close()))
     rmSync(OUT_DIR, { recursive: true, force: true })
   }
-  console.log(`${passed} passed, ${failed} failed`)
-  return failed > 0 || passed === 0 ? 1 : 0
+  const failed = results.filter((r) => r.error !== undefined)
+  if (failed.length) console.log(`\nfailed:\n${failed.map((r) => `  ✗ ${r.label}`).join('\n')}`)
+  const passed = results.length - failed.length
+  console.log(`${passed} passed, ${failed.length + (fatal ? 1 : 0)} failed (${Math.round((Date.now() - started) / 1000)} s)`)
+  return fatal || failed.length > 0 || passed === 0 ? 1 : 0
+}
+
+interface Item {
+  file: string
+  name: string
+  test: E2ETest
+}
+
+interface Result {
+  label: string
+  error?: unknown
+}
+
+interface Worker {
+  /** copies the build with this worker's roots and serves it */
+  serve(): Promise<void>
+  run(item: Item): Promise<Result>
+  close(): Promise<void>
+}
+
+function report(r: Result): void {
+  if (r.error === undefined) {
+    console.log(`  ✓ ${r.label}`)
+    return
+  }
+  const e = r.error
+  console.log(`  ✗ ${r.label}\n      ${String(e instanceof Error ? e.stack ?? e.message : e).replace(/\n/g, '\n      ')}`)
+}
+
+async function collectTests(filters: string[]): Promise<Item[]> {
+  const items: Item[] = []
+  for (const file of testFiles(filters)) {
+    const mod = (await import(pathToFileURL(join(E2E, file)).href)) as { default: Record<string, E2ETest> }
+    for (const [name, test] of Object.entries(mod.default)) items.push({ file, name, test })
+  }
+  return items
+}
+
+/** E2E_WORKERS, else half the cores up to four: the machine is shared and each worker drives a browser. */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS)
+  if (Number.isInteger(asked) && asked > 0) return asked
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+}
+
+// Each worker has its own back office, its own copy of the build pointing at it, its own preview
+// server and browser, so tests on two workers never see each other's data.
+async function startWorker(index: number): Promise<Worker> {
+  const office: BackOffice = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  const dir = join(OUT_DIR, `w${index}`)
+  let server: PreviewServer | undefined
+  let browser: Browser | undefined
+  let appUrl = ''
+  return {
+    async serve() {
+      copyWithRoots(join(OUT_DIR, 'base'), dir, office.urls)
+      const port = await freePort()
+      server = await preview({
+        root: ROOT,
+        logLevel: 'warn',
+        build: { outDir: dir },
+        preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+      })
+      appUrl = `http://127.0.0.1:${port}/`
+      browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+    },
+    async run({ file, name, test }) {
+      office.reset()
+      const started = Date.now()
+      const error = await runOne(browser as Browser, appUrl, office.urls, file, test)
+      return { label: `${file.replace(/\.e2e\.ts$/, '')} › ${name} (${Date.now() - started} ms)`, error }
+    },
+    async close() {
+      await browser?.close().catch(() => undefined)
+      await server?.close().catch(() => undefined)
+      await office.close().catch(() => undefined)
+    },
+  }
 }
 
 async function runOne(browser: Browser, appUrl: string, urls: BackOfficeUrls, file: string, test: E2ETest): Promise<unknown> {
@@ -120,7 +186,17 @@ async function runOne(browser: Browser, appUrl: string, urls: BackOfficeUrls, fi
   }
 }
 
-async function buildApp(urls: BackOfficeUrls): Promise<void> {
+// The app is built once with stand-in roots on placeholder ports; each worker's copy has them
+// replaced by its own back office's, wherever the build wrote them (code, HTML, styles).
+const PLACEHOLDER: Record<keyof BackOfficeUrls, string> = {
+  rootA: 'http://127.0.0.1:59901',
+  rootB: 'http://127.0.0.1:59902',
+  demoRootA: 'http://127.0.0.1:59903',
+  demoRootB: 'http://127.0.0.1:59904',
+}
+
+async function buildApp(): Promise<void> {
+  const urls = PLACEHOLDER
   const env: Record<string, string> = {
     VITE_E2E: '1',
     VITE_ROOT_A: urls.rootA,
@@ -135,7 +211,28 @@ async function buildApp(urls: BackOfficeUrls): Promise<void> {
     VITE_PLACE_ROOT: `${urls.rootA}/place`,
   }
   Object.assign(process.env, env)
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(OUT_DIR, 'base'), emptyOutDir: true } })
+}
+
+function copyWithRoots(from: string, to: string, urls: BackOfficeUrls): void {
+  // host:port, so a root the build took apart (an origin, a host list) is replaced too
+  const pairs = (Object.keys(PLACEHOLDER) as (keyof BackOfficeUrls)[]).map((k) => [new URL(PLACEHOLDER[k]).host, new URL(urls[k]).host])
+  mkdirSync(to, { recursive: true })
+  for (const entry of readdirSync(from, { withFileTypes: true })) {
+    const src = join(from, entry.name)
+    const dst = join(to, entry.name)
+    if (entry.isDirectory()) {
+      copyWithRoots(src, dst, urls)
+      continue
+    }
+    let bytes = readFileSync(src)
+    if (pairs.some(([p]) => bytes.includes(p))) {
+      let text = bytes.toString('utf8')
+      for (const [p, actual] of pairs) text = text.split(p).join(actual)
+      bytes = Buffer.from(text, 'utf8')
+    }
+    writeFileSync(dst, bytes)
+  }
 }
 
 function testFiles(filters: string[]): string[] {
