@@ -1,12 +1,11 @@
 // The renderer's document actions (other-out orders, warehousing material lines) and the pages
 // some fields link to.
-import { applyDemoSwitch } from '@/common/http.interceptor'
 import { kit } from '@/kit'
 import { getCurrentPages } from '@/kit/navigation'
 import { withQuery } from '@/kit/query'
 import { api } from '@/common/http.api'
 import { guid } from '@/common/utils'
-import { platform } from '@/platform'
+import { openServerDocument } from '@/platform/serverDocument'
 import { useStore } from '@/store'
 import type { FormField, FormValues, UploadedFile } from '@/types/form'
 import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
@@ -220,22 +219,10 @@ export async function openSiteCost(url: string, ientityid: unknown, iid: unknown
   return openMetaPage(withQuery(url, { item: JSON.stringify(siteItem) }))
 }
 
-/** A document of `rfiles`: the system opener on iOS and on one brand, else the PDF viewer page. */
+/** A document of `rfiles`: the PDF viewer page, or the system opener on iOS and one brand; a
+ *  failed download shows nothing. */
 export async function getPDF(url: Text): Promise<void> {
-  const address = text(url)
-  const sys = kit.getSystemInfoSync()
-  const viaSystem = sys.platform === 'ios' || String(sys.brand ?? '').toLowerCase() === 'oppo'
-  if (!viaSystem) {
-    await openMetaPage(withQuery('/pages/webview/webview', { url: address, isPDF: 1 }))
-    return
-  }
-  try {
-    const r = await kit.downloadFile({ url: applyDemoSwitch(address) })
-    if (r.statusCode !== 200) return
-    await platform.documents.openDocument(r.tempFilePath)
-  } catch {
-    // a failed download shows nothing
-  }
+  await openServerDocument(text(url), { pdf: true }).catch(() => undefined)
 }
 
 /** The cost page of a quotation. */

@@ -72,8 +72,25 @@ describe('web view page', () => {
     },
   )
 
-  it("opens the app's own static pages", async () => {
-    await open({ url: '/static/help.html' })
-    expect(frame()?.getAttribute('src')).toBe('/static/help.html')
+  it.each([
+    // another origin keeps its own storage; the app's own origin gets none, or it could lift the sandbox
+    ['https://example.com/a.htm', 'allow-scripts allow-forms allow-same-origin'],
+    ['/static/help.html', 'allow-scripts allow-forms'],
+    [`${window.location.origin}/static/help.html`, 'allow-scripts allow-forms'],
+  ])('frames %s sandboxed without top navigation or pop-ups', async (url, sandbox) => {
+    await open({ url })
+    expect(frame()?.getAttribute('src')).toBe(url)
+    expect(frame()?.getAttribute('sandbox')).toBe(sandbox)
+  })
+
+  it("the viewer draws a document the app downloaded; the frame never shows one", async () => {
+    const own = `blob:${window.location.origin}/1f2e`
+    await open({ url: own, isPDF: 1 })
+    expect(t.top().allUrl).toBe(`${VIEWER_URL}?file=${encodeURIComponent(own)}`)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    for (const [url, isPDF] of [[own, 0], ['blob:https://example.com/1f2e', 1]] as const) {
+      await open({ url, isPDF })
+      expect(t.top().allUrl).toBe('')
+    }
   })
 })
