@@ -1,0 +1,36 @@
+// The real engine: only the chart kinds and parts the app draws, with the SVG renderer.
+// Imported only through the engine loader, so it lands in the shared chart chunk.
+import { init, use } from 'echarts/core'
+import { FunnelChart, PieChart } from 'echarts/charts'
+import { GridComponent, LegendComponent, TitleComponent } from 'echarts/components'
+import { SVGRenderer } from 'echarts/renderers'
+import type { ChartEngine, ChartHandle, ChartOption, ChartTap } from './engine'
+
+use([PieChart, FunnelChart, TitleComponent, LegendComponent, GridComponent, SVGRenderer])
+
+interface ClickReport {
+  data?: unknown
+  value?: unknown
+  name?: string
+  dataIndex?: number
+}
+
+export const echartsEngine: ChartEngine = {
+  create(el: HTMLElement): ChartHandle {
+    const chart = init(el, null, { renderer: 'svg' })
+    return {
+      setOption(option: ChartOption) {
+        chart.setOption(option)
+      },
+      onItemClick(handler: (tap: ChartTap) => void) {
+        chart.on('click', (p: unknown) => {
+          const r = p as ClickReport
+          handler({ data: r.data, value: r.value, name: String(r.name ?? ''), dataIndex: Number(r.dataIndex ?? 0) })
+        })
+      },
+      dispose() {
+        chart.dispose()
+      },
+    }
+  },
+}
