@@ -1,6 +1,6 @@
 // The app shell: start-up, title bar, back arrow, tab bar and refused routes.
 import assert from 'node:assert/strict'
-import { tests } from './harness'
+import { tests, until } from './harness'
 import { Kit } from './pages/kit'
 import { LOGIN, LoginPage } from './pages/login'
 import { SERVICE, ServicePage } from './pages/service'
@@ -106,5 +106,25 @@ export default tests({
     assert.deepEqual(await kit.stack(), before)
     assert.ok(ctx.consoleErrors.some((e) => e.includes('pages/nowhere/index')), `console errors: ${ctx.consoleErrors.join(' | ')}`)
     assert.equal(await kit.page.locator('.kit-page[data-route="pages/nowhere/index"]').count(), 0)
+  },
+
+  'the title bar draws its glyph buttons as icons at the bar\'s size, centred in their button': async (ctx) => {
+    const kit = new Kit(ctx)
+    await kit.arrive(LOGIN, 8000)
+    for (const [route, icon] of [['pages/personnels/billboard', 'wap-nav'], ['pages/materials-shop/audit-order/detail', 'ellipsis']]) {
+      await kit.navigateTo(`/${route}`)
+      const glyph = kit.titleButton.locator(`.van-icon-${icon}`)
+      await glyph.waitFor()
+      // the icon font is in: the glyph has its width
+      await until(async () => ((await glyph.boundingBox())?.width ?? 0) >= 20, `${icon} drawn`)
+      await kit.arrive(route)
+      assert.equal((await kit.titleButton.textContent())?.trim(), '', 'no text stand-in')
+      const [button, drawn, bar] = await Promise.all([kit.titleButton.boundingBox(), glyph.boundingBox(), kit.navbar.boundingBox()])
+      if (!button || !drawn || !bar) throw new Error('title bar not laid out')
+      assert.ok(Math.abs(button.x + button.width / 2 - (drawn.x + drawn.width / 2)) <= 1, `centred: ${JSON.stringify({ button, drawn })}`)
+      assert.ok(button.width >= 44 && bar.x + bar.width - (button.x + button.width) <= 1, `a finger wide at the right edge: ${JSON.stringify(button)}`)
+      assert.equal(await glyph.evaluate((el) => getComputedStyle(el).color), 'rgb(143, 142, 149)')
+    }
+    assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -1,3 +1,5 @@
+// the theme first: every later style sheet reads its variables
+import './theme.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { kit } from './kit'

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { appConfig, glyphFallback, pageList, routes, tabBar } from './pages'
+import { appConfig, glyphIcons, pageList, routes, tabBar } from './pages'
 import type { RouteRecord } from './kit/types'
 
 const byPath = (path: string): RouteRecord | undefined => routes.find((r) => r.path === path)
@@ -111,11 +112,15 @@ describe('page list and routes', () => {
     expect(byPath(path)?.style.titleNView).toEqual({ buttons: [button] })
   })
 
-  it('gives every glyph button a fallback character', () => {
+  it('draws every glyph button as an icon the control kit has', () => {
+    const kitIcons = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
     const glyphs = routes.flatMap((r) => r.style.titleNView?.buttons ?? []).filter((b) => b.color === '#8F8E95')
     expect(glyphs).toHaveLength(4)
-    for (const b of glyphs) expect(glyphFallback[b.text]).toBeTruthy()
-    expect(glyphFallback).toEqual({ '\ue619': '⋯', '\ue641': '☰' })
+    for (const b of glyphs) {
+      const icon = glyphIcons[b.text]
+      expect(icon?.label).toBeTruthy()
+      expect(kitIcons).toContain(`.van-icon-${icon.icon}:before`)
+    }
   })
 
   it('does not share button objects between routes, so a run-time text change stays on its page', () => {

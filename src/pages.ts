@@ -1,6 +1,7 @@
 // App settings, tab bar and the route table: the navigation contract of the whole app.
 import { settings } from './settings'
 import type { AppConfig, RouteRecord, RouteStyle, TabBarConfig, TitleButton } from './kit/types'
+import type { GlyphIcon } from './kit/glyphs'
 
 const APP_NAME = 'Vellomar'
 
@@ -38,10 +39,10 @@ const FONT_SITE = '/static/fonts/font_1823374_98c45zxwb3c.ttf'
 const FONT_OFFICE = '/static/alibaba-icon/iconfont.ttf'
 const GLYPH_COLOR = '#8F8E95'
 
-/** What the navigation bar draws for a glyph while the icon fonts are not shipped. */
-export const glyphFallback: Record<string, string> = {
-  [GLYPH_MORE]: '⋯',
-  [GLYPH_MENU]: '☰',
+/** The control-kit icon drawn for each glyph, as the icon fonts are not shipped. */
+export const glyphIcons: Record<string, GlyphIcon> = {
+  [GLYPH_MORE]: { icon: 'ellipsis', label: '更多' },
+  [GLYPH_MENU]: { icon: 'wap-nav', label: '菜单' },
 }
 
 function textButton(text: string, fontSize: string, width: string, fontSrc?: string): TitleButton {

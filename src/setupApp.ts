@@ -3,7 +3,7 @@ import type { App, Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
 import { platform } from './platform'
-import { appConfig, glyphFallback, routes, tabBar } from './pages'
+import { appConfig, glyphIcons, routes, tabBar } from './pages'
 import { loadPage, placeholderPage } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
@@ -44,7 +44,7 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
       return page ? () => Promise.resolve({ default: page }) : loadPage(route)
     },
     placeholder: placeholderPage,
-    glyphFallback,
+    glyphIcons,
     // the back key on a quit page leaves the app
     onQuit: o.onQuit ?? (() => platform.runtime.quit()),
   })

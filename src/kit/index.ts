@@ -2,7 +2,7 @@
 import { getCurrentInstance, type App, type Component } from 'vue'
 import * as bus from './bus'
 import { FakeFeedback, vantDriver, type FeedbackDriver } from './feedback'
-import { setGlyphFallback } from './glyphs'
+import { setGlyphIcons, type GlyphIcon } from './glyphs'
 import { callHook, installHookMerging } from './hooks'
 import {
   configureNavigation,
@@ -173,14 +173,15 @@ export interface KitOptions {
   appConfig?: AppConfig
   loadPage: PageLoader
   placeholder: () => Promise<{ default: Component }>
-  glyphFallback?: Record<string, string>
+  /** private-use glyph -> control-kit icon name */
+  glyphIcons?: Record<string, GlyphIcon>
   onQuit?: () => void
 }
 
 /** Installs the kit on an app: hook merging, `$kit`, page lifecycle and listener ownership. */
 export function installKit(app: App, o: KitOptions): void {
   configureNavigation({ routes: o.routes, tabBar: o.tabBar, loadPage: o.loadPage, placeholder: o.placeholder, onQuit: o.onQuit })
-  if (o.glyphFallback) setGlyphFallback(o.glyphFallback)
+  if (o.glyphIcons) setGlyphIcons(o.glyphIcons)
   installHookMerging(app)
   app.config.globalProperties.$kit = kit
   app.mixin({

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountApp, type TestApp } from '@/test/harness'
-import { glyphFallback, tabBar as appTabBar } from '@/pages'
+import { glyphIcons, tabBar as appTabBar } from '@/pages'
 import NavBar from './NavBar.vue'
 import TabBar from './TabBar.vue'
-import { setGlyphFallback } from './glyphs'
+import { setGlyphIcons } from './glyphs'
 import { listenerCount } from './bus'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import type { RouteRecord } from './types'
@@ -281,17 +281,29 @@ describe('window', () => {
   })
 
   it.each([
-    [{ text: '申请', fontSize: '28', width: '40px' }, '申请', '3.73vw', '40.00px', ''],
-    [{ text: '\ue641', fontSize: '40', width: '60', color: '#8F8E95' }, '☰', '5.33vw', '8.00vw', '#8F8E95'],
-  ])('sizes a title-bar button in 750ths unless in px, glyphs drawn as stand-ins: %j', (button, shown, font, width, color) => {
-    setGlyphFallback(glyphFallback)
-    const w = mount(NavBar, { props: { title: 'T', button } })
+    ['申请', '28', '40px', '3.73vw', '40.00px'],
+    ['确定选择', '30', '180', '4.00vw', '24.00vw'],
+  ])('sizes a text title-bar button in 750ths unless in px: %s', (text, fontSize, width, font, minWidth) => {
+    const w = mount(NavBar, { props: { title: 'T', button: { text, fontSize, width } } })
     const el = w.get('.kit-navbar__button').element as HTMLElement
-    expect(el.textContent).toBe(shown)
+    expect(el.textContent?.trim()).toBe(text)
     const measure = (v: string) => parseFloat(v).toFixed(2) + v.replace(/^[\d.]+/, '')
     expect(measure(el.style.fontSize)).toBe(font)
-    expect(measure(el.style.minWidth)).toBe(width)
-    if (color) expect(el.style.color.toUpperCase()).toBe(color)
+    expect(measure(el.style.minWidth)).toBe(minWidth)
+    w.unmount()
+  })
+
+  it.each([
+    ['\ue641', 'van-icon-wap-nav', '菜单'],
+    ['\ue619', 'van-icon-ellipsis', '更多'],
+  ])('draws glyph %j as the kit icon %s, in the glyph colour and never as text', async (text, iconClass, label) => {
+    setGlyphIcons(glyphIcons)
+    const w = mount(NavBar, { props: { title: 'T', button: { text, fontSize: '40', width: '60', color: '#8F8E95' } } })
+    await vi.waitFor(() => expect(w.find(`.${iconClass}`).exists()).toBe(true))
+    const el = w.get('.kit-navbar__button').element as HTMLElement
+    expect(el.textContent?.trim()).toBe('')
+    expect(el.getAttribute('aria-label')).toBe(label)
+    expect(el.style.color.toUpperCase()).toBe('#8F8E95')
     w.unmount()
   })
 
