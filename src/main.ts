@@ -3,14 +3,13 @@ import './theme.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { kit } from './kit'
-import { setupApp } from './setupApp'
+import { fetchLater, setupApp } from './setupApp'
 import { appConfig } from './pages'
 import { restoreLogin } from './store'
 import { installRejectionFilter } from './common/reported'
 import { installBackKey } from './kit/backKey'
-import { preloadFeedback } from './kit/feedback'
 
-const FEEDBACK_PRELOAD_MS = 3000
+const LATER_MS = 3000
 
 async function start(): Promise<void> {
   installRejectionFilter(window)
@@ -25,13 +24,12 @@ async function start(): Promise<void> {
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
   }
   await kit.reLaunch({ url: `/${appConfig.entryPage}` })
-  // well after the first page has drawn, off the first load: toasts must not need the network
-  // once it is lost
+  // well after the first page has drawn, off the first load
   setTimeout(() => {
     const idle = (window as Window & { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback
-    if (idle) idle(preloadFeedback)
-    else preloadFeedback()
-  }, FEEDBACK_PRELOAD_MS)
+    if (idle) idle(() => fetchLater(app))
+    else fetchLater(app)
+  }, LATER_MS)
 }
 
 void start()

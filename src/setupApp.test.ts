@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, type App } from 'vue'
-import { setupApp, utils } from './setupApp'
+import { fetchLater, loadUtils, setupApp, utils } from './setupApp'
 import { useStore } from './store'
 import { noMultipleClicks } from './common/noMultipleClicks'
 
@@ -27,8 +27,17 @@ describe('entry module globals', () => {
     expect(useStore().vuex_token).toBe('')
   })
 
-  it('installs the translation facility with locale "zh" and the zh and en tables', async () => {
+  it('gives $utils its helpers once they are fetched', async () => {
+    app()
+    await loadUtils()
+    expect(utils.formatAmount(1234.5)).toBe('1,234.50')
+    expect(utils.accMul('19.9', 3)).toBe('59.70')
+  })
+
+  it('installs the translation facility with locale "zh" and the zh and en tables after start-up', async () => {
     const a = app()
+    expect(a.config.globalProperties.$i18n).toBeUndefined()
+    fetchLater(a)
     await import('./locale')
     await new Promise((r) => setTimeout(r, 0))
     const i18n = a.config.globalProperties.$i18n as unknown as { locale: string; availableLocales: string[] }

@@ -1,4 +1,13 @@
 // Everything an app instance needs, shared by the entry module and the page tests.
+//
+// What is imported statically here, in main.ts and by the start-up pages (launch, login) is the
+// entry chunk, fetched before the login form shows (npm run bench holds it to its budget). Keep it
+// to what those pages draw and call. Everything else is fetched later, through kit/lazyModule:
+// the shared helpers of $utils (dates, decimal arithmetic) with the first page past start-up, the
+// API families other than sign-in with their first call, toasts and dialogs with their first use,
+// the HTTP client with the first request, translations and all of these while the first page
+// idles (`fetchLater`). Control-kit components are imported by the pages and shared components
+// that draw them (their styles come with them), never from here.
 import type { App, Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
@@ -8,7 +17,11 @@ import { loadPage, placeholderPage } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
 import { api } from './common/http.api'
-import { utils as baseUtils, type Utils } from './common/utils'
+import { preloadApi } from './common/api'
+import type { Utils } from './common/utils'
+import { lazyModule } from './kit/lazyModule'
+import { preloadFeedback } from './kit/feedback'
+import { preloadTransport } from './kit/transport'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { isReported } from './common/reported'
 import { installFormGroups } from './components/form-groups'
@@ -26,8 +39,32 @@ export interface SetupOptions {
   onQuit?: () => void
 }
 
-/** `$utils`: the shared utilities with the API table as `utils.api`. */
-export const utils: Utils & { api: typeof api } = { ...baseUtils, api }
+/** Pages drawn from the entry chunk alone: of `$utils` they may use only `api`. */
+export const STARTUP_ROUTES: ReadonlySet<string> = new Set(['pages/launch/launch', 'pages/public/login'])
+
+/** `$utils`: the shared utilities with the API table as `utils.api`. The API table is there from
+ *  the start; the utilities join it before any page other than the start-up ones loads. */
+export const utils = { api } as Utils & { api: typeof api }
+
+let utilsLoaded = false
+
+export const loadUtils = lazyModule(() =>
+  import('./common/utils').then((m) => {
+    Object.assign(utils, m.utils)
+    utilsLoaded = true
+  }),
+)
+
+/** Fetches what the start-up pages do not need, once the first page has drawn. */
+export function fetchLater(app: App): void {
+  // no page text goes through the translation tables
+  import('./locale').then((m) => app.use(m.createAppI18n())).catch(() => undefined)
+  loadUtils().catch(() => undefined)
+  preloadApi()
+  preloadTransport()
+  // toasts must not need the network once it is lost
+  preloadFeedback()
+}
 
 export function setupApp(app: App, o: SetupOptions = {}): void {
   // the store first: the request layer and the store-key mixin read it
@@ -41,7 +78,9 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
     appConfig,
     loadPage: (route) => {
       const page = o.pages?.[route]
-      return page ? () => Promise.resolve({ default: page }) : loadPage(route)
+      const load = page ? () => Promise.resolve({ default: page }) : loadPage(route)
+      if (!load || utilsLoaded || STARTUP_ROUTES.has(route)) return load
+      return () => Promise.all([load(), loadUtils()]).then(([m]) => m)
     },
     placeholder: placeholderPage,
     glyphIcons,
@@ -52,8 +91,6 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
   installStoreKeys(app)
   app.config.globalProperties.$utils = utils
   app.config.globalProperties.$noMultipleClicks = noMultipleClicks
-  // no page text goes through the translation tables, so they load after the first page
-  void import('./locale').then((m) => app.use(m.createAppI18n()))
 
   // a rejection the request layer has already shown is not reported again; anything else surfaces
   app.config.errorHandler = (err) => {

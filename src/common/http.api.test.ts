@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { apiRows, createApi, type Api } from './api'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApi, type Api } from './api'
+import { apiRows } from './api/rows'
 import { buildTable } from './api/define'
 import type { RequestLayer, RequestRecord } from './http.types'
 import { settings } from '@/settings'
@@ -57,6 +58,22 @@ function tally(key: 'method' | 'root'): Record<string, number> {
   for (const row of apiRows) out[row[key]] = (out[row[key]] ?? 0) + 1
   return out
 }
+
+describe('the table before the later families are fetched', () => {
+  it('a later family call waits for its rows and goes out; an unknown name rejects; it is no promise', async () => {
+    vi.resetModules()
+    const fresh = await import('./api')
+    const fake = fakeLayer({ iid: 3 })
+    const table = fresh.createApi(fake.layer) as unknown as Record<string, unknown>
+    // a family the start-up pages do not call (shop) and one they do (sign-in)
+    await expect((table.shopOrderDetail as (a: unknown) => Promise<unknown>)({ orderId: 7 })).resolves.toEqual({ iid: 3 })
+    expect(fake.sent).toHaveLength(1)
+    expect(typeof table.getAccountList).toBe('function')
+    await expect((table.noSuchCall as () => Promise<unknown>)()).rejects.toThrow(TypeError)
+    expect(table.then).toBeUndefined()
+    expect(table.__v_isRef).toBeUndefined()
+  })
+})
 
 describe('the table', () => {
   it('holds 334 functions by the stated methods and roots, each name once', () => {

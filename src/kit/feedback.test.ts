@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { lazyModule, vantDriver } from './feedback'
+import { vantDriver } from './feedback'
+import { lazyModule } from './lazyModule'
 import { installBackKey } from './backKey'
 import type { ModalResult } from './types'
 

@@ -1,6 +1,7 @@
 // Toasts, dialogs, the loading indicator, action sheets and image preview. The drawing is done by
 // the control kit; a fake driver records everything for tests and answers dialogs on demand.
 import { reactive } from 'vue'
+import { lazyModule } from './lazyModule'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions } from './types'
 
 export interface FeedbackDriver {
@@ -18,23 +19,12 @@ export interface FeedbackDriver {
 /** State of the one action sheet, drawn by the page host. */
 export const sheetState = reactive({
   show: false,
+  /** set by the first sheet: the page host draws (and fetches) the sheet from then on */
+  used: false,
   items: [] as string[],
   color: '' as string,
   resolve: null as null | ((i: number) => void),
 })
-
-/** A module fetched on first use and kept; a failed fetch (no network) is asked again next time,
- *  instead of failing every later use. */
-export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () => {
-    pending ??= load().catch((e: unknown) => {
-      pending = null
-      throw e
-    })
-    return pending
-  }
-}
 
 type VantFeedback = typeof import('./vantFeedback')
 const loadVant = lazyModule<VantFeedback>(() => import('./vantFeedback'))
@@ -131,6 +121,7 @@ export const vantDriver: FeedbackDriver = {
       sheetState.items = [...o.itemList]
       sheetState.color = o.itemColor ?? ''
       sheetState.show = true
+      sheetState.used = true
       sheetState.resolve = (i: number) => {
         sheetState.show = false
         sheetState.resolve = null

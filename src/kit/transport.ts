@@ -1,7 +1,8 @@
 // The HTTP transport over axios. Any HTTP status resolves (callers read `statusCode`); only a
 // request without an answer (network failure, time-out) rejects, with a TransportFailure.
-import axios, { type AxiosError, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios'
 import { settings } from '@/settings'
+import { lazyModule } from './lazyModule'
 import { encodeQuery, type QueryRecord } from './query'
 import type {
   DownloadRequest,
@@ -50,6 +51,14 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return res.blob()
 }
 
+// axios is fetched with the first request (or while the first page idles), not with the entry
+const loadAxios = lazyModule(() => import('axios').then((m) => m.default))
+
+/** Fetches the HTTP client ahead of the first request. */
+export function preloadTransport(): void {
+  loadAxios().catch(() => undefined)
+}
+
 export const browserTransport: Transport = {
   async request<T = unknown>(req: TransportRequest): Promise<TransportResponse<T>> {
     const method = req.method ?? 'GET'
@@ -71,7 +80,7 @@ export const browserTransport: Transport = {
       config.data = form && typeof req.data === 'object' ? encodeQuery(req.data as QueryRecord) : req.data
     }
     try {
-      const res = await axios.request(config)
+      const res = await (await loadAxios()).request(config)
       return { statusCode: res.status, data: res.data as T, header: headerOf(res.headers) }
     } catch (err) {
       throw failure(err, 'request')
@@ -85,6 +94,7 @@ export const browserTransport: Transport = {
       // a temporary path that no longer reads is a failed upload like any other
       const blob = await toBlob(req.file)
       body.append(req.name, blob, req.fileName ?? (blob instanceof File ? blob.name : 'upload'))
+      const axios = await loadAxios()
       const res = await axios.request({
         url: req.url,
         method: 'POST',
@@ -104,6 +114,7 @@ export const browserTransport: Transport = {
 
   async downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
     try {
+      const axios = await loadAxios()
       const res = await axios.request({
         url: req.url,
         method: 'GET',

@@ -3,3 +3,7 @@
 import { swallowReported } from '@/common/reported'
 
 swallowReported(process)
+
+// what the app fetches after start-up is there from the start in tests, so that a test's turns
+// count only the page's own work
+await Promise.all([import('@/common/api').then((m) => m.loadLaterRows()), import('@/setupApp').then((m) => m.loadUtils())])
