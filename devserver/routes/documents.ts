@@ -184,15 +184,10 @@ export function register(app: FastifyInstance, db: Db): void {
   })
   app.get('/exwarehouse/:id', onB, (req) => ok((outById((req.params as { id: string }).id)?.lines ?? []).map(outRow)))
 
-  // requisitions (read only here) and the site a requisition belongs to
+  // requisitions (read only here); the site a requisition belongs to is served with the sites
   app.post('/vlmDirudopurchase/outdetail', onB, (req) => {
     const found = db.table<Record<string, unknown>>('requisitions')[String(body(req).outid ?? '')]
     return found ? ok(found) : fail(500, '申购单不存在')
-  })
-  app.get('/vlmProject/info/:id', onB, (req) => {
-    const id = (req.params as { id: string }).id
-    const site = (db.table<Record<string, Array<{ iid: number; values: Record<string, unknown> }>>>('formRecords')['402'] ?? []).find((r) => String(r.iid) === id)
-    return site ? ok({ ...site.values, iid: site.iid, ientityid: 402 }) : fail(500, '工地不存在')
   })
 
   // the detail lines of an external purchase (entity 462, sub-form view): their columns and rows

@@ -1,6 +1,7 @@
 // Every route family of the stand-in server; add a family here. `forms` comes after `profile`,
 // which answers the staff form on the same endpoints.
 import type { Family } from './family'
+import * as customersSites from './customers-sites'
 import * as documents from './documents'
 import * as files from './files'
 import * as flows from './flows'
@@ -16,4 +17,4 @@ import * as site from './site'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites]

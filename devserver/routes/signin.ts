@@ -5,6 +5,7 @@ import type { Db } from '../core/db'
 import { body, jsonMember, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, openOnA, type Session } from '../core/types'
+import { withPictures } from './customers-sites'
 
 export interface Account {
   username: string
@@ -62,7 +63,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const asked = body(req).userid
     const id = asked === undefined || asked === '' ? signedIn(req).userId : Number(asked)
     const user = db.table<UserInfo[]>('users').find((u) => u.iid === id)
-    return user ? ok(user) : fail(500, '用户不存在')
+    return user ? ok(withPictures(req, user)) : fail(500, '用户不存在')
   })
 
   app.post('/vpgatway/vpplatprovider/logininfo/save', onA, (req) => {

@@ -44,3 +44,15 @@ export interface WorkorderFlag {
   flag?: boolean | null
   [member: string]: unknown
 }
+
+/** One step of a customer's reassignment history (`getCustomerDistributionsObjHisApi`). */
+export interface ReassignmentHistoryRow {
+  /** the user the step concerns */
+  assignmentname?: string
+  statusname?: string
+  enddate?: string
+  username?: string
+  sdescription?: string
+  smsg?: string
+  [member: string]: unknown
+}

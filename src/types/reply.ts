@@ -70,3 +70,13 @@ export interface ListQuery {
   condition?: string
   [member: string]: unknown
 }
+
+/** The sum line above a record list (`dynamicListDataSumAPI`). */
+export interface ListSum {
+  /** the sum line as the server words it */
+  title?: string
+  sortname?: string
+  /** "asc" or other */
+  sorttype?: string
+  [member: string]: unknown
+}

@@ -1,0 +1,92 @@
+// The customers (entity 403) and sites (entity 402) of the stand-in, with what hangs off them: the
+// module tiles of the customer archive (7) and the site page (10), a site's state history, a
+// customer's reassignment history and the comments written on either feed. Other families read
+// the same rows through `customers`, `sites` and `siteById`.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Db } from '../core/db'
+import { body, query } from '../core/args'
+import { fail, ok } from '../core/envelope'
+import { onA, onB, openOnA } from '../core/types'
+import type { Row } from './listing'
+
+interface CustomersSites {
+  customers: Row[]
+  customerStatuses: Row[]
+  sites: Row[]
+  siteStatuses: Row[]
+  statusHistory: Record<string, Row[]>
+  reassignHistory: Record<string, Record<string, Row[]>>
+  tiles: Record<string, Row[]>
+  /** comments saved on either feed */
+  comments: Comment[]
+}
+
+interface Comment extends Row {
+  entityid: string
+  iid: string
+  istatiid: string
+  itype: string
+  sdesc: string
+}
+
+const data = (db: Db): CustomersSites => db.table<CustomersSites>('customersSites')
+
+export const customers = (db: Db): Row[] => data(db).customers
+export const sites = (db: Db): Row[] => data(db).sites
+
+/** A site of the base set, else one created through the record form (`formRecords` 402). */
+export function siteById(db: Db, id: string): Row | undefined {
+  const base = sites(db).find((s) => String(s.iid) === id)
+  if (base) return base
+  const made = (db.table<Record<string, Array<{ iid: number; values: Row }>>>('formRecords')['402'] ?? []).find((r) => String(r.iid) === id)
+  return made ? { ...made.values, iid: made.iid, ientityid: 402 } : undefined
+}
+
+/** Picture paths of the fixtures served from the root the request came in on. */
+export function absolute(req: FastifyRequest, path: string): string {
+  return path.startsWith('/') ? `${req.protocol}://${req.host}${path}` : path
+}
+
+/** A user record with its picture addresses made absolute. */
+export function withPictures<T extends Row>(req: FastifyRequest, user: T): T {
+  const pics = user.rheadpic
+  if (!Array.isArray(pics)) return user
+  return { ...user, rheadpic: pics.map((p: { url?: unknown }) => ({ ...p, url: absolute(req, String(p?.url ?? '')) })) }
+}
+
+export function register(app: FastifyInstance, db: Db): void {
+  const staffPicture = readFileSync(join(db.fixtureDir, 'man.png'))
+
+  app.get('/pictures/staff/:file', openOnA, (_req, reply) => reply.type('image/png').send(staffPicture))
+
+  app.get('/vpgatway/vpplatprovider/vlmrole/getModulRoleList', onA, (req) => ok(data(db).tiles[String(query(req).iappmodularid ?? '')] ?? []))
+
+  app.get('/vlmProject/info/:id', onB, (req) => {
+    const site = siteById(db, (req.params as { id: string }).id)
+    return site ? ok(site) : fail(500, '工地不存在')
+  })
+
+  // the site's id travels in the address, the body is empty
+  app.post('/vpgatway/vpplatprovider/prodynamic/getProjectStatusList', onA, (req) => {
+    const iid = String(query(req).iid ?? '')
+    if (!siteById(db, iid)) return fail(500, '工地不存在')
+    return ok(data(db).statusHistory[iid] ?? [])
+  })
+
+  app.post('/vpplatprovider/vlmcustomer/getCustomerDistributionsObjHis', onA, (req) => {
+    const b = body(req)
+    return ok(data(db).reassignHistory[String(b.rcustomer ?? '')]?.[String(b.imodeltype ?? '')] ?? [])
+  })
+
+  const saveComment = (entityid: string) => (req: FastifyRequest) => {
+    const b = body(req)
+    const sdesc = String(b.sdesc ?? '')
+    if (String(b.entityid ?? '') !== entityid || sdesc.trim() === '') return fail(500, '评论内容不能为空')
+    data(db).comments.push({ ...b, entityid, iid: String(b.iid ?? ''), istatiid: String(b.istatiid ?? ''), itype: String(b.itype ?? ''), sdesc })
+    return ok(true)
+  }
+  app.post('/vpgatway/vpplatprovider/vfrm/entity/savecomment', onA, saveComment('403'))
+  app.post('/vpgatway/vpplatprovider/prodynamic/savecomment', onA, saveComment('402'))
+}

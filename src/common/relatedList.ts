@@ -1,0 +1,168 @@
+// The list of a customer's or site's related records (reports, measures, collections, money
+// records): page 1 again on every show, the next page while the server has more, the sum line,
+// deletion after a question, the add right of the tile, a record's approval steps, and opening a
+// record under its flow task. One load-more state machine (pager.ts) carries the paging.
+import { reactive } from 'vue'
+import { kit } from '@/kit'
+import { api } from './http.api'
+import { createPager, type PageAnswer, type Pager } from './pager'
+import { isRecord, recordsOf } from './replyShape'
+import { isReported } from './reported'
+import { flowTaskQuery } from './flowTask'
+import type { FlowTaskQuery, FlowTaskRef } from '@/types/flow'
+import type { ListSum, ResultPage } from '@/types/reply'
+
+export interface RelatedRow {
+  iid?: string | number
+  [member: string]: unknown
+}
+
+export interface RelatedListOptions<Row> {
+  /** one page (from 1) of the list, with the page's own request members */
+  fetch(page: number): Promise<ResultPage<Row> | null | undefined>
+  /** the sum line of the same list, for lists that have one */
+  sum?(): Promise<ListSum | null | undefined>
+}
+
+/** The bar under the rows, in the words of the lists' load-more bar. */
+export type BarState = 'loading' | 'nomore' | 'loadmore'
+
+export interface FlowPopup {
+  isShow: boolean
+  ientityid: string
+  iid: string
+  title: string
+}
+
+export interface RelatedList<Row> {
+  pager: Pager<Row>
+  readonly rows: Row[]
+  readonly barState: BarState
+  /** a load has finished and nothing is listed: "暂无数据" */
+  readonly empty: boolean
+  /** the sum line once it has arrived */
+  sum: ListSum | null
+  popup: FlowPopup
+  /** page 1 again (and the sum); call from the page's show */
+  show(): Promise<void>
+  hide(): void
+  /** the next page while the server has more */
+  more(): Promise<void>
+  refreshSum(): Promise<void>
+  /** asks `question`; on confirmation deletes the row, says "删除成功" and takes the row out */
+  remove(row: Row, entityid: string | number, question: string): Promise<boolean>
+  openFlow(row: Row, ientityid: string | number, title: unknown): void
+  /** looks up the row's flow task and opens the url that `build` makes of it */
+  openUnderFlow(row: Row, o: { ientityid: string | number; scode: string }, build: (q: FlowTaskQuery) => string): Promise<void>
+}
+
+/** The tile's access level lets the user add records. */
+export function canAdd(iaccesslevel: unknown): boolean {
+  return String(iaccesslevel ?? '') === '1'
+}
+
+function idOf(row: unknown): string {
+  return isRecord(row) && row.iid !== undefined && row.iid !== null ? String(row.iid) : ''
+}
+
+function failed(e: unknown): void {
+  if (!isReported(e)) console.error(e)
+}
+
+/** The answer of one page: more pages follow while `totalPages` exceeds `currentPage`. */
+export function pageAnswer<Row>(reply: ResultPage<Row> | null | undefined): PageAnswer<Row> {
+  const r = isRecord(reply) ? reply : ({} as Partial<ResultPage<Row>>)
+  return {
+    rows: recordsOf(r.resultList) as Row[],
+    done: !(Number(r.totalPages) > Number(r.currentPage)),
+    total: Number(r.totalRows) || 0,
+  }
+}
+
+export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<Row>): RelatedList<Row> {
+  const pager = createPager<Row>(async (page) => pageAnswer(await o.fetch(page)))
+  let sumCall = 0
+
+  const list = reactive({
+    pager,
+    sum: null as ListSum | null,
+    popup: { isShow: false, ientityid: '', iid: '', title: '' } as FlowPopup,
+    get rows(): Row[] {
+      return pager.rows
+    },
+    get barState(): BarState {
+      if (pager.state === 'loading') return 'loading'
+      return pager.state === 'done' ? 'nomore' : 'loadmore'
+    },
+    get empty(): boolean {
+      return pager.rows.length === 0 && (pager.state === 'done' || pager.state === 'error' || pager.page > 0)
+    },
+    async show(): Promise<void> {
+      await pager.show()
+      await Promise.all([pager.reload(), list.refreshSum()])
+    },
+    hide(): void {
+      pager.hide()
+    },
+    more(): Promise<void> {
+      return pager.more()
+    },
+    async refreshSum(): Promise<void> {
+      if (!o.sum) return
+      const mine = ++sumCall
+      try {
+        const s = await o.sum()
+        // an older answer must not replace a newer one
+        if (mine === sumCall) list.sum = isRecord(s) ? (s as ListSum) : null
+      } catch (e) {
+        failed(e)
+      }
+    },
+    async remove(row: Row, entityid: string | number, question: string): Promise<boolean> {
+      const { confirm } = await kit.showModal({ title: '提示', content: question, showCancel: true })
+      if (!confirm) return false
+      const iid = idOf(row)
+      try {
+        await api.entityDeleteDataAPI({ iid, entityid })
+      } catch (e) {
+        failed(e)
+        return false
+      }
+      kit.showToast({ title: '删除成功' })
+      pager.rows = pager.rows.filter((r) => idOf(r) !== iid)
+      void list.refreshSum()
+      return true
+    },
+    openFlow(row: Row, ientityid: string | number, title: unknown): void {
+      list.popup = { isShow: true, ientityid: String(ientityid), iid: idOf(row), title: title === undefined || title === null ? '' : String(title) }
+    },
+    async openUnderFlow(row: Row, f: { ientityid: string | number; scode: string }, build: (q: FlowTaskQuery) => string): Promise<void> {
+      let ref: FlowTaskRef
+      try {
+        ref = await api.variflowGetObjtaskidAPI<FlowTaskRef>({ ientityid: f.ientityid, iid: idOf(row), scode: f.scode })
+      } catch (e) {
+        // a failed lookup opens nothing
+        failed(e)
+        return
+      }
+      await kit.navigateTo({ url: build(flowTaskQuery(ref)) })
+    },
+  })
+  return list as unknown as RelatedList<Row>
+}
+
+/** Page hooks that drive the related list held in the page's data member `member`. */
+export function relatedListHooks(member = 'list') {
+  const of = (vm: unknown): RelatedList<RelatedRow> => (vm as Record<string, RelatedList<RelatedRow>>)[member]
+  return {
+    onShow(this: unknown): void {
+      void of(this).show()
+    },
+    onHide(this: unknown): void {
+      of(this).hide()
+    },
+    onReachBottom(this: unknown): void {
+      void of(this).more()
+    },
+  }
+}

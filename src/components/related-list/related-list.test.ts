@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { mountApp, type TestApp } from '@/test/harness'
+import type { Recorded } from '@/test/fakeTransport'
+import { api } from '@/common/http.api'
+import { createRelatedList, relatedListHooks, type RelatedRow } from '@/common/relatedList'
+import { withQuery } from '@/kit/query'
+import { callHook } from '@/kit/hooks'
+import RelatedList from './related-list.vue'
+
+const LIST = /vlmentityapi\/dynamicListData$/
+const SUM = '/vlmentityapi/dynamicListDataSum'
+const TASK = '/variflow/getObjtaskid'
+const DELETE = '/vfrm/entity/deleteData'
+const ROUTE = 'pages/customerArchives/deposit/deposit'
+
+const row = (iid: number) => ({ iid, sname: '定金' + iid, istatusname: '已收款' })
+const page = (currentPage: number, totalPages: number, rows: RelatedRow[]) => ({ resultList: rows, currentPage, totalPages, totalRows: 3 })
+
+const Host = defineComponent({
+  components: { RelatedList },
+  mixins: [relatedListHooks()],
+  data() {
+    return {
+      level: '1',
+      added: 0,
+      list: createRelatedList<RelatedRow>({
+        fetch: (currentPage) => api.depositListApi({ ientityid: 435, iid: '9', stabparam: 'rcustomer', currentPage, pageSize: 10 }),
+        sum: () => api.dynamicListDataSumAPI({ ientityid: 435, iid: '9', stabparam: 'rcustomer' }),
+      }),
+    }
+  },
+  methods: {
+    open(r: RelatedRow) {
+      void this.list.openUnderFlow(r, { ientityid: '435', scode: 'jdshlc' }, (q) => withQuery('/pages/customer/addCustomer', { iid: String(r.iid), ...q }))
+    },
+  },
+  template: `
+    <related-list :list="list" :iaccesslevel="level" @add="added++">
+      <template #default="{ row }">
+        <div class="card" @click="open(row)">{{ row.sname }}
+          <span class="chip" @click.stop="list.openFlow(row, 435, row.sname)">{{ row.istatusname }}</span>
+          <i class="del" @click.stop="list.remove(row, '435', '确定删除？')" />
+        </div>
+      </template>
+    </related-list>`,
+})
+
+let t: TestApp
+afterEach(() => t?.unmount())
+
+async function start(): Promise<TestApp> {
+  t = await mountApp({ pages: { [ROUTE]: Host } })
+  t.transport.ok(SUM, { title: '合计：3000.00元', sortname: '交款时间', sorttype: 'asc' })
+  return t
+}
+const q = (s: string) => [...t.page().querySelectorAll(s)] as HTMLElement[]
+
+describe('related-record list', () => {
+  it('loads page 1 with the sum, pages on while the server has more, and reloads on every show', async () => {
+    await start()
+    t.transport.on(LIST, (r: Recorded) => {
+      const n = Number((r.data as Record<string, unknown>).currentPage)
+      return { status: 200, data: n === 1 ? page(1, 2, [row(1), row(2)]) : page(2, 2, [row(3)]) }
+    })
+    await t.open('/' + ROUTE)
+    await t.idle()
+    expect(q('.card').map((e) => e.textContent?.trim().slice(0, 3))).toEqual(['定金1', '定金2'])
+    expect(t.text()).toContain('合计：3000.00元')
+    expect(t.text()).toContain('交款时间排序↑')
+    expect(t.text()).toContain('点击或上拉加载更多')
+
+    callHook(t.top(), 'onReachBottom')
+    await t.idle()
+    expect(q('.card')).toHaveLength(3)
+    expect(t.text()).toContain('没有更多了')
+    callHook(t.top(), 'onReachBottom')
+    await t.idle()
+    expect(t.transport.find(LIST)).toHaveLength(2)
+
+    await t.push('/pages/notice/notice')
+    await t.kit.navigateBack({ delta: 1 })
+    await t.idle()
+    const pages = t.transport.find(LIST).map((r) => (r.data as Record<string, unknown>).currentPage)
+    expect(pages).toEqual([1, 2, 1])
+    expect(q('.card')).toHaveLength(2)
+    expect(t.transport.find(SUM)).toHaveLength(2)
+  })
+
+  it('an empty list shows "暂无数据" and no bar; the add button follows the access level', async () => {
+    await start()
+    t.transport.ok(LIST, page(1, 0, []))
+    const vm = await t.open('/' + ROUTE)
+    await t.idle()
+    expect(t.text()).toContain('暂无数据')
+    expect(q('.load-more')).toHaveLength(0)
+    q('.related-list__add')[0].click()
+    expect((vm as unknown as { added: number }).added).toBe(1)
+    ;(vm as unknown as { level: string }).level = '2'
+    await t.settle()
+    expect(q('.related-list__add')).toHaveLength(0)
+  })
+
+  it('deletes after the question with "删除成功"; a cancelled question sends nothing', async () => {
+    await start()
+    t.transport.ok(LIST, page(1, 1, [row(1), row(2)]))
+    t.transport.ok(DELETE, null)
+    await t.open('/' + ROUTE)
+    await t.idle()
+    t.feedback.modalAnswers.push(false, true)
+    q('.del')[0].click()
+    await t.idle()
+    expect(t.transport.find(DELETE)).toHaveLength(0)
+    q('.del')[1].click()
+    await t.idle()
+    expect(t.feedback.modals.map((m) => m.content)).toEqual(['确定删除？', '确定删除？'])
+    expect(t.transport.find(DELETE)[0].data).toEqual({ iid: '2', entityid: '435' })
+    expect(t.feedback.toasts).toContain('删除成功')
+    expect(q('.card').map((e) => e.textContent?.trim().slice(0, 3))).toEqual(['定金1'])
+  })
+
+  it('the status chip opens the flow steps; a card opens under its flow task', async () => {
+    await start()
+    t.transport.ok(LIST, page(1, 1, [row(1)]))
+    t.transport.ok('/variflow/getEntityStepList', [])
+    t.transport.ok(TASK, { itaskid: 77, istepid: 5, istatus: 0, publishflag: 1, success: true })
+    await t.open('/' + ROUTE)
+    await t.idle()
+    q('.chip')[0].click()
+    await t.idle()
+    expect(t.text()).toContain('暂无流程')
+    expect(t.transport.find('/variflow/getEntityStepList')[0].query).toMatchObject({ ientityid: '435', iid: '1' })
+    q('.card')[0].click()
+    await t.idle()
+    expect(t.transport.find(TASK)[0].query).toMatchObject({ ientityid: '435', iid: '1', scode: 'jdshlc' })
+    const top = t.kit.getCurrentPages().at(-1)
+    expect(top?.route).toBe('pages/customer/addCustomer')
+    expect(top?.options).toMatchObject({ iid: '1', itaskid: '77', publishflag: '1', isReadonly: '1', showToastMsg: '0' })
+  })
+})
