@@ -24,6 +24,7 @@ import { preloadFeedback } from './kit/feedback'
 import { preloadTransport } from './kit/transport'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { isReported } from './common/reported'
+import { installLoadDropping } from './common/loadState'
 import { installFormGroups } from './components/form-groups'
 import { installProcess } from './components/process'
 import { installSharedComponents } from './components'
@@ -89,6 +90,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
   })
 
   installStoreKeys(app)
+  // a page that closes drops the answers of its loads and pagers still on their way
+  installLoadDropping(app)
   app.config.globalProperties.$utils = utils
   app.config.globalProperties.$noMultipleClicks = noMultipleClicks
 

@@ -1,8 +1,10 @@
 // A load-more list as a small state machine: idle, loading, done, error. It loads nothing while its
 // page is hidden below another (a reload then waits for the page to show), and it drops the answer
-// of any request made before the latest reload, so rows of two queries never mix.
+// of any request made before the latest reload, so rows of two queries never mix, and of any
+// request still on its way when its page closes (drop). A failed page keeps the rows shown and
+// gives its reason; retry asks for that page again (see common/loadState.ts for the error state).
 import { reactive } from 'vue'
-import { isReported } from './reported'
+import { failureReason, logUnreported, markDroppable } from './loadState'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -27,12 +29,18 @@ export interface Pager<Row> {
   /** the last page loaded; 0 before the first answer */
   readonly page: number
   readonly hidden: boolean
+  /** why the last page failed; empty otherwise */
+  readonly reason: string
   /** page 1 with the rows emptied; waits for the page to show when hidden */
   reload(): Promise<void>
   /** the next page, unless loading, done or hidden */
   more(): Promise<void>
   hide(): void
   show(): Promise<void>
+  /** the page that failed, again (page 1 when none loaded) */
+  retry(): Promise<void>
+  /** the page closed: answers still on their way are dropped */
+  drop(): void
 }
 
 export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
@@ -44,26 +52,29 @@ export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
     page: 0,
     total: 0,
     hidden: false,
+    reason: '',
   })
 
   async function load(page: number): Promise<void> {
     const mine = generation
     p.state = 'loading'
+    p.reason = ''
     let answer: PageAnswer<Row>
     try {
       answer = await source(page)
     } catch (e) {
       if (mine !== generation) return
       p.state = 'error'
+      p.reason = failureReason(e)
       // the request layer has told the user already; anything else is a fault to see
-      if (!isReported(e)) console.error(e)
+      logUnreported(e)
       return
     }
     if (mine !== generation) return
-    const rows = Array.isArray(answer.rows) ? answer.rows : []
+    const rows = Array.isArray(answer?.rows) ? answer.rows : []
     p.rows = (page === 1 || answer.replace ? rows : [...(p.rows as Row[]), ...rows]) as typeof p.rows
     p.page = page
-    if (answer.total !== undefined) p.total = answer.total
+    if (answer.total !== undefined && Number.isFinite(answer.total)) p.total = answer.total
     p.state = answer.done ? 'done' : 'idle'
   }
 
@@ -74,6 +85,7 @@ export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
       p.page = 0
       p.total = 0
       p.state = 'idle'
+      p.reason = ''
       if (p.hidden) {
         pending = true
         return Promise.resolve()
@@ -94,6 +106,17 @@ export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
       pending = false
       return load(1)
     },
+    retry(): Promise<void> {
+      if (p.state === 'loading') return Promise.resolve()
+      if (p.page === 0) return pager.reload()
+      if (p.state === 'done') return Promise.resolve()
+      return load(p.page + 1)
+    },
+    drop(): void {
+      generation++
+      pending = false
+      if (p.state === 'loading') p.state = 'idle'
+    },
   }
-  return Object.assign(p, pager) as unknown as Pager<Row>
+  return markDroppable(Object.assign(p, pager)) as unknown as Pager<Row>
 }

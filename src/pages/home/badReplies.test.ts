@@ -102,17 +102,48 @@ describe('home page under bad replies', () => {
     expect(Array.from(items).map((e) => e.textContent)).not.toContain('')
   })
 
-  it.each(FAILED)('%s: the skeleton stays (no grid yet) until a pull-down refresh brings the menu', async (_, answer) => {
+  it.each<[string, Answer]>([
+    ...FAILED,
+    ['the envelope refusing with status 500', (r) => r.respond({ status: 500, msg: '服务异常' })],
+    ['the group list as text', byPart({ menu: { data: 'abc' } })],
+    ['the group list as a number', byPart({ menu: { data: 3 } })],
+    ['the group list as a record', byPart({ menu: { data: { a: 1 } } })],
+  ])('%s: no skeleton left, the error state with its reason; "重试" brings the menu', async (_, answer) => {
     await openWith(answer)
-    expect(skeleton()).not.toBeNull()
+    expect(skeleton()).toBeNull()
     expect(t.feedback.loadingVisible).toBe(false)
-    expect(t.feedback.toasts.length).toBeGreaterThan(0)
+    const state = t.page().querySelector('.load-state--error')
+    expect(state?.textContent).toContain('重试')
+    expect(state?.textContent?.replace('重试', '').trim()).not.toBe('')
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await answerHeld(t, byPart({ menu: { data: [{ sgroupname: 'g', children: [tile(1, '客户跟进')] }] } }))
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.settle()
+    expect(t.page().querySelector('.load-state')).toBeNull()
+    expect(tiles()).toEqual(['客户跟进'])
+  })
+
+  it('a pull-down after a failed first menu brings it too', async () => {
+    await openWith(FAILED[0][1])
     callHook(t.top(), 'onPullDownRefresh')
     await answerHeld(t, byPart({ menu: { data: [{ sgroupname: 'g', children: [tile(1, '客户跟进')] }] } }))
     await vi.advanceTimersByTimeAsync(1000)
     await t.settle()
-    expect(skeleton()).toBeNull()
     expect(tiles()).toEqual(['客户跟进'])
+  })
+
+  it('10,000 notices, banners and tiles: only the asked page of notices and a few banners are drawn', async () => {
+    const many = (f: (i: number) => unknown) => Array.from({ length: 10_000 }, (_, i) => f(i))
+    await openWith(
+      byPart({
+        menu: { data: [{ sgroupname: 'g', children: many((i) => tile(i, `t${i}`)) }] },
+        banner: { resultList: many((i) => ({ url: `/b${i}.png` })) },
+        notices: { resultList: many((i) => ({ sname: `n${i}` })) },
+      }),
+    )
+    expect(t.page().querySelectorAll('.home__notice-item').length).toBeLessThanOrEqual(20)
+    expect(t.page().querySelectorAll('.home__banner-img').length).toBeLessThanOrEqual(10)
+    expect(tiles().length).toBeLessThanOrEqual(100)
   })
 
   it('a failed show keeps the badges and grid of the earlier answers', async () => {

@@ -141,13 +141,14 @@ describe('home: load and grid', () => {
     expect(switchEl()).not.toBeNull()
   })
 
-  it('a failed first menu keeps the skeleton until a pull-down brings one', async () => {
+  it('a failed first menu says why in the page instead of the skeleton, until a pull-down brings one', async () => {
     t = await mountApp()
     t.transport.on(P.menu, { status: 500, msg: '服务异常' }, { once: true })
     await t.open('/pages/home/index')
     await vi.advanceTimersByTimeAsync(2000)
     await t.settle()
-    expect(t.page().querySelector('.skeleton-home')).not.toBeNull()
+    expect(t.page().querySelector('.skeleton-home')).toBeNull()
+    expect(t.page().querySelector('.load-state--error')?.textContent).toContain('服务异常')
     t.transport.ok(P.menu, { data: GRID })
     t.kit.startPullDownRefresh(t.top())
     await vi.advanceTimersByTimeAsync(1000)

@@ -46,6 +46,7 @@ async function open(config: Answer, data: Answer = ok({ resultList: [{ iid: 1, s
 }
 
 const cards = () => Array.from(t.page().querySelectorAll('.u-order__card'))
+const retry = () => (t.page().querySelector('.load-state__retry') as HTMLElement).click()
 const titles = () => cards().map((c) => c.querySelector('.u-order__title')?.textContent?.trim())
 
 describe('generic list: the configuration', () => {
@@ -55,11 +56,18 @@ describe('generic list: the configuration', () => {
     ['no viewconfig member', ok({})],
     ['a viewconfig that is not JSON', ok({ viewconfig: '{oops' })],
     ['a viewconfig that is a list', ok({ viewconfig: '[1]' })],
-  ])('%s: a blank page, the indicator closed, no list request', async (_, answer) => {
+  ])('%s: the error state, no mask, no list request; "重试" loads the list', async (_, answer) => {
     await open(answer)
     expect(cards()).toHaveLength(0)
     expect(t.feedback.loadingVisible).toBe(false)
+    expect(t.feedback.records.some((r) => r.kind === 'loading')).toBe(false)
     expect(t.transport.find(DATA)).toHaveLength(0)
+    expect(t.page().querySelector('.load-state--error')).not.toBeNull()
+    expect(t.text()).not.toContain('数据加载中')
+    retry()
+    await answerHeld(t, (r) => (isConfig(r) ? configAnswer(BASE)(r) : r.path.includes(DATA) ? ok({ resultList: [{ iid: 1, sname: '甲' }], totalRows: 1 })(r) : r.respond({ status: 200, data: 1 })))
+    expect(titles()).toEqual(['甲'])
+    expect(t.page().querySelector('.load-state')).toBeNull()
   })
 
   it.each<[string, Partial<ViewConfig> | Record<string, unknown>]>([
@@ -89,7 +97,6 @@ describe('generic list: the configuration', () => {
 describe('generic list: the rows', () => {
   it.each<[string, Answer]>([
     ...EMPTY,
-    ...FAILED,
     ['rows as a record', ok({ resultList: { a: 1 }, totalRows: '1' })],
     ['rows all null', ok({ resultList: [null, null], totalRows: 2 })],
   ])('%s: no card, the empty text, no bar left loading', async (_, answer) => {
@@ -97,6 +104,21 @@ describe('generic list: the rows', () => {
     expect(cards()).toHaveLength(0)
     expect(t.text()).toContain('暂无数据')
     expect(t.text()).not.toContain('努力加载中')
+  })
+
+  it.each<[string, Answer, string]>([
+    [...FAILED[0], '服务器错误'],
+    [...FAILED[1], '网络连接失败'],
+    [...FAILED[2], '无法识别'],
+    [...FAILED[3], '服务器出错（502）'],
+  ])('%s: no card, the reason and "重试" in place of the empty text; "重试" loads again', async (_, answer, reason) => {
+    await open(configAnswer(BASE), answer)
+    expect(cards()).toHaveLength(0)
+    expect(t.text()).not.toContain('暂无数据')
+    expect(t.page().querySelector('.load-state--error')?.textContent).toContain(reason)
+    retry()
+    await answerHeld(t, ok({ resultList: [{ iid: 1, sname: '甲' }], totalRows: 1 }))
+    expect(titles()).toEqual(['甲'])
   })
 
   it('a null row is left out; the count and a state sent as text still match', async () => {

@@ -42,12 +42,22 @@ describe('entity picker under bad replies', () => {
     expect(shownJunk(t.text())).toEqual([])
   })
 
-  it.each<[string, Answer]>([...EMPTY, ...FAILED, ['rows as a record', ok({ resultList: { a: 1 } })]])('%s: "暂无数据", no bar left loading', async (_, answer) => {
+  it.each<[string, Answer]>([...EMPTY, ['rows as a record', ok({ resultList: { a: 1 } })]])('%s: "暂无数据", no bar left loading', async (_, answer) => {
     await openPicker('isType=3&field_name=f', answer)
     expect(rows()).toHaveLength(0)
     expect(t.text()).toContain('暂无数据')
     expect(t.text()).not.toContain('努力加载中')
     expect(t.feedback.loadingVisible).toBe(false)
+  })
+
+  it.each(FAILED)('%s: the error state in place of "暂无数据"; "重试" loads the list', async (_, answer) => {
+    await openPicker('isType=3&field_name=f', answer)
+    expect(rows()).toHaveLength(0)
+    expect(t.text()).not.toContain('暂无数据')
+    expect(t.page().querySelector('.load-state--error')).not.toBeNull()
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await answerHeld(t, listAnswer(ok({ resultList: [REC], totalPages: 1, currentPage: 1 })))
+    expect(rows().map((e) => e.querySelector('b')?.textContent)).toEqual(['甲'])
   })
 })
 
