@@ -8,19 +8,25 @@ interface GuardHost {
   noClick?: boolean
 }
 
-export function noMultipleClicks(this: GuardHost, action: (...args: unknown[]) => unknown, ...args: unknown[]): void {
-  if (this.noClick === false) return
-  this.noClick = false
-  const wait = new Promise((r) => setTimeout(r, NO_MULTIPLE_CLICKS_DELAY_MS))
+/** Runs `action` unless the host's guard is closed, then keeps it closed for `delayMs` and until
+ *  the action's promise settles. */
+export function guardedTap(host: GuardHost, delayMs: number, action: () => unknown): void {
+  if (host.noClick === false) return
+  host.noClick = false
+  const wait = new Promise((r) => setTimeout(r, delayMs))
   let result: unknown
   try {
-    result = action(...args)
+    result = action()
   } catch (e) {
-    this.noClick = true
+    host.noClick = true
     throw e
   }
   // the action's own rejection is its caller's to report; the guard only waits for it
   void Promise.allSettled([wait, result]).then(() => {
-    this.noClick = true
+    host.noClick = true
   })
+}
+
+export function noMultipleClicks(this: GuardHost, action: (...args: unknown[]) => unknown, ...args: unknown[]): void {
+  guardedTap(this, NO_MULTIPLE_CLICKS_DELAY_MS, () => action(...args))
 }
