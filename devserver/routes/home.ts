@@ -7,6 +7,7 @@ import { ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { resultPage } from './listing'
 import type { Account } from './signin'
+import { shopBanners } from './shop'
 
 export interface ModuleTile {
   iid: number | string
@@ -49,8 +50,9 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok({ data: menus[roleOf(req)] ?? [] })
   })
 
-  app.get('/vpgatway/vpplatprovider/app/banner/list', onA, () => {
-    const rows = board().banners
+  // without a kind the shop home asks for its own banners
+  app.get('/vpgatway/vpplatprovider/app/banner/list', onA, (req) => {
+    const rows = query(req).kjType === undefined ? shopBanners(db, req) : board().banners
     return ok(resultPage(rows, 1, rows.length || 1))
   })
 
