@@ -134,13 +134,3 @@ export async function cartCount(): Promise<number> {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A JSON text passed in a page query; `fallback` when absent or not JSON. */
-export function queryJson<T>(text: string | undefined, fallback: T): T {
-  if (!text) return fallback
-  try {
-    const v: unknown = JSON.parse(text)
-    return v === null || v === undefined ? fallback : (v as T)
-  } catch {
-    return fallback
-  }
-}

@@ -13,7 +13,7 @@ beforeAll(async () => {
 function card(item: ShopGoods | ShopPackageLine, props: Record<string, unknown> = {}) {
   return mount(shopCard, {
     props: { item, ...props },
-    global: { plugins: [{ install: installSharedComponents }], config: { globalProperties: { $kit: kit } } },
+    global: { plugins: [{ install: installSharedComponents }], mocks: { $kit: kit } },
   })
 }
 const row = (o: Partial<ShopGoods> = {}): ShopGoods => ({

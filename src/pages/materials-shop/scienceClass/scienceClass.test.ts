@@ -57,7 +57,7 @@ it('in chooser mode hands back the level-1 value with the tapped entry and its l
   expect(heard[1]).toMatchObject({ category: 1, children: { value: 11 }, items: { value: 11 } })
 })
 
-it('browsing opens the goods list of the tapped entry under its level-1 id; a failed tree stays empty', async () => {
+it('browsing opens the goods list of the tapped entry under its level-1 id; a failed tree offers 重试', async () => {
   await openTree('')
   await tap(t.page().querySelectorAll('.science-class__one')[1])
   await tap(t.page().querySelector('.science-class__three'))
@@ -68,4 +68,8 @@ it('browsing opens the goods list of the tapped entry under its level-1 id; a fa
   expect(heard).toEqual([])
   await openTree('', false)
   expect(t.page().querySelectorAll('.science-class__one')).toHaveLength(0)
+  expect(t.text()).toContain('失败')
+  t.transport.ok(SHOP.categories, TREE)
+  await tap(t.page().querySelector('.load-state__retry'))
+  expect(shown()).toBe('瓷砖地板')
 })

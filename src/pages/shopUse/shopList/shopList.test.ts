@@ -134,6 +134,20 @@ describe('requests of the goods list', () => {
   })
 })
 
+it('a failed shopIndex lists nothing and offers 重试, which loads the tabs and then the goods', async () => {
+  chosen = []
+  t = await mountApp()
+  serveShop(t.transport)
+  t.transport.on(SHOP.index, { status: 500, msg: '服务繁忙', data: null }, { once: true })
+  await t.open(LIST)
+  await t.idle()
+  expect(lists()).toHaveLength(0)
+  expect(t.page().querySelector('.load-state--error')?.textContent).toContain('服务繁忙')
+  await tap(t.page().querySelector('.load-state__retry'))
+  expect(lists()).toHaveLength(1)
+  expect(cards()).toHaveLength(2)
+})
+
 describe('the goods chooser', () => {
   it('ticks the preset goods as they arrive and hands them back with the new ones (status 1: at once)', async () => {
     await openList({ type: 'choose', status: 1, list: JSON.stringify([{ goodsId: 2, goodsName: '旧' }]) })
