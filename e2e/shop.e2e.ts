@@ -26,7 +26,7 @@ export default tests({
     await shop.still()
     await ctx.shot('shop-home')
 
-    await shop.tab('卫浴洁具').tap()
+    await shop.shopTab('卫浴洁具').tap()
     assert.deepEqual(await shop.names('.shop-home__goods-name'), ['智能一体马桶', '节水普通马桶', '恒温淋浴花洒套装', '面盆冷热龙头'])
     assert.equal((await shop.top.locator('.shop-home__section-title').nth(1).textContent())?.trim(), '卫浴洁具')
 
@@ -87,7 +87,7 @@ export default tests({
 
   'a goods detail counts its pictures, draws its description without scripts and adds the goods to the cart': async (ctx) => {
     const shop = await openShopHome(ctx)
-    await shop.tab('卫浴洁具').tap()
+    await shop.shopTab('卫浴洁具').tap()
     await until(async () => (await shop.names('.shop-home__goods-name')).includes('面盆冷热龙头'), 'the bathroom goods')
     await shop.homeGoods.filter({ hasText: '面盆冷热龙头' }).locator('.shop-home__goods-name').tap()
     await shop.arrive(GOODS_DETAIL)

@@ -8,7 +8,7 @@ export const GOODS_DETAIL = 'pages/shopUse/shopDetail/shopDetail'
 export const CATEGORIES = 'pages/materials-shop/scienceClass/scienceClass'
 
 export class ShopPage extends Kit {
-  tab(label: string): Locator {
+  shopTab(label: string): Locator {
     return this.top.locator('.shop-tabs__tab', { hasText: label })
   }
   get badge(): Locator {
