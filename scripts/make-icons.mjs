@@ -139,6 +139,27 @@ const pictures = {
     [triangle(29, 3, 29, 14, 40, 14), [0xf3, 0xa1, 0x9f]],
     [union(rect(14, 22, 34, 25), rect(14, 29, 34, 32), rect(14, 36, 27, 39)), WHITE],
   ],
+  // the person card's picture when a user has none: a grey badge with a white bust
+  'customer/customer_wdkh.png': [
+    [circle(24, 24, 23), [0xc0, 0xc4, 0xcc]],
+    [union(circle(24, 18, 8), (x, y) => y <= 40 && ((x - 24) / 14) ** 2 + ((y - 40) / 12) ** 2 <= 1), WHITE],
+  ],
+  // gender marks beside a name: a blue circle with an arrow, a pink circle with a cross
+  'sex/men.png': [
+    [circle(24, 24, 22), [0x37, 0x7f, 0xf5]],
+    [minus(circle(21, 27, 9), circle(21, 27, 5.5)), WHITE],
+    [union(bar(27, 21, 35, 13, 3.5), rect(28, 11, 37, 14), rect(34, 11, 37, 20)), WHITE],
+  ],
+  'sex/women.png': [
+    [circle(24, 24, 22), [0xf5, 0x6c, 0x9d]],
+    [minus(circle(24, 19, 8.5), circle(24, 19, 5)), WHITE],
+    [union(rect(22.25, 27, 25.75, 39), rect(18, 31.5, 30, 35)), WHITE],
+  ],
+  // the node chooser's mark on a flagged step: a red flag on a dark pole
+  'steps/flag.png': [
+    [rect(12, 6, 15, 44), [0x60, 0x62, 0x66]],
+    [(x, y) => x >= 15 && y >= 7 && y <= 27 && x <= 38 - Math.abs(y - 17) * 0.45, [0xdd, 0x61, 0x61]],
+  ],
   // the quotation's cost page: a blue round badge with a white yen sign
   'viewcost.png': [
     [circle(24, 24, 22), [0x29, 0x79, 0xff]],
