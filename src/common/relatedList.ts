@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 import { api } from './http.api'
 import { createPager, type PageAnswer, type Pager } from './pager'
 import { isRecord, recordsOf } from './replyShape'
-import { isReported } from './reported'
+import { logUnreported, markDroppable, type Droppable } from './loadState'
 import { flowTaskQuery } from './flowTask'
 import type { FlowTaskQuery, FlowTaskRef } from '@/types/flow'
 import type { ListSum, ResultPage } from '@/types/reply'
@@ -34,12 +34,10 @@ export interface FlowPopup {
   title: string
 }
 
-export interface RelatedList<Row> {
+export interface RelatedList<Row> extends Droppable {
   pager: Pager<Row>
   readonly rows: Row[]
   readonly barState: BarState
-  /** a load has finished and nothing is listed: "暂无数据" */
-  readonly empty: boolean
   /** the sum line once it has arrived */
   sum: ListSum | null
   popup: FlowPopup
@@ -65,9 +63,7 @@ function idOf(row: unknown): string {
   return isRecord(row) && row.iid !== undefined && row.iid !== null ? String(row.iid) : ''
 }
 
-function failed(e: unknown): void {
-  if (!isReported(e)) console.error(e)
-}
+const failed = logUnreported
 
 /** The answer of one page: more pages follow while `totalPages` exceeds `currentPage`. */
 export function pageAnswer<Row>(reply: ResultPage<Row> | null | undefined): PageAnswer<Row> {
@@ -94,15 +90,16 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       if (pager.state === 'loading') return 'loading'
       return pager.state === 'done' ? 'nomore' : 'loadmore'
     },
-    get empty(): boolean {
-      return pager.rows.length === 0 && (pager.state === 'done' || pager.state === 'error' || pager.page > 0)
-    },
     async show(): Promise<void> {
       await pager.show()
       await Promise.all([pager.reload(), list.refreshSum()])
     },
     hide(): void {
       pager.hide()
+    },
+    drop(): void {
+      pager.drop()
+      sumCall++
     },
     more(): Promise<void> {
       return pager.more()
@@ -148,7 +145,7 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       await kit.navigateTo({ url: build(flowTaskQuery(ref)) })
     },
   })
-  return list as unknown as RelatedList<Row>
+  return markDroppable(list) as unknown as RelatedList<Row>
 }
 
 /** Page hooks that drive the related list held in the page's data member `member`. */

@@ -101,6 +101,21 @@ describe('related-record list', () => {
     expect(q('.related-list__add')).toHaveLength(0)
   })
 
+  it('a failed first page shows its reason and 重试, which asks for page 1 again', async () => {
+    await start()
+    await t.open('/' + ROUTE)
+    await t.idle()
+    t.transport.find(LIST)[0].respond({ status: 500, msg: '列表出错' })
+    await t.idle()
+    expect(t.text()).toContain('列表出错')
+    q('.load-state__retry')[0].click()
+    await t.settle()
+    t.transport.find(LIST)[1].respond({ status: 200, data: page(1, 1, [row(1)]) })
+    await t.idle()
+    expect(q('.card')).toHaveLength(1)
+    expect((t.transport.find(LIST)[1].data as Record<string, unknown>).currentPage).toBe(1)
+  })
+
   it('deletes after the question with "删除成功"; a cancelled question sends nothing', async () => {
     await start()
     t.transport.ok(LIST, page(1, 1, [row(1), row(2)]))

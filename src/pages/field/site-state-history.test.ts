@@ -34,12 +34,18 @@ describe('site state history', () => {
     expect([...second.querySelectorAll('.state-history__extra')].map((e) => e.textContent)).toEqual(['原因：业主原因', '备注：业主出差'])
   })
 
-  it('shows "暂无数据" before the answer, for an empty list and after a failure', async () => {
+  it('waits, then shows "暂无数据" for an empty list; a failure shows its reason and 重试 asks again', async () => {
     await t.open('/pages/field/site-state-history?iid=4021')
-    expect(t.text()).toContain('暂无数据')
+    expect(t.page().querySelector('.load-state--loading')).not.toBeNull()
     t.transport.requests[0].respond({ status: 500, msg: '工地不存在' })
     await t.idle()
+    expect(t.text()).toContain('工地不存在')
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await t.settle()
+    t.transport.requests[1].respond({ status: 200, data: [] })
+    await t.idle()
     expect(t.text()).toContain('暂无数据')
+    expect(t.transport.find(HISTORY).map((r) => r.query.iid)).toEqual(['4021', '4021'])
   })
 
   it('a pull-down sends nothing, keeps the list and stops its indicator', async () => {

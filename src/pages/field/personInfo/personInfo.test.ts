@@ -60,20 +60,28 @@ describe('person card', () => {
     expect(q('.person-info__post')).toBeNull()
   })
 
-  it('a failed first read leaves the page blank; a pull-down reads again and stops at once', async () => {
+  it('a failed first read shows its reason and 重试; a pull-down reads again, stops at once and keeps the card on failure', async () => {
     await t.open(ROUTE)
     await t.idle()
     t.transport.requests[0].respond({ status: 500, msg: '用户不存在' })
     await t.idle()
     expect(q('.person-info__card')).toBeNull()
+    expect(t.text()).toContain('用户不存在')
+    q('.load-state__retry')?.click()
+    await t.settle()
+    t.transport.requests[1].respond({ status: 200, data: user() })
+    await t.idle()
+    expect(t.text()).toContain('吴建国')
+
     t.kit.startPullDownRefresh(t.top())
     await t.settle()
-    expect(t.transport.find(USER)).toHaveLength(2)
+    expect(t.transport.find(USER)).toHaveLength(3)
     // stopped before the answer arrives
-    expect(t.transport.requests[1].answered).toBe(false)
+    expect(t.transport.requests[2].answered).toBe(false)
     expect(topEntry()?.refreshing).toBe(false)
-    t.transport.requests[1].respond({ status: 200, data: user({ sname: '吴工' }) })
+    t.transport.requests[2].respond({ status: 500, msg: '网络出差去了' })
     await t.idle()
-    expect(t.text()).toContain('吴工')
+    expect(t.text()).toContain('吴建国')
+    expect(q('.load-state')).toBeNull()
   })
 })
