@@ -22,10 +22,11 @@ export interface RelatedListOptions<Row> {
   fetch(page: number): Promise<ResultPage<Row> | null | undefined>
   /** the sum line of the same list, for lists that have one */
   sum?(): Promise<ListSum | null | undefined>
+  /** the delete call; `entityDeleteDataAPI` unless the list names another */
+  deleter?(args: { iid: string; entityid: string | number }): Promise<unknown>
+  /** after a deletion the rows leave the list (default), or page 1 is loaded again */
+  afterDelete?: 'remove' | 'reload'
 }
-
-/** The bar under the rows, in the words of the lists' load-more bar. */
-export type BarState = 'loading' | 'nomore' | 'loadmore'
 
 export interface FlowPopup {
   isShow: boolean
@@ -37,7 +38,6 @@ export interface FlowPopup {
 export interface RelatedList<Row> extends Droppable {
   pager: Pager<Row>
   readonly rows: Row[]
-  readonly barState: BarState
   /** the sum line once it has arrived */
   sum: ListSum | null
   popup: FlowPopup
@@ -47,8 +47,9 @@ export interface RelatedList<Row> extends Droppable {
   /** the next page while the server has more */
   more(): Promise<void>
   refreshSum(): Promise<void>
-  /** asks `question`; on confirmation deletes the row, says "删除成功" and takes the row out */
-  remove(row: Row, entityid: string | number, question: string): Promise<boolean>
+  /** asks `question` (none when empty: a card that asked already); on confirmation deletes the
+   *  rows (their ids joined by ","), says "删除成功" and takes them out or reloads */
+  remove(rows: Row | Row[], entityid: string | number, question: string): Promise<boolean>
   openFlow(row: Row, ientityid: string | number, title: unknown): void
   /** looks up the row's flow task and opens the url that `build` makes of it */
   openUnderFlow(row: Row, o: { ientityid: string | number; scode: string }, build: (q: FlowTaskQuery) => string): Promise<void>
@@ -86,10 +87,6 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
     get rows(): Row[] {
       return pager.rows
     },
-    get barState(): BarState {
-      if (pager.state === 'loading') return 'loading'
-      return pager.state === 'done' ? 'nomore' : 'loadmore'
-    },
     async show(): Promise<void> {
       await pager.show()
       await Promise.all([pager.reload(), list.refreshSum()])
@@ -115,18 +112,24 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
         failed(e)
       }
     },
-    async remove(row: Row, entityid: string | number, question: string): Promise<boolean> {
-      const { confirm } = await kit.showModal({ title: '提示', content: question, showCancel: true })
-      if (!confirm) return false
-      const iid = idOf(row)
+    async remove(target: Row | Row[], entityid: string | number, question: string): Promise<boolean> {
+      if (question) {
+        const { confirm } = await kit.showModal({ title: '提示', content: question, showCancel: true })
+        if (!confirm) return false
+      }
+      const ids = (Array.isArray(target) ? target : [target]).map(idOf)
       try {
-        await api.entityDeleteDataAPI({ iid, entityid })
+        await (o.deleter ?? api.entityDeleteDataAPI)({ iid: ids.join(','), entityid })
       } catch (e) {
         failed(e)
         return false
       }
       kit.showToast({ title: '删除成功' })
-      pager.rows = pager.rows.filter((r) => idOf(r) !== iid)
+      if (o.afterDelete === 'reload') {
+        await list.show()
+        return true
+      }
+      pager.rows = pager.rows.filter((r) => !ids.includes(idOf(r)))
       void list.refreshSum()
       return true
     },

@@ -132,6 +132,23 @@ describe('related-record list', () => {
     expect(t.transport.find(DELETE)[0].data).toEqual({ iid: '2', entityid: '435' })
     expect(t.feedback.toasts).toContain('删除成功')
     expect(q('.card').map((e) => e.textContent?.trim().slice(0, 3))).toEqual(['定金1'])
+    expect(t.transport.find(SUM)).toHaveLength(2)
+  })
+
+  it('a list that reloads after deleting asks nothing when its card asked, and deletes several rows at once', async () => {
+    t = await mountApp()
+    t.transport.ok(LIST, page(1, 1, [row(1), row(2)]))
+    t.transport.ok('/vpplatprovider/vfrm/entity/deleteData', null)
+    const list = createRelatedList<RelatedRow>({
+      fetch: (currentPage) => api.depositListApi({ currentPage }),
+      deleter: (a) => api.deleteEntityData(a),
+      afterDelete: 'reload',
+    })
+    await list.show()
+    expect(await list.remove(list.rows, 440, '')).toBe(true)
+    expect(t.feedback.modals).toHaveLength(0)
+    expect(t.transport.find(DELETE)[0].data).toEqual({ iid: '1,2', entityid: 440 })
+    expect(t.transport.find(LIST)).toHaveLength(2)
   })
 
   it('the status chip opens the flow steps; a card opens under its flow task', async () => {

@@ -76,6 +76,9 @@ describe('comment sheet', () => {
     transport.ok(SITE, null)
     open({ entityid: '402', iid: '4021', idynamicid: '88', itype })
     await type('进度不错')
+    // the Enter that picks a word of the input method sends nothing
+    await input().trigger('keydown', { key: 'Enter', isComposing: true })
+    expect(transport.requests).toHaveLength(0)
     await input().trigger('keydown', { key: 'Enter' })
     await flushPromises()
     expect(transport.find(SITE)[0].data).toMatchObject({ entityid: '402', iid: '4021', idynamicid: '88', itype: sent, sdesc: '进度不错' })
