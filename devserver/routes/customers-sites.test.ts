@@ -26,6 +26,16 @@ describe('customers and sites', () => {
     expect((await call('A', '/vpgatway/vpplatprovider/vlmrole/getModulRoleList?iappmodularid=99')).data).toEqual([])
   })
 
+  it.each([
+    ['entityid=403&flag=true', [2, 1, 2]],
+    ['entityid=403&flag=true&quickSearch=%E7%8E%8B', [0, 0, 1]],
+    ['entityid=402&flag=true', [0, 2, 0]],
+    ['entityid=402&flag=false', [undefined, undefined, undefined]],
+  ])('answers the status groups for %s', async (q, counts) => {
+    const r = await call('A', `/vpgatway/vpplatprovider/vfrm/tasks/statusList?${q}`)
+    expect(r.data.map((g: { counts?: number }) => g.counts)).toEqual(counts)
+  })
+
   it('answers a site record with its place as JSON text and its clock-in radius; a stopped site is marked', async () => {
     const r = await call('B', '/vlmProject/info/4022')
     expect(JSON.parse(r.data.cdimap)).toEqual({ lat: expect.any(Number), lng: expect.any(Number) })

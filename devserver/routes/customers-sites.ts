@@ -9,7 +9,7 @@ import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB, openOnA } from '../core/types'
-import type { Row } from './listing'
+import { keywordRows, type Row } from './listing'
 
 interface CustomersSites {
   customers: Row[]
@@ -60,6 +60,17 @@ export function register(app: FastifyInstance, db: Db): void {
   const staffPicture = readFileSync(join(db.fixtureDir, 'man.png'))
 
   app.get('/pictures/staff/:file', openOnA, (_req, reply) => reply.type('image/png').send(staffPicture))
+
+  // the status groups of customers (403) and sites (402); with `flag` true each counts its rows
+  app.get('/vpgatway/vpplatprovider/vfrm/tasks/statusList', onA, (req) => {
+    const f = query(req)
+    const d = data(db)
+    const byEntity: Record<string, [Row[], Row[]]> = { '403': [d.customerStatuses, d.customers], '402': [d.siteStatuses, d.sites] }
+    const [groups, rows] = byEntity[String(f.entityid ?? '')] ?? [[], []]
+    if (String(f.flag) !== 'true') return ok(groups)
+    const found = keywordRows(rows, f.quickSearch, ['sname', 'sdianhua'])
+    return ok(groups.map((g) => ({ ...g, counts: found.filter((r) => String(r.istatusid) === String(g.iid)).length })))
+  })
 
   app.get('/vpgatway/vpplatprovider/vlmrole/getModulRoleList', onA, (req) => ok(data(db).tiles[String(query(req).iappmodularid ?? '')] ?? []))
 
