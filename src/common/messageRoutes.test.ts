@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { splitUrl } from '@/kit/query'
-import { PUSH_ROUTES, RECORD_FORM, resolveRoute, type Derived } from './messageRoutes'
+import { PUSH_ROUTES, RECORD_FORM, STREAM_ROUTES, resolveRoute, type Derived } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
 
 const base: MessageRecord = {
@@ -110,5 +110,38 @@ describe('push routing table', () => {
     [402, 9, false],
   ])('entity %s type %s: marked read as the page opens = %s', (ientityid, msgtype, read) => {
     expect(route({ ientityid, msgtype, iparams: 0, scontent: '{}' })?.markRead).toBe(read)
+  })
+})
+
+describe('stream routing table: matched on the stream type, with the rows where streams differ', () => {
+  const reminder: Derived = { isReadonly: 0, isResubmit: 1 }
+  it.each<[string, Partial<MessageRecord>, number, Derived, string | null, Array<[string, string]> | null]>([
+    ['requisition approval hands over state, view and reminder type', { ientityid: 466, msgtype: 99, iparams: 1, submsgtype: '到期', iapprove: 1 }, 99, decided, RECORD_FORM, q({
+      iid: '31', iapproves: '1', entityid: '466', viewcode: 'form', imsgid: '9', itaskid: '5', title: '审核', isReadonly: '1', fromPage: 'apply',
+      isResubmit: '1', submsgtype: '到期', iparams: '1',
+    })],
+    ['requisition issue on stream 8 whatever its own type', { ientityid: 466, msgtype: 99 }, 8, open, '/pages/material-management/order-issue/detail', q({ iid: '31', imsgid: '9', state: '0' })],
+    ['other-out order as a warehousing order', { ientityid: 472, msgtype: 3 }, 99, open, RECORD_FORM, q({
+      iid: '31', entityid: '472', imsgid: '9', itaskid: '5', title: '审核', isReadonly: '1', fromPage: 'apply', isResubmit: '0',
+    })],
+    ['customer reminder without a task: the archive', { ientityid: 403, msgtype: 9, itaskid: 0 }, 9, reminder, '/pages/customerArchives/archives/archives', q({ iid: '31' })],
+    ['customer reminder with a task: nothing', { ientityid: 403, msgtype: 9, itaskid: 5 }, 9, reminder, null, null],
+    ['customer notice of its own type 99 on stream 6: the details page', { ientityid: 403, msgtype: 99, iparams: 2, scontent: '{}' }, 6, open,
+      '/pages/message/message-details', q({ item: item({ ientityid: 403, msgtype: 99, iparams: 2, scontent: '{}' }) })],
+    ['customer message of its own type 6 on stream 4: nothing', { ientityid: 403, msgtype: 6, iparams: 2 }, 4, open, null, null],
+    ['work order on stream 10, waiting', { ientityid: 422, msgtype: 1, iapprove: 0 }, 10, open, '/pages/afterSales/detail', q({ type: '0', id: '31' })],
+    ['unnamed entity: the general route titled by its own type', { ientityid: 999, msgtype: 99 }, 4, open, RECORD_FORM, q({
+      iid: '31', entityid: '999', mainentityid: '999', irelationentityid: '999', imsgid: '9', itaskid: '5', viewcode: 'form', publishflag: '1',
+      isReadonly: '1', isResubmit: '0', title: '审批', type: '2',
+    })],
+  ])('%s', (_name, msg, stream, derived, path, query) => {
+    const r = resolveRoute(STREAM_ROUTES, { ...base, ...msg }, derived, stream)
+    if (path === null) {
+      expect(r).toBeNull()
+      return
+    }
+    const { path: p, query: got } = splitUrl(r!.url)
+    expect(p).toBe(path)
+    expect(Object.entries(got)).toEqual(query)
   })
 })

@@ -31,6 +31,8 @@ export interface Condition {
   msgtype?: number
   /** `iparams` is 0 or empty (true) or anything else (false) */
   iparamsEmpty?: boolean
+  /** `itaskid` is 0 or empty (true) or anything else (false) */
+  taskless?: boolean
 }
 
 export interface RouteRow {
@@ -136,6 +138,24 @@ export const PUSH_ROUTES: readonly RouteRow[] = [
   { entity: 'any', page: RECORD_FORM, query: FALLBACK_QUERY },
 ]
 
+/** The message centre's table: the push table with the rows in which its streams differ. */
+export const STREAM_ROUTES: readonly RouteRow[] = PUSH_ROUTES.flatMap((row): RouteRow[] => {
+  // a requisition approval also hands over the message's state, view and reminder type
+  if (row.entity === 466 && !row.when) {
+    return [{
+      entity: 466,
+      page: RECORD_FORM,
+      query: [IID, ['iapproves', m('iapprove')], ENTITY, VIEWCODE, MSGID, TASK, ['title', '审核'], READONLY, ['fromPage', 'apply'], RESUBMIT, ['submsgtype', m('submsgtype')], ['iparams', m('iparams')]],
+    }]
+  }
+  if (row.entity === 471) return [row, { ...row, entity: 472 }]
+  // a customer reminder about an approval step only marks the message read
+  if (row.entity === 403 && row.when?.msgtype === 9) {
+    return [{ ...row, when: { msgtype: 9, taskless: true } }, { entity: 403, when: { msgtype: 9 }, page: null, query: [] }]
+  }
+  return [row]
+})
+
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
@@ -144,15 +164,15 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function matches(row: RouteRow, msg: MessageRecord): boolean {
+const zeroOrEmpty = (v: unknown): boolean => text(v) === '' || text(v) === '0'
+
+function matches(row: RouteRow, msg: MessageRecord, type: string): boolean {
   if (row.entity !== 'any' && text(msg.ientityid) !== String(row.entity)) return false
   const when = row.when
   if (!when) return true
-  if (when.msgtype !== undefined && text(msg.msgtype) !== String(when.msgtype)) return false
-  if (when.iparamsEmpty !== undefined) {
-    const empty = text(msg.iparams) === '' || text(msg.iparams) === '0'
-    if (empty !== when.iparamsEmpty) return false
-  }
+  if (when.msgtype !== undefined && type !== String(when.msgtype)) return false
+  if (when.iparamsEmpty !== undefined && zeroOrEmpty(msg.iparams) !== when.iparamsEmpty) return false
+  if (when.taskless !== undefined && zeroOrEmpty(msg.itaskid) !== when.taskless) return false
   return true
 }
 
@@ -186,9 +206,13 @@ export interface ResolvedRoute {
   url: string
 }
 
-/** The first matching row and its url, or null when the message opens nothing. */
-export function resolveRoute(rows: readonly RouteRow[], msg: MessageRecord, derived: Derived): ResolvedRoute | null {
-  const row = rows.find((r) => matches(r, msg))
+/**
+ * The first matching row and its url, or null when the message opens nothing. Rows name a message
+ * type; `type` is the one they are matched on (the message's own unless the caller gives another,
+ * as the message centre gives its stream's).
+ */
+export function resolveRoute(rows: readonly RouteRow[], msg: MessageRecord, derived: Derived, type: number | string = text(msg.msgtype)): ResolvedRoute | null {
+  const row = rows.find((r) => matches(r, msg, String(type)))
   if (!row || row.page === null) return null
   let content: Record<string, unknown> | null = null
   if (readsContent(row)) {

@@ -9,7 +9,7 @@ import { useStore } from '@/store'
 import { LOGIN_PAGE } from './http.interceptor'
 import { api } from './http.api'
 import { getUrlParams } from './appLaunch'
-import { PUSH_ROUTES, resolveRoute, type Derived } from './messageRoutes'
+import { PUSH_ROUTES, resolveRoute, type Derived, type RouteRow } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
 
 export { getUrlParams }
@@ -61,7 +61,7 @@ function open(url: string): void {
 }
 
 /** Marks the message read, then refreshes the badges; failures stay silent here. */
-function markRead(msg: MessageRecord): void {
+export function markRead(msg: MessageRecord): void {
   const store = useStore()
   store
     .readMessage({ imsgid: text(msg.imsgid) })
@@ -69,7 +69,8 @@ function markRead(msg: MessageRecord): void {
     .catch(() => undefined)
 }
 
-function shopOrder(msg: MessageRecord): void {
+/** A shop-order message opens the order page it names, with the query its state asks for. */
+export function openShopOrder(msg: MessageRecord): void {
   const address = text(msg.url) + text(msg.urlparams)
   const at = address.indexOf('?')
   const path = (at < 0 ? address : address.slice(0, at)).replace(/^\/+/, '')
@@ -111,7 +112,29 @@ function shopOrder(msg: MessageRecord): void {
   )
 }
 
-/** Opens the page that handles a message (after the pause). */
+/**
+ * Opens the page that handles a message by a routing table, matched on `type`: the push's own
+ * message type, or the type of the stream the message was tapped in.
+ */
+export function routeMessage(msg: MessageRecord, rows: readonly RouteRow[], type: string): void {
+  const decided = ['1', '2'].includes(text(msg.iapprove))
+  const derived: Derived = { isReadonly: 1, isResubmit: decided ? 1 : 0 }
+  if (type === String(SHOP_ORDER)) {
+    openShopOrder(msg)
+    return
+  }
+  if (type === String(REMINDER)) {
+    derived.isReadonly = 0
+    derived.isResubmit = 1
+    setTimeout(() => markRead(msg), REMINDER_READ_DELAY_MS)
+  }
+  const route = resolveRoute(rows, msg, derived, type)
+  if (!route) return
+  if (route.row.markRead) markRead(msg)
+  open(route.url)
+}
+
+/** Opens the page that handles a pushed message (after the pause). */
 export function handleMessage(msg: MessageRecord): void {
   const store = useStore()
   if (!store.vuex_token) {
@@ -119,21 +142,7 @@ export function handleMessage(msg: MessageRecord): void {
     return
   }
   store.msgGetmsgtypeListAPI().catch(() => undefined)
-  const decided = ['1', '2'].includes(text(msg.iapprove))
-  const derived: Derived = { isReadonly: 1, isResubmit: decided ? 1 : 0 }
-  if (text(msg.msgtype) === String(SHOP_ORDER)) {
-    shopOrder(msg)
-    return
-  }
-  if (text(msg.msgtype) === String(REMINDER)) {
-    derived.isReadonly = 0
-    derived.isResubmit = 1
-    setTimeout(() => markRead(msg), REMINDER_READ_DELAY_MS)
-  }
-  const route = resolveRoute(PUSH_ROUTES, msg, derived)
-  if (!route) return
-  if (route.row.markRead) markRead(msg)
-  open(route.url)
+  routeMessage(msg, PUSH_ROUTES, text(msg.msgtype))
 }
 
 /** A tap on a notification. */
