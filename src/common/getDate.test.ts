@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getDate, readTime } from './getDate'
+import { getDate, getTimeStringAutoShort2, readTime } from './getDate'
 
 // 5 March 2024, 09:07:02 local (Asia/Shanghai)
 const moment = new Date(2024, 2, 5, 9, 7, 2)
@@ -32,5 +32,18 @@ describe('getDate by kind', () => {
   it.each([[null], [undefined], [''], ['not a date'], [NaN]])('gives empty text for %j', (time) => {
     expect(getDate(time, 'day')).toBe('')
     expect(readTime(time)).toBeNull()
+  })
+})
+
+describe('getTimeStringAutoShort2', () => {
+  const now = '2026-12-30 15:00:00'
+  it.each([
+    ['today', '2026-12-30 09:05:00', '09:05'],
+    ['yesterday, also across midnight', '2026-12-29 23:59:00', '昨天 23:59'],
+    ['earlier this year', '2026-01-02 10:00:00', '01-02'],
+    ['another year', '2025-12-30 10:00:00', '2025-12-30'],
+    ['unreadable', 'soon', ''],
+  ])('%s', (_, time, text) => {
+    expect(getTimeStringAutoShort2(time, now)).toBe(text)
   })
 })

@@ -35,4 +35,18 @@ export function getDate(time: TimeInput, kind: DateKind | string): string {
   }
 }
 
+/**
+ * A short time text for a list row: the time today, "昨天" and the time yesterday, month and day
+ * this year, the full day otherwise; empty when the time is unreadable.
+ */
+export function getTimeStringAutoShort2(time: TimeInput, now: TimeInput = Date.now()): string {
+  const d = readTime(time)
+  const today = readTime(now)
+  if (!d || !today) return ''
+  if (d.isSame(today, 'day')) return getDate(d.valueOf(), 'hours')
+  if (d.isSame(today.subtract(1, 'day'), 'day')) return `昨天 ${getDate(d.valueOf(), 'hours')}`
+  if (d.isSame(today, 'year')) return getDate(d.valueOf(), 'month')
+  return getDate(d.valueOf(), 'day')
+}
+
 export default getDate

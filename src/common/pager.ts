@@ -43,7 +43,12 @@ export interface Pager<Row> {
   drop(): void
 }
 
-export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
+export interface PagerOptions {
+  /** further pages go in front of the rows held (a chat-like list that grows upwards) */
+  prepend?: boolean
+}
+
+export function createPager<Row>(source: PageSource<Row>, options: PagerOptions = {}): Pager<Row> {
   let generation = 0
   let pending = false
   const p = reactive({
@@ -72,7 +77,8 @@ export function createPager<Row>(source: PageSource<Row>): Pager<Row> {
     }
     if (mine !== generation) return
     const rows = Array.isArray(answer?.rows) ? answer.rows : []
-    p.rows = (page === 1 || answer.replace ? rows : [...(p.rows as Row[]), ...rows]) as typeof p.rows
+    const held = p.rows as Row[]
+    p.rows = (page === 1 || answer.replace ? rows : options.prepend ? [...rows, ...held] : [...held, ...rows]) as typeof p.rows
     p.page = page
     if (answer.total !== undefined && Number.isFinite(answer.total)) p.total = answer.total
     p.state = answer.done ? 'done' : 'idle'
