@@ -167,6 +167,39 @@ const pictures = {
   ],
 }
 
+// message-type pictures of the message centre: a coloured tile with a white mark
+const tile = (colour, mark) => [[roundRect(2, 2, 46, 46, 10), colour], [mark, WHITE]]
+const ring = (cx, cy, r, w) => minus(circle(cx, cy, r), circle(cx, cy, r - w))
+const marks = {
+  wrench: union(bar(14, 34, 28, 20, 6), minus(circle(31, 17, 8), circle(35, 13, 4))),
+  envelope: minus(rect(11, 15, 37, 33), rect(13, 17, 35, 31), triangle(13, 17, 35, 17, 24, 26)),
+  person: union(circle(24, 17, 6.5), (x, y) => y <= 36 && ((x - 24) / 11) ** 2 + ((y - 37) / 11) ** 2 <= 1),
+  house: union(triangle(10, 23, 38, 23, 24, 10), minus(rect(14, 22, 34, 37), rect(21, 28, 27, 37))),
+  swap: union(bar(12, 18, 34, 18, 3.5), triangle(30, 12, 30, 24, 38, 18), bar(14, 30, 36, 30, 3.5), triangle(18, 24, 18, 36, 10, 30)),
+  bell: union((x, y) => y >= 14 && y <= 32 && Math.abs(x - 24) <= 6 + (y - 14) * 0.35, circle(24, 15, 6), circle(24, 35, 3)),
+  cart: union(minus(roundRect(12, 14, 36, 29, 2), rect(15, 17, 33, 26)), bar(8, 12, 13, 14, 3), circle(17, 34, 3), circle(31, 34, 3)),
+  box: union(minus(rect(12, 16, 36, 36), rect(15, 22, 33, 33)), rect(10, 12, 38, 19), rect(22, 12, 26, 24)),
+  clock: union(ring(24, 24, 13, 3), bar(24, 24, 24, 16, 3), bar(24, 24, 30, 27, 3)),
+  chat: union(roundRect(10, 12, 38, 32, 6), triangle(15, 30, 23, 30, 14, 38)),
+  check: union(bar(13, 25, 21, 33, 5), bar(21, 33, 35, 16, 5)),
+}
+Object.assign(pictures, {
+  'message_gd.png': tile([0x29, 0x79, 0xff], marks.wrench),
+  'message_yq.png': tile([0x7b, 0x61, 0xff], marks.envelope),
+  'message_kh.png': tile([0x19, 0xbe, 0x6b], marks.person),
+  'message_gdjz.png': tile([0xff, 0x97, 0x00], marks.house),
+  'message_khzp.png': tile([0x00, 0xb2, 0xb2], marks.swap),
+  'message_tdtz.png': tile([0xf5, 0x6c, 0x6c], marks.bell),
+  'message_clscdd.png': tile([0xff, 0x6a, 0x00], marks.cart),
+  'message_ckd.png': tile([0x8d, 0x6e, 0x63], marks.box),
+  'message_jjxx.png': tile([0xe6, 0xa2, 0x3c], marks.clock),
+  'message_shtz.png': tile([0x40, 0x9e, 0xff], marks.chat),
+  'message_jdys.png': tile([0x67, 0xc2, 0x3a], marks.check),
+})
+// the reminder pictures 1 to 7, one colour each
+;[[0xf5, 0x6c, 0x6c], [0xe6, 0xa2, 0x3c], [0x67, 0xc2, 0x3a], [0x29, 0x79, 0xff], [0x7b, 0x61, 0xff], [0x00, 0xb2, 0xb2], [0x90, 0x93, 0x99]]
+  .forEach((colour, i) => (pictures[`message_jjxx${i + 1}.png`] = tile(colour, marks.clock)))
+
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)
   for (let y = 0; y < SIZE; y++) {
