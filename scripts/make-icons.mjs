@@ -181,7 +181,8 @@ const marks = {
   box: union(minus(rect(12, 16, 36, 36), rect(15, 22, 33, 33)), rect(10, 12, 38, 19), rect(22, 12, 26, 24)),
   clock: union(ring(24, 24, 13, 3), bar(24, 24, 24, 16, 3), bar(24, 24, 30, 27, 3)),
   chat: union(roundRect(10, 12, 38, 32, 6), triangle(15, 30, 23, 30, 14, 38)),
-  check: union(bar(13, 25, 21, 33, 5), bar(21, 33, 35, 16, 5)),
+  // an approval flow: three steps joined by a line
+  flow: union(circle(13, 24, 4.5), circle(24, 24, 4.5), circle(35, 24, 4.5), rect(13, 22.5, 35, 25.5), rect(11, 33, 37, 36), rect(11, 12, 25, 15)),
 }
 Object.assign(pictures, {
   'message_gd.png': tile([0x29, 0x79, 0xff], marks.wrench),
@@ -194,7 +195,7 @@ Object.assign(pictures, {
   'message_ckd.png': tile([0x8d, 0x6e, 0x63], marks.box),
   'message_jjxx.png': tile([0xe6, 0xa2, 0x3c], marks.clock),
   'message_shtz.png': tile([0x40, 0x9e, 0xff], marks.chat),
-  'message_jdys.png': tile([0x67, 0xc2, 0x3a], marks.check),
+  'message_jdys.png': tile([0x67, 0xc2, 0x3a], marks.flow),
 })
 // the reminder pictures 1 to 7, one colour each
 ;[[0xf5, 0x6c, 0x6c], [0xe6, 0xa2, 0x3c], [0x67, 0xc2, 0x3a], [0x29, 0x79, 0xff], [0x7b, 0x61, 0xff], [0x00, 0xb2, 0xb2], [0x90, 0x93, 0x99]]

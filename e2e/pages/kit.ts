@@ -71,11 +71,11 @@ export class Kit {
     }, url)
   }
 
-  /** A finger pulling the top page's body down by 200 px, as synthetic touch events. */
-  async pullDown(): Promise<void> {
+  /** A finger pulling the top page's body (or its element `within`) down by 200 px, as synthetic touch events. */
+  async pullDown(within = '.kit-page__body'): Promise<void> {
     // plain script text: the test compiler would add helpers the page does not have
     await this.page.evaluate(`(() => {
-      const el = document.querySelector('.kit-page:not([style*="display: none"]) .kit-page__body')
+      const el = document.querySelector(${JSON.stringify(`.kit-page:not([style*="display: none"]) ${within}`)})
       const box = el.getBoundingClientRect()
       const x = box.left + box.width / 2
       const at = (y) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: y, pageX: x, pageY: y })]

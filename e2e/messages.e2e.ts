@@ -1,0 +1,104 @@
+// The message centre against the stand-in back office: the tab badge and the type rows, the flow
+// stream with its pages and filter, a leave approved from its bubble, a deletion, and a customer
+// notice on the details page.
+import assert from 'node:assert/strict'
+import { tests, until, type E2EContext } from './harness'
+import { LoginPage } from './pages/login'
+import { CHAT, ChatPage, DETAILS, MESSAGE_TAB, MessageTab } from './pages/messages'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
+
+const LIST = '/vpgatway/vpplatprovider/msg/getMsgPageList'
+const lists = (ctx: E2EContext) => ctx.requests.filter((u) => new URL(u).pathname === LIST).map((u) => new URL(u).searchParams)
+
+async function openStream(ctx: E2EContext, msgtype: number, title: string, itype: string): Promise<ChatPage> {
+  await new LoginPage(ctx).quickSignIn('admin', '123456')
+  const chat = new ChatPage(ctx)
+  await chat.navigateTo(`/${CHAT}?msgtype=${msgtype}&title=${encodeURIComponent(title)}&itype=${itype}`)
+  await chat.arrive(CHAT)
+  await chat.bubbles.first().waitFor()
+  return chat
+}
+
+export default tests({
+  'the tab badge after sign-in; the flow stream pages on top by a pull and narrows by flow': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const tab = new MessageTab(ctx)
+    const badge = tab.tab('消息').locator('.kit-tabbar__badge')
+    await until(async () => (await badge.count()) === 1 && (await badge.textContent()) === '18', 'the unread count on the tab')
+    await tab.tab('消息').tap()
+    await tab.arrive(MESSAGE_TAB)
+    await tab.row('流程消息').waitFor()
+    assert.match((await tab.row('流程消息').textContent()) ?? '', /周晓雨的请假申请/)
+    assert.match((await tab.row('工地消息').textContent()) ?? '', /暂无新消息/)
+    await tab.row('流程消息').tap()
+
+    const chat = new ChatPage(ctx)
+    await chat.arrive(CHAT)
+    assert.equal(await chat.headTitle.textContent(), '流程消息')
+    await until(async () => (await chat.bubbles.count()) === 10, 'page 1')
+    assert.match((await chat.subTab('待审核').textContent()) ?? '', /14/)
+    assert.match((await chat.bubble('周晓雨的请假申请').textContent()) ?? '', /申请人：周晓雨.*待审核/)
+    await chat.still()
+    await ctx.shot('message-stream-page-1')
+
+    await chat.scrollListTop()
+    await chat.pullList()
+    await until(async () => (await chat.bubbles.count()) === 14, 'page 2 on top')
+    await chat.noMore.waitFor()
+    assert.equal(lists(ctx).at(-1)?.get('currentPage'), '2')
+
+    await chat.control('筛选').tap()
+    await chat.panel.waitFor()
+    await chat.choose('流程类型', '报销流程')
+    await chat.still()
+    await ctx.shot('message-stream-filter')
+    await chat.panelButton('确定')
+    await until(async () => (await chat.bubbles.count()) === 1, 'the one pending reimbursement')
+    assert.match((await chat.bubbles.first().textContent()) ?? '', /王磊的报销申请/)
+    assert.equal(lists(ctx).at(-1)?.get('flowId'), '12')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a leave approved on the record form page leaves the stream on return': async (ctx) => {
+    const chat = await openStream(ctx, 99, '流程消息', '1')
+    await chat.bubble('周晓雨的请假申请').locator('.message-bubble__body').tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    assert.equal(await form.title.textContent(), '请假审核')
+    await form.button('同意').tap()
+    await form.reasonSubmit.tap()
+    await form.toastSays('提交成功')
+    await chat.arrive(CHAT, 4000)
+    await until(async () => (await chat.bubble('周晓雨的请假申请').count()) === 0, 'the approved bubble gone')
+    assert.equal(await chat.bubbles.count(), 9)
+    assert.match((await chat.subTab('待审核').textContent()) ?? '', /13/)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a customer notice opens its details page, which marks it read; a read one is deleted': async (ctx) => {
+    const chat = await openStream(ctx, 6, '客户通知', '2')
+    await chat.bubble('客户陈静已签约').locator('.message-bubble__body').tap()
+    await chat.arrive(DETAILS)
+    assert.equal(await chat.title.textContent(), '消息详情')
+    assert.equal(await chat.top.locator('.message-details__title').textContent(), '客户陈静已签约')
+    assert.deepEqual(await chat.top.locator('.message-details__row').allTextContents(), ['客户：陈静', '电话：13912345678', '签约金额：186,000.00元', '设计师：周晓雨'])
+    await until(() => ctx.requests.some((u) => u.includes('/msg/readmsg?imsgid=7401')), 'the read')
+    await chat.back.tap()
+    await chat.arrive(CHAT)
+    await until(async () => (await chat.bubble('客户陈静已签约').count()) === 0, 'the read notice off the unread sub-tab')
+
+    await chat.subTab('已读').tap()
+    await until(async () => (await chat.bubbles.count()) === 2, 'the read notices')
+    await chat.control('选择').tap()
+    await chat.bubble('客户陈静预约量房').locator('.van-checkbox').tap()
+    await chat.still()
+    await ctx.shot('message-stream-selection')
+    await chat.deleteButton.tap()
+    await chat.page.locator('.van-dialog:visible', { hasText: '确认是否删除？' }).getByRole('button', { name: '确定' }).tap()
+    await chat.toastSays('删除成功')
+    await until(async () => (await chat.bubbles.count()) === 1, 'one left')
+    assert.ok(ctx.requests.some((u) => new URL(u).pathname === '/vpgatway/vpplatprovider/flow/msg/7403'))
+    assert.equal(await chat.deleteButton.count(), 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})
