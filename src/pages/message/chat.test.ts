@@ -110,7 +110,7 @@ describe('message stream: list', () => {
     expect(bubbles().map((b) => b.id)).toEqual(shown)
   })
 
-  it('a failed full load shows the empty list again and the sub-tabs still work', async () => {
+  it('a failed full load shows the error state with 重试, and the sub-tabs still work', async () => {
     t = await mountApp()
     // the handler added last answers first
     t.transport.ok(LIST, page([], 0))
@@ -119,7 +119,8 @@ describe('message stream: list', () => {
     await t.open('/pages/message/chat?msgtype=99&title=x&itype=1')
     await t.idle()
     expect(lists()[0].answered).toBe(true)
-    expect(t.text()).toContain('暂无数据')
+    expect(t.text()).toContain('服务器错误')
+    expect(t.text()).toContain('重试')
     await tapTab(2)
     expect(lists().at(-1)!.query.iapprove).toBe('-1')
   })

@@ -48,5 +48,18 @@ describe('message tab', () => {
     await t.idle()
     expect(t.transport.find(TYPES)).toHaveLength(2)
     expect(t.text()).toContain('流程消息')
+    expect(t.text()).not.toContain('重试')
+  })
+
+  it('a first list that fails shows the error state, and 重试 asks again', async () => {
+    t = await mountApp()
+    t.transport.ok(TYPES, [{ msgtype: 99, sname: '流程消息', counts: 0 }])
+    t.transport.on(TYPES, { status: 500, data: null, msg: '服务器错误' }, { once: true })
+    await t.open('/pages/message/message')
+    await t.idle()
+    expect(t.text()).toContain('服务器错误')
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await t.idle()
+    expect(t.text()).toContain('流程消息')
   })
 })
