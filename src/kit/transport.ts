@@ -79,6 +79,13 @@ export const browserTransport: Transport = {
       const form = contentType(req.header).includes('application/x-www-form-urlencoded')
       config.data = form && typeof req.data === 'object' ? encodeQuery(req.data as QueryRecord) : req.data
     }
+    if (config.data === undefined && contentType(req.header)) {
+      // axios drops the content type of a request without data: empty data keeps it on the wire,
+      // left as it is (a JSON type would turn it into '""'); the browser sends no body
+      config.data = ''
+      config.transformRequest = [(d: unknown) => d]
+    }
+
     try {
       const res = await (await loadAxios()).request(config)
       return { statusCode: res.status, data: res.data as T, header: headerOf(res.headers) }
