@@ -24,10 +24,38 @@ function headerOf(headers: unknown): Record<string, string> {
   return out
 }
 
+function isFailure(err: unknown): err is TransportFailure {
+  return typeof err === 'object' && err !== null && typeof (err as TransportFailure).errMsg === 'string' && !(err instanceof Error)
+}
+
 function failure(err: unknown, what: string): TransportFailure {
   const e = err as AxiosError
   const timeout = e?.code === 'ECONNABORTED' || e?.code === 'ETIMEDOUT'
   return { errMsg: `${what}:fail ${timeout ? 'timeout' : (e?.message ?? 'network error')}`, timeout }
+}
+
+/** Where the answer came from after any redirects: the browser's XHR reports it, Node's client
+ *  (used by tests) keeps it on its response. */
+function answeredFrom(res: { request?: unknown }): string {
+  const r = res.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined
+  return r?.responseURL || r?.res?.responseUrl || ''
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, typeof location === 'undefined' ? undefined : location.href).origin
+  } catch {
+    return ''
+  }
+}
+
+/** A server that redirects a call to another origin does not answer it: whatever that origin says
+ *  is not the server's reply. A redirect within the origin is followed as usual. */
+function assertSameOrigin(url: string, res: { request?: unknown }, what: string): void {
+  const final = answeredFrom(res)
+  if (final && originOf(final) !== originOf(url)) {
+    throw { errMsg: `${what}:fail redirected to another origin` } satisfies TransportFailure
+  }
 }
 
 function contentType(header: Record<string, string> | undefined): string {
@@ -88,8 +116,10 @@ export const browserTransport: Transport = {
 
     try {
       const res = await (await loadAxios()).request(config)
+      assertSameOrigin(req.url, res, 'request')
       return { statusCode: res.status, data: res.data as T, header: headerOf(res.headers) }
     } catch (err) {
+      if (isFailure(err)) throw err
       throw failure(err, 'request')
     }
   },
@@ -113,8 +143,10 @@ export const browserTransport: Transport = {
         validateStatus: () => true,
         onUploadProgress: progress(req.onProgress),
       })
+      assertSameOrigin(req.url, res, 'uploadFile')
       return { statusCode: res.status, data: String(res.data ?? ''), header: headerOf(res.headers) }
     } catch (err) {
+      if (isFailure(err)) throw err
       throw failure(err, 'uploadFile')
     }
   },
