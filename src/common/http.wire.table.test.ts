@@ -82,7 +82,7 @@ function argsFor(row: ApiRow): unknown[] {
 
 const TYPES = { form: 'application/x-www-form-urlencoded', json: 'application/json', none: undefined }
 
-it.each(apiRows.map((row) => [row.name, row] as const))('%s arrives with its content type', async (name, row) => {
+it.each(apiRows.map((row): [string, ApiRow] => [row.name, row]))('%s arrives with its content type', async (name, row) => {
   const fn = (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]
   const reply = await fn(...argsFor(row)).catch((e: unknown) => e)
   // the DOM emulator sends a DELETE body without its length, which Node refuses once it has read
@@ -92,7 +92,7 @@ it.each(apiRows.map((row) => [row.name, row] as const))('%s arrives with its con
   const [r] = seen
   expect(r.method).toBe(row.method)
   // the caller-given header of the one row that takes a path; a body without type goes as JSON
-  const bodyless = row.data !== 'body' && row.path !== '{path}'
+  const bodyless = row.data !== 'body'
   const want = row.path === '{path}' ? 'application/json' : TYPES[row.type] ?? (bodyless ? undefined : 'application/json')
   expect(r.contentType?.split(';')[0]).toBe(want)
   if (bodyless) expect(r.body).toBe('')
