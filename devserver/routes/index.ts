@@ -12,10 +12,11 @@ import * as pickers from './pickers'
 import * as place from './place'
 import * as profile from './profile'
 import * as reassign from './reassign'
+import * as redirects from './redirects'
 import * as shop from './shop'
 import * as signin from './signin'
 import * as site from './site'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, shop]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, shop, redirects]

@@ -10,7 +10,8 @@ export type { PDFDocumentProxy }
 
 /** Opens the document; a load that has not finished within the network time-out is dropped. */
 export function openPdf(url: string, timeout = settings.networkTimeout): Promise<PDFDocumentProxy> {
-  const task = getDocument({ url })
+  // no compiled glyph code: the page's policy allows no eval
+  const task = getDocument({ url, isEvalSupported: false })
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
