@@ -8,7 +8,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { kit } from '@/kit'
 import { settings } from '@/settings'
 import { useStore } from '@/store'
-import { apiRows } from './api'
+import { apiRows } from './api/rows'
 import type { ApiRow } from './api/define'
 import { api } from './http.api'
 
