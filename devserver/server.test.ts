@@ -150,3 +150,29 @@ describe('files', () => {
     }
   })
 })
+
+describe('bad answers on request (browser tests)', () => {
+  const bad = (rule: unknown) =>
+    fetch(`${office.urls.rootA}/__bad`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) })
+
+  it('answers a chosen path with the rule for as many times as asked, then as before; reset clears', async () => {
+    const { access_token: token } = await signIn('rootA', 'admin')
+    const userinfo = (t = token) => call('rootA', USERINFO, { method: 'POST', token: t, headers: form, body: 'userid=1' })
+    expect((await bad({ path: '/logininfo/getUserinfo', answer: 'status', status: 502, times: 1 })).status).toBe(200)
+    const first = await fetch(office.urls.rootA + USERINFO, { method: 'POST', headers: { Authorization: `Bearer ${token}` } })
+    expect([first.status, first.headers.get('content-type')]).toEqual([502, 'text/html'])
+    expect((await userinfo()).http).toBe(200)
+
+    await bad({ path: '/logininfo/getUserinfo', answer: 'body', body: { status: 200, data: 'abc' } })
+    expect((await userinfo()).body).toEqual({ status: 200, data: 'abc' })
+    await bad({ path: '/applogin', answer: 'reset' })
+    await expect(fetch(office.urls.rootA + LOGIN)).rejects.toThrow()
+    office.reset()
+    expect((await userinfo((await signIn('rootA', 'admin')).access_token)).http).toBe(200)
+  })
+
+  it('refuses a rule it cannot read', async () => {
+    expect((await bad({ path: '', answer: 'status' })).status).toBe(400)
+    expect((await bad({ path: '/x', answer: 'explode' })).status).toBe(400)
+  })
+})

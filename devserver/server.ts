@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart'
 import { Db } from './core/db'
 import { fail } from './core/envelope'
 import { installGuard } from './core/guard'
+import { installBadAnswers } from './core/badAnswers'
 import { installParsers } from './core/parsers'
 import type { Origin } from './core/types'
 import { families } from './routes'
@@ -61,6 +62,8 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
   })
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024 } })
   installParsers(app)
+  // before the guard: a bad answer stands in for whatever the route would say
+  const bad = installBadAnswers(app)
   installGuard(app, db, (port) => origins.get(port) ?? { root: 'A', demo: false })
   app.setNotFoundHandler((req, reply) => {
     // the path only: a query may hold the sign-in password
@@ -103,7 +106,10 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
   const url = (p: number) => `http://${host}:${p}`
   return {
     urls: { rootA: url(ports[0]), rootB: url(ports[1]), demoRootA: url(ports[2]), demoRootB: url(ports[3]) },
-    reset: () => db.reset(),
+    reset: () => {
+      db.reset()
+      bad.clear()
+    },
     async close() {
       await closeAll(servers)
       await app.close().catch(() => undefined)

@@ -57,7 +57,12 @@ export function $emit(name: string, payload?: unknown): void {
   for (const l of [...list]) {
     // a once-listener goes by itself: the same handler may also be registered for good
     if (l.once) drop(name, l)
-    l.handler(payload)
+    // one failing listener is logged and the others of the signal still run
+    try {
+      l.handler(payload)
+    } catch (e) {
+      console.error(`listener of "${name}" failed`, e)
+    }
   }
 }
 

@@ -2,6 +2,7 @@
 // the control kit; a fake driver records everything for tests and answers dialogs on demand.
 import { reactive } from 'vue'
 import { lazyModule } from './lazyModule'
+import { showPlainToast } from './plainToast'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions } from './types'
 
 export interface FeedbackDriver {
@@ -29,9 +30,13 @@ export const sheetState = reactive({
 type VantFeedback = typeof import('./vantFeedback')
 const loadVant = lazyModule<VantFeedback>(() => import('./vantFeedback'))
 
-/** Draws with the control kit's feedback; when it cannot be fetched, says so on the console. */
-function withVant(draw: (v: VantFeedback) => void): void {
-  loadVant().then(draw, (e: unknown) => console.error('feedback controls could not be loaded', e))
+/** Draws with the control kit's feedback; when it cannot be fetched, says so on the console and
+ *  draws `fallback` (a message must still reach the user). */
+function withVant(draw: (v: VantFeedback) => void, fallback?: () => void): void {
+  loadVant().then(draw, (e: unknown) => {
+    console.error('feedback controls could not be loaded', e)
+    fallback?.()
+  })
 }
 
 /** Fetches the feedback controls while the network is there, so that toasts and dialogs still
@@ -51,6 +56,8 @@ async function openDialog(o: ModalOptions): Promise<ModalResult> {
     v = await loadVant()
   } catch (e) {
     console.error('feedback controls could not be loaded', e)
+    // the dialog's text still reaches the user; it is answered as cancelled
+    showPlainToast([o.title, o.content].filter(Boolean).join('：'), 3000)
     return { confirm: false, cancel: true }
   }
   return new Promise((resolve) => {
@@ -88,7 +95,7 @@ export const vantDriver: FeedbackDriver = {
     withVant((v) => {
       const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
       v.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', position: o.position ?? 'middle' })
-    })
+    }, () => showPlainToast(o.title, o.duration ?? 1500))
   },
   modal(o) {
     // one dialog at a time, each answered: the control kit keeps a single dialog, and a second

@@ -250,6 +250,26 @@ describe('back key', () => {
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/tab/one'])
   })
 
+  it('two back presses 120 ms apart close one page; a later one closes the next', async () => {
+    await boot()
+    await t.push('/pages/a/b')
+    await t.push('/pages/a/d')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      t.kit.pressBack()
+      vi.advanceTimersByTime(120)
+      t.kit.pressBack()
+      await t.settle()
+      expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a', 'pages/a/b'])
+      vi.advanceTimersByTime(400)
+      t.kit.pressBack()
+      await t.settle()
+      expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a page that takes the back press stays', async () => {
     await boot()
     await t.push('/pages/a/c')
@@ -440,6 +460,20 @@ describe('event bus', () => {
     t.kit.$emit('one', 2)
     expect(fn).toHaveBeenCalledTimes(1)
   })
+
+  it('a listener that throws is logged and the others still hear the signal', async () => {
+    await boot()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const after = vi.fn()
+    t.kit.$on('sig', () => {
+      throw new Error('broken listener')
+    })
+    t.kit.$on('sig', after)
+    t.kit.$emit('sig', 3)
+    expect(after).toHaveBeenCalledWith(3)
+    expect(String(logged.mock.calls[0]?.[1])).toContain('broken listener')
+    logged.mockRestore()
+  })
 })
 
 describe('storage', () => {
@@ -470,6 +504,11 @@ describe('browser back', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     await t.settle()
     expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    // a second press while the closed page is still leaving does nothing
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(t.quitCount).toBe(0)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.advanceTimersByTime(500)
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(t.quitCount).toBe(1)
     // a dialog on screen is answered as cancelled and the page stays
@@ -491,6 +530,7 @@ describe('browser back', () => {
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(closed).toHaveBeenCalledTimes(1)
     expect(t.quitCount).toBe(2)
+    vi.useRealTimers()
     overlay.remove()
     off()
   })

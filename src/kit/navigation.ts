@@ -199,15 +199,24 @@ export function navigateBack(o: { delta?: number } = {}): Promise<{ errMsg: stri
   return Promise.resolve({ errMsg: 'navigateBack:ok' })
 }
 
-/** The system back key: the page may take it (onBackPress returning true); quit pages leave the app. */
+// A second back tap while the page it closed is still leaving belongs to that page: it must not
+// close the one below as well (a form under a picker keeps what was typed).
+const BACK_SETTLE_MS = 400
+let lastBackAt = -Infinity
+
+/** The system back key and the title bar's back arrow: the page may take it (onBackPress
+ *  returning true); quit pages leave the app. */
 export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
   const top = topEntry()
   if (!top) return
+  const now = Date.now()
+  if (now - lastBackAt < BACK_SETTLE_MS && now >= lastBackAt) return
   if (callHook(top.vm, 'onBackPress', { from }) === true) return
   if (top.record.meta?.isQuit || nav.stack.length <= 1) {
     registry.onQuit()
     return
   }
+  lastBackAt = now
   void navigateBack()
 }
 
@@ -230,6 +239,7 @@ export function entryOf(vm?: PageVm | null): PageEntry | undefined {
 }
 
 export function resetNavigation(): void {
+  lastBackAt = -Infinity
   for (const e of [...nav.stack].reverse()) unload(e)
   nav.stack.splice(0, nav.stack.length)
   for (const k of Object.keys(nav.tabs)) delete nav.tabs[k]

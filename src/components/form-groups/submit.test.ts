@@ -114,7 +114,7 @@ describe('payload by save kind', () => {
 })
 
 describe('save and busy flag', () => {
-  it('two quick taps send one save; the flag returns 500 ms after the answer', async () => {
+  it('two quick taps send one save; after its success the flag stays taken', async () => {
     transport.ok(SAVE, { iid: 7 })
     const h = host()
     void submit(h)
@@ -124,8 +124,8 @@ describe('save and busy flag', () => {
     expect(transport.find(SAVE)).toHaveLength(1)
     expect(feedback.records.find((r) => r.kind === 'loading')).toMatchObject({ title: '请稍后...', mask: true })
     expect(h.isSubmit).toBe(false)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(h.isSubmit).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.isSubmit).toBe(false)
   })
 
   it('an invalid form signals the wizard and may be saved again', async () => {

@@ -268,7 +268,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
   const rel = text(host.irelationentityid)
   const iid = text(host.iid)
   const hasId = text(host.uid) !== '' || iid !== ''
-  releaseLater(host)
+  // the busy flag stays taken: the record exists now, so no later tap may send it again
   toast(hasId ? '保存成功' : '新增成功')
 
   if (hasId && entity === '403') {

@@ -19,6 +19,7 @@ const STEPS = '/variflow/getflowProcessStepList'
 const HANDLE = '/msg/handlemsg'
 const STOP = '/variflow/stoptask'
 const NOTE = '/vlmWorkorder/updateWorkorder'
+const PHONE_CHECK = '/vlmutil/getphoneflag'
 const PAGE = '/pages/customer/addCustomer'
 const BELOW = '/pages/universal/index'
 const ME = 7
@@ -449,5 +450,109 @@ describe('processing confirmation', () => {
     button('处理').click()
     await flush()
     expect(t.transport.find(HANDLE)).toHaveLength(1)
+  })
+})
+
+describe('save guard: five taps, one record; a failure keeps what was typed', () => {
+  const input = () => t.page().querySelector('input') as HTMLInputElement
+  /** Taps "保存" `taps` times, `every` ms apart, while the page is there; then lets every timer run. */
+  async function tapSave(taps: number, every: number): Promise<void> {
+    for (let i = 0; i < taps; i++) {
+      if (route() === PAGE.slice(1) && hasButton('保存')) button('保存').click()
+      await vi.advanceTimersByTimeAsync(every)
+      await flush()
+    }
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+  }
+
+  it.each([
+    ['436', 300],
+    ['436', 650],
+    ['403', 300],
+    ['453', 650],
+    ['435', 300],
+  ])('entity %s, a tap every %i ms: one save, one page back', async (entity, every) => {
+    await open(`entityid=${entity}&type=1&viewcode=form`)
+    t.transport.ok(SAVE, { iid: 101 })
+    t.transport.ok(PHONE_CHECK, true)
+    // the flow question of entity 435 is answered no
+    t.feedback.modalAnswers.push(false)
+    await type(input(), '张三')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapSave(5, every)
+    expect(t.transport.find(SAVE)).toHaveLength(1)
+    expect(route()).toBe(BELOW.slice(1))
+  })
+
+  it.each<[string, (r: import('@/test/fakeTransport').Recorded) => void]>([
+    ['HTTP 500', (r) => r.respond({ msg: '服务器错误' }, 500)],
+    ['no reply', (r) => r.fail('request:fail timeout')],
+    ['a body that is not JSON', (r) => r.respond('<html>502</html>', 200)],
+    ['an envelope refusing', (r) => r.respond({ status: 500, msg: '保存失败了' })],
+  ])('%s: the values stay, a message says why, and one more tap sends one save', async (_, fail) => {
+    await open('entityid=436&type=1&viewcode=form')
+    await type(input(), '张三')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    button('保存').click()
+    await vi.advanceTimersByTimeAsync(500)
+    fail(await t.transport.next(SAVE))
+    await flush()
+    expect(t.feedback.toasts.length).toBeGreaterThan(0)
+    expect(route()).toBe(PAGE.slice(1))
+    expect(input().value).toBe('张三')
+    await vi.advanceTimersByTimeAsync(600)
+    t.transport.ok(SAVE, { iid: 101 })
+    await tapSave(2, 100)
+    expect(t.transport.find(SAVE)).toHaveLength(2)
+    expect(JSON.parse((t.transport.find(SAVE)[1].data as { sparam: string }).sparam)).toMatchObject({ sname: '张三' })
+  })
+
+  it('a page opened within the second after "新增成功" is not closed by the delayed back', async () => {
+    await open('entityid=436&type=1&viewcode=form')
+    t.transport.ok(SAVE, { iid: 101 })
+    await type(input(), '张三')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    button('保存').click()
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(t.feedback.toasts).toContain('新增成功')
+    void t.kit.navigateTo({ url: '/pages/vfm/ChooseEntity/ChooseEntity?isType=3&field_name=f' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(route()).toBe('pages/vfm/ChooseEntity/ChooseEntity')
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toContain(PAGE.slice(1))
+  })
+})
+
+describe('form metadata that cannot be drawn', () => {
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['data as text', 'abc'],
+    ['data as a number', 7],
+    ['an empty record', {}],
+    ['groups as text', { form: { groups: 'abc' } }],
+    ['a form as a list', { form: [1, 2] }],
+  ])('%s: the error state with "重试" instead of an empty form; "重试" draws the form', async (_, data) => {
+    t = await mountApp()
+    t.transport.ok(GETFORM, data, { once: true })
+    await t.open(BELOW)
+    await t.push(`${PAGE}?entityid=436&type=1`)
+    await flush()
+    expect(t.page().querySelector('.load-state--error')?.textContent).toContain('重试')
+    expect(t.page().querySelector('input')).toBeNull()
+    t.transport.ok(GETFORM, { form: { groups: groups('李四') } })
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await flush()
+    expect(t.page().querySelector('.load-state')).toBeNull()
+    expect((t.page().querySelector('input') as HTMLInputElement).value).toBe('李四')
+  })
+
+  it('groups, fields and widgets that are no record are left out or read as empty', async () => {
+    await open('entityid=436&type=1', {
+      form: [null, 'x', { fields: 'abc' }, { fields: [null, { field_name: 'sname', field_label: '姓名', widget_type: 'text', widget: 'w' }] }] as unknown as FieldGroup[],
+    })
+    expect(t.page().querySelector('.load-state')).toBeNull()
+    expect(t.page().querySelectorAll('input')).toHaveLength(1)
   })
 })
