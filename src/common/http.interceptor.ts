@@ -116,9 +116,11 @@ let loadingTimer: ReturnType<typeof setTimeout> | null = null
 
 function startLoadingTimer(): void {
   if (loadingTimer !== null) return
+  const page = kit.currentEntry()
   loadingTimer = setTimeout(() => {
     loadingTimer = null
-    kit.showLoading({ title: LOADING_TITLE, mask: true })
+    // the user has left the page that asked: the indicator would cover the next one
+    if (kit.currentEntry() === page) kit.showLoading({ title: LOADING_TITLE, mask: true })
   }, LOADING_DELAY_MS)
 }
 
