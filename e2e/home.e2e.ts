@@ -49,8 +49,11 @@ export default tests({
     const paths = ['/vpgatway/vpplatprovider/cfgfunction/getappuserfunction', '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData']
     await until(() => paths.every((p) => count(p) > 0), 'the first load')
     const before = paths.map(count)
+    // what the user waits for before touching the notices: the reload has answered
+    const answered = Promise.all(paths.map((p) => ctx.page.waitForResponse((r) => new URL(r.url()).pathname === p && r.request().method() === 'POST')))
     await home.pullDown()
     await until(() => paths.every((p, i) => count(p) > before[i]), 'the reload')
+    await answered
     await until(async () => (await home.top.locator('.kit-page__spinner').count()) === 0, 'the spinner gone')
 
     await home.notices.waitFor()

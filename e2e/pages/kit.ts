@@ -40,8 +40,9 @@ export class Kit {
     return this.tabbar.locator('.kit-tabbar__item', { hasText: text })
   }
 
-  /** Waits until route is the one visible page, then keeps its screenshot. */
-  async arrive(route: string, timeout = 5000): Promise<void> {
+  /** Waits until route is the one visible page, then keeps its screenshot. A loaded machine may
+   *  take seconds to fetch and draw a page's code: the default leaves room for that. */
+  async arrive(route: string, timeout = 10_000): Promise<void> {
     await this.page.locator(`.kit-page[data-route="${route}"]:visible`).waitFor({ timeout })
     await until(async () => (await this.top.count()) === 1, `${route} alone on top`, timeout)
     // let the slide-in finish so the screenshot shows the page in place

@@ -147,6 +147,13 @@ export function blankView(state: string): BlankView {
   return 'empty'
 }
 
+/** What a page without content shows, by its load's phase: nothing came yet, it failed, or it
+ *  came empty. */
+export function phaseView(phase: LoadPhase): BlankView {
+  if (phase === 'error') return 'error'
+  return phase === 'ready' ? 'empty' : 'loading'
+}
+
 /** Every Load and Pager in a closing component's data drops the answers still on their way. */
 export function installLoadDropping(app: App): void {
   app.mixin({

@@ -53,6 +53,15 @@ describe('to-do page under bad replies', () => {
     expect(shownJunk(t.text())).toEqual([])
   })
 
+  it.each(FAILED)('%s, first load: the reason and "重试" in place of "暂无数据"; "重试" loads the day', async (_, answer) => {
+    await openWith(answer)
+    expect(t.text()).not.toContain('暂无数据')
+    expect(t.page().querySelector('.load-state--error')).not.toBeNull()
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await answerHeld(t, ok([phase()]))
+    expect(cards()).toHaveLength(1)
+  })
+
   it.each(FAILED)('%s: the rows of the last answer stay', async (_, answer) => {
     await openWith(ok([phase()]))
     callHook(t.top(), 'onPullDownRefresh')

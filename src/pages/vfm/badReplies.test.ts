@@ -78,6 +78,21 @@ describe('department tree under bad replies', () => {
   })
 })
 
+describe('department tree: a failed level', () => {
+  it.each(FAILED)('%s: the error state in place of "该部门暂无用户", no mask; "重试" loads the level', async (_, answer) => {
+    t = await mountApp()
+    useStore().$uStore({ name: 'vuex_personnel_userModel', value: '2' })
+    await t.open('/pages/universal/detail')
+    await t.push(`${PICKER}?isType=1&field_name=f`)
+    await answerHeld(t, (r) => (r.path.endsWith(SIDE[0]) ? r.respond({ status: 200, data: '2' }) : answer(r)))
+    expect(t.text()).not.toContain('该部门暂无用户')
+    expect(t.feedback.records.some((r) => r.kind === 'loading')).toBe(false)
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await answerHeld(t, ok([{ dataType: 'user', userId: 3, sname: '王工' }]))
+    expect(t.text()).toContain('王工')
+  })
+})
+
 describe('quotation item picker under bad replies', () => {
   it.each<[string, Answer]>([...EMPTY, ...FAILED, ['null members', ok([null, { uuid: 'q1', subname: '水电改造', fcount: '1', unit: '项' }])]])(
     '%s: draws, no bar left loading',
