@@ -60,6 +60,9 @@ export default tests({
     await prompt.strip.waitFor()
     await ctx.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await ctx.shot('password-prompt')
+    const [text, button] = await Promise.all([prompt.dialog.locator('.home__pwd-text').boundingBox(), prompt.go.boundingBox()])
+    const gap = button!.y - (text!.y + text!.height)
+    assert.ok(gap > 0 && gap <= 32, `the button follows the text closely (${gap} px)`)
     // the strip lies over the tab bar: a tap on a tab lands on the strip
     const tab = (await prompt.tab('我的').boundingBox())!
     const hit = await ctx.page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [tab.x + tab.width / 2, tab.y + tab.height / 2])
@@ -77,6 +80,14 @@ export default tests({
     await pwd.arrive(FORCE_PASSWORD)
     assert.equal(await prompt.strip.count(), 0, 'the strip closed with the prompt')
     await until(async () => (await pwd.username.inputValue()) === '周晓雨', 'the user name shown')
+    // the button lines up with the input rows' contents
+    const [row, label, submit] = await Promise.all([
+      pwd.top.locator('.van-field').first().boundingBox(),
+      pwd.top.locator('.van-field__label').first().boundingBox(),
+      pwd.submit.boundingBox(),
+    ])
+    assert.ok(Math.abs(submit!.x - label!.x) <= 1 && Math.abs(submit!.x + submit!.width - (row!.x + row!.width - (label!.x - row!.x))) <= 1, `button ${JSON.stringify(submit)} in row ${JSON.stringify(row)}`)
+    await ctx.shot('pages_public_forceChangePwd-aligned')
     assert.equal(await pwd.username.getAttribute('readonly'), '')
 
     await pwd.old.fill('123456')

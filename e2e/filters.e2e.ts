@@ -223,6 +223,7 @@ export default tests({
     await tree.user('周晓雨').tap()
     await until(async () => (await tree.user('周晓雨').locator('.van-checkbox__icon--checked').count()) === 1, 'the person ticked')
     await tree.still()
+    assert.equal(await tree.overflow(), 0, 'the level fits the screen')
     await ctx.shot('department-tree')
     await tree.ok.tap()
 

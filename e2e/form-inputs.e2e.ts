@@ -58,6 +58,9 @@ export default tests({
     const videos = form.row('rvideo')
     await videos.scrollIntoViewIfNeeded()
     assert.equal(await videos.locator('.u-uploadvideo__text').textContent(), '选择视频')
+    // the video tile has the picture tile's size and stands under it
+    const [picTile, videoTile] = await Promise.all([form.row('rpics').locator('.fg-pictures__add').boundingBox(), videos.locator('.u-uploadvideo__tile').boundingBox()])
+    assert.deepEqual([videoTile!.x, videoTile!.width, videoTile!.height], [picTile!.x, picTile!.width, picTile!.height])
     const upload = ctx.page.waitForRequest((r) => r.method() === 'POST' && r.url().startsWith(ctx.server.rootA) && (r.headers()['content-type'] ?? '').startsWith('multipart/form-data'))
     const chooser = ctx.page.waitForEvent('filechooser')
     await videos.locator('.u-uploadvideo__add').tap()

@@ -18,6 +18,12 @@ export default tests({
     assert.equal(await list.title.textContent(), '客户报备')
     await until(async () => (await list.cards.count()) === 10, 'the first page')
     assert.match((await list.top.textContent()) ?? '', /共23条记录/)
+    // the floating add button covers none of the cards' buttons
+    const add = list.top.locator('.universal__add')
+    await list.still()
+    const buttons = list.top.locator('.u-order__button')
+    for (let i = 0; i < (await buttons.count()); i++) assert.equal(await list.overlap(add, buttons.nth(i)), 0, `button ${i} is clear of +`)
+    await ctx.shot('universal-add-clear')
     for (const rows of [20, 23]) {
       // a scroll that lands while a page is still loading is ignored, so scroll until it shows
       await until(async () => {

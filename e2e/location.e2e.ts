@@ -40,6 +40,23 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'with the position refused the chooser says why and locates again once allowed': async (ctx) => {
+    const p = new ChooseLocationPage(ctx)
+    await p.page.context().clearPermissions()
+    await p.arrive(LOGIN, 8000)
+    await p.navigateTo(`/${CHOOSER}?field_name=addr&condition=`)
+    await p.arrive(CHOOSER)
+    const failed = p.top.locator('.choose-location__failed')
+    await failed.waitFor()
+    assert.match((await failed.textContent()) ?? '', /无法获取当前位置/)
+    await ctx.shot('choose-location_refused')
+    await p.page.context().grantPermissions(['geolocation'])
+    await p.page.context().setGeolocation(HERE)
+    await failed.getByRole('button', { name: '重新定位' }).tap()
+    await count(p, 20, 'places near the position')
+    assert.equal(await failed.count(), 0)
+  },
+
   'a keyword search pages, and the chosen place comes back to the opener': async (ctx) => {
     const p = new ChooseLocationPage(ctx)
     await openChooser(p, 'field_name=addr&condition=')

@@ -89,6 +89,20 @@ export class Kit {
     })()`)
   }
 
+  /** How many px the top page's content is taller than the screen leaves it (0 when it fits). */
+  overflow(): Promise<number> {
+    return this.top.locator('.kit-page__body').evaluate((el) => el.scrollHeight - el.clientHeight)
+  }
+
+  /** Where `a` and `b` are drawn over each other, in px² (0 when they do not touch). */
+  async overlap(a: Locator, b: Locator): Promise<number> {
+    const [p, q] = await Promise.all([a.boundingBox(), b.boundingBox()])
+    if (!p || !q) return 0
+    const w = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x)
+    const h = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y)
+    return w > 0 && h > 0 ? w * h : 0
+  }
+
   /** Waits until every transition of the page has ended, e.g. before a screenshot. */
   async still(): Promise<void> {
     await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))

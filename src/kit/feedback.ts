@@ -78,7 +78,7 @@ async function openDialog(o: ModalOptions): Promise<ModalResult> {
       showCancelButton: o.showCancel !== false,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
-      confirmButtonColor: '#1989fa',
+      confirmButtonColor: 'var(--vm-primary)',
       // the back key closes it through dismissModal, which answers the caller; closing on the
       // history event itself would leave the caller unanswered
       closeOnPopstate: false,

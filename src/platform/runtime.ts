@@ -56,7 +56,7 @@ export class BrowserRuntime implements RuntimeService {
     cover.id = 'platform-quit'
     cover.textContent = QUIT_TEXT
     cover.style.cssText =
-      'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;background:#fff;color:#666;display:flex;' +
+      'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;background:var(--vm-surface);color:var(--vm-text-2);display:flex;' +
       'align-items:center;justify-content:center;font-size:16px'
     const stop = (e: Event): void => {
       e.stopPropagation()

@@ -115,6 +115,22 @@ describe('place chooser', () => {
     expect(vm().list[0].distance).toBe('')
   })
 
+  it('with the position refused says so and offers to locate again, which lists the places once allowed', async () => {
+    const fix = fakes.location.position
+    fakes.location.error = new Error('denied')
+    await openChooser('field_name=addr&condition=')
+    await after(500)
+    const failed = () => t.page().querySelector('.choose-location__failed')
+    expect(failed()?.textContent).toContain('无法获取当前位置')
+    expect(names()).toEqual([])
+    fakes.location.error = null
+    fakes.location.position = fix
+    ;(t.page().querySelector('.choose-location__retry') as HTMLElement).click()
+    await t.settle()
+    expect(names()).toEqual(['near0-1', 'near0-2', 'near0-3'])
+    expect(failed()).toBeNull()
+  })
+
   it('loading more appends the next page and keeps the first place selected', async () => {
     await openChooser('field_name=addr&condition=%E5%92%96%E5%95%A1')
     await after(500)
