@@ -160,6 +160,19 @@ const pictures = {
     [rect(12, 6, 15, 44), [0x60, 0x62, 0x66]],
     [(x, y) => x >= 15 && y >= 7 && y <= 27 && x <= 38 - Math.abs(y - 17) * 0.45, [0xdd, 0x61, 0x61]],
   ],
+  // the eye beside a masked phone number: open while the whole number shows, struck through while not
+  'attention_fill.png': [
+    [(x, y) => ((x - 24) / 21) ** 2 + ((y - 24) / 12) ** 2 <= 1, [0x37, 0x7f, 0xf5]],
+    [circle(24, 24, 7), WHITE],
+    [circle(24, 24, 3.5), [0x37, 0x7f, 0xf5]],
+  ],
+  'attention_forbid_fill.png': [
+    [(x, y) => ((x - 24) / 21) ** 2 + ((y - 24) / 12) ** 2 <= 1, [0x90, 0x93, 0x99]],
+    [circle(24, 24, 7), WHITE],
+    [circle(24, 24, 3.5), [0x90, 0x93, 0x99]],
+    [bar(8, 40, 40, 8, 6), WHITE],
+    [bar(9, 39, 39, 9, 3), [0x90, 0x93, 0x99]],
+  ],
   // the quotation's cost page: a blue round badge with a white yen sign
   'viewcost.png': [
     [circle(24, 24, 22), [0x29, 0x79, 0xff]],

@@ -26,6 +26,9 @@ export interface PhoneViewOptions {
   eye?: boolean
 }
 
+/** The eye's pictures, by its state. */
+export const EYE_PICTURES = { open: '/static/attention_fill.png', closed: '/static/attention_forbid_fill.png' } as const
+
 const HIDDEN: PhoneView = { shown: false, text: '', callable: false, eye: null }
 
 export function phoneView(phone: unknown, o: PhoneViewOptions): PhoneView {
