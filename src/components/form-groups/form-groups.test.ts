@@ -649,3 +649,16 @@ describe('texts from the server', () => {
     for (const text of ['标签', '选项', '人', '合同', '室', '地点']) expect(t.w.text()).toContain(tag(text))
   })
 })
+
+describe('metadata handed over as the server sent it', () => {
+  it.each<[string, unknown]>([
+    ['groups as text', 'abc'],
+    ['groups as a record', { a: 1 }],
+    ['fields as text, a null group, a widget as text', [null, { fields: 'abc' }, { fields: [null, { field_name: 'sname', field_label: '姓名', widget_type: 'text', widget: 'x' }] }]],
+  ])('%s: the form draws what it can and nothing throws', async (_, comp) => {
+    const t = await mountForm({ comp: comp as FieldGroup[] })
+    await settle()
+    expect(visible(t.w)).toBeLessThanOrEqual(1)
+    expect(t.w.text()).not.toMatch(/undefined|\[object Object\]/)
+  })
+})

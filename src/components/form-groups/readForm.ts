@@ -8,12 +8,21 @@ import type { FieldGroup, FormField } from '@/types/form'
 export function readFormGroups(reply: unknown): FieldGroup[] {
   const form = isRecord(reply) ? reply.form : undefined
   if (!isRecord(form) || !Array.isArray(form.groups)) unreadable('form metadata')
-  return recordsOf<FieldGroup>(form.groups).map((g) => ({
-    ...g,
-    fields: recordsOf<FormField>(g.fields).map((f) => ({
-      ...f,
-      widget: isRecord(f.widget) ? f.widget : {},
-      param: isRecord(f.param) ? f.param : undefined,
-    })),
-  }))
+  return repairGroups(form.groups)
+}
+
+/** The groups made safe to draw, in place where they already are (pages keep writing into the
+ *  same groups the renderer draws): a list that is none reads as empty, members that are no
+ *  record are left out, a widget that is none reads as empty. */
+export function repairGroups(list: unknown): FieldGroup[] {
+  if (!Array.isArray(list)) return []
+  const groups = list.every(isRecord) ? (list as FieldGroup[]) : recordsOf<FieldGroup>(list)
+  for (const g of groups) {
+    if (!Array.isArray(g.fields) || !g.fields.every(isRecord)) g.fields = recordsOf<FormField>(g.fields)
+    for (const f of g.fields) {
+      if (!isRecord(f.widget)) f.widget = {}
+      if (f.param !== undefined && !isRecord(f.param)) delete f.param
+    }
+  }
+  return groups
 }
