@@ -104,6 +104,25 @@ export default tests({
     await home.arrive('pages/profile/profile')
   },
 
+  'a list page of 10,000 rows draws a part and the rest as it scrolls, without asking again': async (ctx) => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ iid: i + 1, sname: `客户${i + 1}` }))
+    await bad(ctx, { path: '/universal/listData', answer: 'body', body: { status: 200, data: { resultList: rows, totalRows: 10_000 } }, times: 1 })
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const list = new UniversalList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+    await list.arrive(UNIVERSAL)
+    await until(async () => (await list.cards.count()) > 0, 'the first cards')
+    const first = await list.cards.count()
+    assert.ok(first <= 200, `${first} cards drawn at once`)
+    const asked = ctx.requests.filter((u) => u.includes('/universal/listData')).length
+    await until(async () => {
+      if ((await list.cards.count()) > first) return true
+      await list.scrollToEnd()
+      return false
+    }, 'more cards on scrolling')
+    assert.equal(ctx.requests.filter((u) => u.includes('/universal/listData')).length, asked, 'drawn from the answer held')
+  },
+
   'five taps on "保存", one every 300 ms, save one record and close one page': async (ctx) => {
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const form = new RecordFormPage(ctx)

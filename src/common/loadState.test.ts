@@ -132,3 +132,24 @@ describe('display text of a card member', () => {
     expect(displayText(v)).toBe(out)
   })
 })
+
+describe('an answer too big to draw at once', () => {
+  it('draws a part, keeps the rest back for the next more() without asking again, and loses no row', async () => {
+    const { DRAW_AT_ONCE } = await import('./pager')
+    const asked: number[] = []
+    const all = Array.from({ length: DRAW_AT_ONCE * 2 + 5 }, (_, i) => i)
+    const pager = createPager<number>((n) => {
+      asked.push(n)
+      return Promise.resolve({ rows: n === 1 ? all : [-1], done: n === 2 })
+    })
+    await pager.reload()
+    expect([pager.rows.length, pager.state]).toEqual([DRAW_AT_ONCE, 'idle'])
+    await pager.more()
+    await pager.more()
+    expect([pager.rows.length, asked]).toEqual([all.length, [1]])
+    await pager.more()
+    expect([pager.rows.at(-1), pager.state, asked]).toEqual([-1, 'done', [1, 2]])
+    await pager.reload()
+    expect(pager.rows.length).toBe(DRAW_AT_ONCE)
+  })
+})

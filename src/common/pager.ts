@@ -48,9 +48,17 @@ export interface PagerOptions {
   prepend?: boolean
 }
 
+/** Rows drawn from one answer at a time: an answer holding more (a server ignoring the page size)
+ *  keeps the rest back for the next `more()`, so a huge reply never stalls the page and no row is
+ *  lost. */
+export const DRAW_AT_ONCE = 200
+
 export function createPager<Row>(source: PageSource<Row>, options: PagerOptions = {}): Pager<Row> {
   let generation = 0
   let pending = false
+  // rows of the latest answer not drawn yet, and whether that answer was the last page
+  let waiting: Row[] = []
+  let waitingDone = false
   const p = reactive({
     state: 'idle' as PagerState,
     rows: [] as Row[],
@@ -76,17 +84,32 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
       return
     }
     if (mine !== generation) return
-    const rows = Array.isArray(answer?.rows) ? answer.rows : []
+    let rows = Array.isArray(answer?.rows) ? answer.rows : []
+    let done = !!answer.done
+    waiting = []
+    if (!options.prepend && rows.length > DRAW_AT_ONCE) {
+      waiting = rows.slice(DRAW_AT_ONCE)
+      waitingDone = done
+      rows = rows.slice(0, DRAW_AT_ONCE)
+      done = false
+    }
     const held = p.rows as Row[]
     p.rows = (page === 1 || answer.replace ? rows : options.prepend ? [...rows, ...held] : [...held, ...rows]) as typeof p.rows
     p.page = page
     if (answer.total !== undefined && Number.isFinite(answer.total)) p.total = answer.total
-    p.state = answer.done ? 'done' : 'idle'
+    p.state = done ? 'done' : 'idle'
+  }
+
+  /** Draws the next rows kept back from the latest answer. */
+  function drawWaiting(): void {
+    p.rows = [...(p.rows as Row[]), ...waiting.splice(0, DRAW_AT_ONCE)] as typeof p.rows
+    p.state = waiting.length || !waitingDone ? 'idle' : 'done'
   }
 
   const pager = {
     reload(): Promise<void> {
       generation++
+      waiting = []
       p.rows = []
       p.page = 0
       p.total = 0
@@ -101,6 +124,10 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
     },
     more(): Promise<void> {
       if (p.hidden || p.state === 'loading' || p.state === 'done') return Promise.resolve()
+      if (waiting.length) {
+        drawWaiting()
+        return Promise.resolve()
+      }
       return load(p.page + 1)
     },
     hide(): void {
@@ -120,6 +147,7 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
     },
     drop(): void {
       generation++
+      waiting = []
       pending = false
       if (p.state === 'loading') p.state = 'idle'
     },
