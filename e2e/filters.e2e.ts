@@ -164,7 +164,7 @@ export default tests({
     const list = new FilteredList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=tabs`)
     await list.arrive(UNIVERSAL)
-    assert.equal(await list.title.textContent(), '报备分组')
+    await list.titleSays('报备分组')
     await list.filterTab('已审核').waitFor()
     const fresh = namesWhere((r) => r.istatus === 0)
     assert.deepEqual((await heads(list, fresh.length, 'rows of the first tab')).sort(), fresh.sort())

@@ -15,8 +15,7 @@ export default tests({
     const list = new UniversalList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
     await list.arrive(UNIVERSAL)
-    // the title comes with the list's configuration
-    await until(async () => (await list.title.textContent()) === '客户报备', 'the configured title')
+    await list.titleSays('客户报备')
     await until(async () => (await list.cards.count()) === 10, 'the first page')
     assert.match((await list.top.textContent()) ?? '', /共23条记录/)
     // the floating add button covers none of the cards' buttons

@@ -108,6 +108,11 @@ export class Kit {
     await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
   }
 
+  /** Waits for the title bar to read text (a title the server's answer sets comes a little later). */
+  async titleSays(text: string): Promise<void> {
+    await until(async () => (await this.title.textContent())?.trim() === text, `the title ${text}`)
+  }
+
   async toastSays(text: string): Promise<void> {
     await this.toast.filter({ hasText: text }).waitFor({ timeout: 3000 })
   }
