@@ -1,7 +1,6 @@
 // A second local origin for browser tests of what the app trusts: it serves pages, answers with
 // CORS as a hostile host would, and logs every request that reaches it.
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { startLocalServer } from '../src/test/localServer'
 
 export interface OtherHost {
   url: string
@@ -15,24 +14,12 @@ export interface OtherHost {
 export async function startOtherHost(): Promise<OtherHost> {
   const pages = new Map<string, { type: string; body: string }>()
   const hits: string[] = []
-  const server: Server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '')
-    if (req.method === 'OPTIONS') return void res.end()
-    hits.push(req.url ?? '')
-    req.resume()
-    const page = pages.get((req.url ?? '').split('?')[0])
-    res.writeHead(page ? 200 : 404, { 'Content-Type': page?.type ?? 'text/plain' })
-    res.end(page?.body ?? '')
+  const server = await startLocalServer((req, res) => {
+    hits.push(req.url)
+    const page = pages.get(req.url.split('?')[0])
+    res.writeHead(page ? 200 : 404, { 'Content-Type': page?.type ?? 'text/plain' }).end(page?.body ?? '')
   })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    hits,
-    serve: (path, type, body) => void pages.set(path, { type, body }),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  }
+  return { ...server, hits, serve: (path, type, body) => void pages.set(path, { type, body }) }
 }
 
 /** Keeps `body` on the stand-in's root A as an uploaded file, served back as `type`; gives its address. */

@@ -1,14 +1,13 @@
 // @vitest-environment node
 // Table rows sent through the request layer and the kit's real transport to a local server that
 // records the raw request: what the fake transport cannot show is how a body is encoded.
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { kit } from '@/kit'
 import { settings } from '@/settings'
 import { useStore } from '@/store'
 import { api } from './http.api'
+import { startLocalServer, type LocalServer } from '@/test/localServer'
 
 interface Seen {
   method: string
@@ -20,36 +19,23 @@ interface Seen {
 }
 
 const seen: Seen[] = []
-const servers: Server[] = []
+const servers: LocalServer[] = []
 let saved: Pick<typeof settings, 'rootA' | 'rootB'>
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.setEncoding('utf8')
-    req.on('data', (chunk: string) => (text += chunk))
-    req.on('end', () => resolve(text))
-  })
-}
-
 async function capture(root: 'A' | 'B'): Promise<string> {
-  const server = createServer((req, res) => {
-    void readBody(req).then((body) => {
-      seen.push({
-        method: req.method ?? '',
-        root,
-        url: req.url ?? '',
-        contentType: req.headers['content-type'],
-        authorization: req.headers.authorization,
-        body,
-      })
-      res.setHeader('Content-Type', 'application/json')
-      res.end(JSON.stringify({ status: 200, data: 'ok' }))
+  const server = await startLocalServer((req) => {
+    seen.push({
+      method: req.method,
+      root,
+      url: req.url,
+      contentType: req.headers['content-type'],
+      authorization: req.headers.authorization,
+      body: req.body,
     })
+    return { status: 200, data: 'ok' }
   })
   servers.push(server)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  return server.url
 }
 
 beforeAll(async () => {
@@ -62,7 +48,7 @@ beforeAll(async () => {
 afterAll(async () => {
   settings.rootA = saved.rootA
   settings.rootB = saved.rootB
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))))
+  await Promise.all(servers.map((s) => s.close()))
 })
 
 beforeEach(() => {

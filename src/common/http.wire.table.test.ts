@@ -1,8 +1,6 @@
 // Every function of the table sent through the request layer and the kit's browser transport (the
 // XMLHttpRequest path the app takes) to a bare local server: the content type that arrives is the
 // row's, whether the call has a body or not.
-import { createServer, type IncomingMessage, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { kit } from '@/kit'
@@ -11,6 +9,7 @@ import { useStore } from '@/store'
 import { apiRows } from './api/rows'
 import type { ApiRow } from './api/define'
 import { api } from './http.api'
+import { startLocalServer, type LocalServer } from '@/test/localServer'
 
 interface Seen {
   method: string
@@ -20,34 +19,16 @@ interface Seen {
 }
 
 const seen: Seen[] = []
-const servers: Server[] = []
+const servers: LocalServer[] = []
 let saved: Pick<typeof settings, 'rootA' | 'rootB'>
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = ''
-    req.setEncoding('utf8')
-    req.on('data', (chunk: string) => (text += chunk))
-    req.on('end', () => resolve(text))
-  })
-}
-
 async function capture(): Promise<string> {
-  const server = createServer((req, res) => {
-    // the test page is another origin: answer the preflight as the stand-in does
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '')
-    if (req.method === 'OPTIONS') return void res.end()
-    void readBody(req).then((body) => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', contentType: req.headers['content-type'], body })
-      res.setHeader('Content-Type', 'application/json')
-      res.end(JSON.stringify({ status: 200, data: 'ok' }))
-    })
+  const server = await startLocalServer((req) => {
+    seen.push({ method: req.method, url: req.url, contentType: req.headers['content-type'], body: req.body })
+    return { status: 200, data: 'ok' }
   })
   servers.push(server)
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  return server.url
 }
 
 beforeAll(async () => {
@@ -60,7 +41,7 @@ beforeAll(async () => {
 afterAll(async () => {
   settings.rootA = saved.rootA
   settings.rootB = saved.rootB
-  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))))
+  await Promise.all(servers.map((s) => s.close()))
 })
 
 beforeEach(() => {
