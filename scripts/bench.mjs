@@ -83,6 +83,7 @@ const cases = [
       return { value: NaN, detail: lines.join('\n      ') }
     },
   },
+  ...goodsListCases(),
   {
     name: 'Lighthouse performance, mobile preset, login page (served gzipped)',
     unit: 'points',
@@ -96,6 +97,40 @@ const cases = [
     },
   },
 ]
+
+/** The goods list of 1,000 cards (scripts/bench-goods-browser.mjs), run once for both cases at CPU 4x. */
+function goodsListCases() {
+  let result
+  const run = async () => {
+    if (!result) {
+      const { execFileSync } = await import('node:child_process')
+      const out = execFileSync('node', [join(root, 'scripts', 'bench-goods-browser.mjs')], { cwd: root, encoding: 'utf8' })
+      result = JSON.parse(out.trim().split('\n').pop())
+    }
+    return result
+  }
+  const detail = (r) => `CPU 1x: append ${r.cpu1x.append.toFixed(0)} ms, longest frame ${r.cpu1x.longestFrame.toFixed(0)} ms`
+  return [
+    {
+      name: 'goods list holding 1,000 goods cards with pictures: append of a page of 10 (CPU 4x, median of 5)',
+      unit: 'ms',
+      budget: 50,
+      async measure() {
+        const r = await run()
+        return { value: r.cpu4x.append, detail: detail(r) }
+      },
+    },
+    {
+      name: 'goods list holding 1,000 goods cards: longest frame while scrolling to the end (CPU 4x, median of 5)',
+      unit: 'ms',
+      budget: 100,
+      async measure() {
+        const r = await run()
+        return { value: r.cpu4x.longestFrame, detail: detail(r) }
+      },
+    },
+  ]
+}
 
 let over = 0
 for (const c of cases) {
