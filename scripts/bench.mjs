@@ -110,25 +110,18 @@ function goodsListCases() {
     return result
   }
   const detail = (r) => `CPU 1x: append ${r.cpu1x.append.toFixed(0)} ms, longest frame ${r.cpu1x.longestFrame.toFixed(0)} ms`
+  const goodsCase = (name, budget, member) => ({
+    name: `goods list holding 1,000 goods cards with pictures: ${name} (CPU 4x, median of 5)`,
+    unit: 'ms',
+    budget,
+    async measure() {
+      const r = await run()
+      return { value: r.cpu4x[member], detail: detail(r) }
+    },
+  })
   return [
-    {
-      name: 'goods list holding 1,000 goods cards with pictures: append of a page of 10 (CPU 4x, median of 5)',
-      unit: 'ms',
-      budget: 50,
-      async measure() {
-        const r = await run()
-        return { value: r.cpu4x.append, detail: detail(r) }
-      },
-    },
-    {
-      name: 'goods list holding 1,000 goods cards: longest frame while scrolling to the end (CPU 4x, median of 5)',
-      unit: 'ms',
-      budget: 100,
-      async measure() {
-        const r = await run()
-        return { value: r.cpu4x.longestFrame, detail: detail(r) }
-      },
-    },
+    goodsCase('append of a page of 10', 50, 'append'),
+    goodsCase('longest frame while scrolling to the end', 100, 'longestFrame'),
   ]
 }
 
