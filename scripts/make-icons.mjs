@@ -93,10 +93,10 @@ const shapes = {
 }
 
 /** Shapes painted over each other in order, each in its own colour (white marks on a badge). */
-function paint(layers) {
-  const out = Buffer.alloc(SIZE * SIZE * 4)
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
+function paint(layers, width = SIZE, height = SIZE) {
+  const out = Buffer.alloc(width * height * 4)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
       let [r, g, b, a] = [0, 0, 0, 0]
       for (const [inside, colour] of layers) {
         let hits = 0
@@ -108,14 +108,14 @@ function paint(layers) {
         a = cover + keep
         if (a > 0) [r, g, b] = [0, 1, 2].map((k) => (colour[k] * cover + [r, g, b][k] * keep) / a)
       }
-      const i = (y * SIZE + x) * 4
+      const i = (y * width + x) * 4
       out[i] = Math.round(r)
       out[i + 1] = Math.round(g)
       out[i + 2] = Math.round(b)
       out[i + 3] = Math.round(255 * a)
     }
   }
-  return png(SIZE, SIZE, out)
+  return png(width, height, out)
 }
 
 const WHITE = [0xff, 0xff, 0xff]
@@ -214,6 +214,49 @@ Object.assign(pictures, {
 ;[[0xf5, 0x6c, 0x6c], [0xe6, 0xa2, 0x3c], [0x67, 0xc2, 0x3a], [0x29, 0x79, 0xff], [0x7b, 0x61, 0xff], [0x00, 0xb2, 0xb2], [0x90, 0x93, 0x99]]
   .forEach((colour, i) => (pictures[`message_jjxx${i + 1}.png`] = tile(colour, marks.clock)))
 
+// a page with a folded corner in `colour`, with white `marks` on it
+const page = (colour, marks) => [
+  [minus(roundRect(8, 3, 40, 45, 3), triangle(29, 2, 41, 2, 41, 14)), colour],
+  [triangle(29, 3, 29, 14, 40, 14), [255, 255, 255].map((w, k) => Math.round((w + colour[k]) / 2))],
+  [marks, WHITE],
+]
+const textLines = union(rect(14, 22, 34, 25), rect(14, 29, 34, 32), rect(14, 36, 27, 39))
+
+// file kinds of the company document library
+Object.assign(pictures, {
+  'document/folder.png': [
+    [union(roundRect(3, 9, 22, 18, 2), roundRect(3, 13, 45, 41, 3)), [0xf7, 0xb5, 0x2c]],
+    [rect(3, 17, 45, 19), [0xfb, 0xd4, 0x7a]],
+  ],
+  'document/tp.png': page([0x19, 0xbe, 0x6b], union(triangle(13, 39, 22, 25, 30, 39), triangle(22, 39, 29, 30, 36, 39), circle(31, 22, 3))),
+  'document/word.png': page([0x29, 0x79, 0xff], union(bar(13, 21, 17, 38, 3), bar(17, 38, 21, 26, 3), bar(21, 26, 25, 38, 3), bar(25, 38, 29, 21, 3))),
+  'document/excel.png': page([0x1f, 0x9d, 0x55], minus(rect(13, 20, 35, 40), rect(15, 22, 23, 29), rect(25, 22, 33, 29), rect(15, 31, 23, 38), rect(25, 31, 33, 38))),
+  'document/videos.png': page([0x8e, 0x5c, 0xe8], triangle(18, 21, 18, 39, 32, 30)),
+  'document/compress.png': page([0xef, 0x8d, 0x2d], union(rect(21, 8, 25, 11), rect(23, 12, 27, 15), rect(21, 16, 25, 19), rect(23, 20, 27, 23), roundRect(19, 25, 29, 37, 2))),
+  'document/pdf.png': page([0xe6, 0x43, 0x40], textLines),
+  'document/file.png': page([0x90, 0x93, 0x99], textLines),
+})
+
+// larger pictures: [width, height, layers]
+const sizedPictures = {
+  // the cover of a sample site: a house against the sky
+  'login_bg.png': [375, 200, [
+    [rect(0, 0, 375, 200), [0x6f, 0xa8, 0xf5]],
+    [rect(0, 150, 375, 200), [0x8c, 0xc7, 0x6f]],
+    [union(triangle(187, 40, 117, 95, 257, 95), rect(132, 92, 242, 165)), WHITE],
+    [union(rect(175, 120, 199, 165), rect(145, 105, 165, 125), rect(209, 105, 229, 125)), [0x60, 0x62, 0x66]],
+  ]],
+  // the picture of a sample payment (a PNG under the name the pages ask for)
+  'cs/cs_img_1.jpeg': [96, 96, [
+    [rect(0, 0, 96, 96), [0xff, 0xe8, 0xd1]],
+    [union(circle(48, 40, 18), (x, y) => ((x - 48) / 32) ** 2 + ((y - 96) / 30) ** 2 <= 1), [0xef, 0x8d, 0x2d]],
+  ]],
+  'cs/cs_img_1-min.jpeg': [64, 64, [
+    [rect(0, 0, 64, 64), [0xd6, 0xf1, 0xe6]],
+    [union(circle(32, 26, 12), (x, y) => ((x - 32) / 21) ** 2 + ((y - 64) / 20) ** 2 <= 1), [0x19, 0x9d, 0x70]],
+  ]],
+}
+
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)
   for (let y = 0; y < SIZE; y++) {
@@ -242,4 +285,8 @@ for (const [path, layers] of Object.entries(pictures)) {
   mkdirSync(dirname(join(dir, path)), { recursive: true })
   writeFileSync(join(dir, path), paint(layers))
 }
-console.log(`wrote ${Object.keys(shapes).length * 2 + Object.keys(pictures).length} icons to ${dir}`)
+for (const [path, [width, height, layers]] of Object.entries(sizedPictures)) {
+  mkdirSync(dirname(join(dir, path)), { recursive: true })
+  writeFileSync(join(dir, path), paint(layers, width, height))
+}
+console.log(`wrote ${Object.keys(shapes).length * 2 + Object.keys(pictures).length + Object.keys(sizedPictures).length} icons to ${dir}`)
