@@ -1,6 +1,7 @@
 // Every route family of the stand-in server; add a family here. `forms` comes after `profile`,
 // which answers the staff form on the same endpoints.
 import type { Family } from './family'
+import * as companyDocuments from './companyDocuments'
 import * as customersSites from './customers-sites'
 import * as documents from './documents'
 import * as files from './files'
@@ -19,4 +20,4 @@ import * as site from './site'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, shop, redirects]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, shop, redirects, companyDocuments]

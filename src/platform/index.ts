@@ -14,6 +14,7 @@ import { BrowserPush, FakePush, type PushService } from './push'
 import { BrowserRecorder, FakeRecorder, type RecorderService } from './recorder'
 import { BrowserRuntime, FakeRuntime, type RuntimeService } from './runtime'
 import { createBrowserSecureStore, FakeSecureStore, type SecureStore } from './secureStore'
+import { browserVideo, FakeVideo, type VideoService } from './video'
 
 export { distance, wgs84ToGcj02, type LngLat } from './geo'
 
@@ -32,6 +33,7 @@ export interface Platform {
   network: NetworkService
   overlay: OverlayService
   orientation: OrientationService
+  video: VideoService
 }
 
 export interface PlatformFakes extends Platform {
@@ -49,6 +51,7 @@ export interface PlatformFakes extends Platform {
   network: FakeNetwork
   overlay: FakeOverlay
   orientation: FakeOrientation
+  video: FakeVideo
 }
 
 // Constructing these touches nothing on the page; each starts its work on first call.
@@ -67,6 +70,7 @@ const browser: Platform = {
   network: new BrowserNetwork(),
   overlay: browserOverlay,
   orientation: browserOrientation,
+  video: browserVideo,
 }
 
 export const platform: Platform = { ...browser }
@@ -88,6 +92,7 @@ export function usePlatformFakes(): PlatformFakes {
     network: new FakeNetwork(),
     overlay: new FakeOverlay(),
     orientation: new FakeOrientation(),
+    video: new FakeVideo(),
   }
   Object.assign(platform, fakes)
   return fakes
