@@ -61,6 +61,25 @@ describe('company folders', () => {
   })
 })
 
+describe('failed first loads', () => {
+  it.each([
+    ['/pages/document/company/company', 'GET'],
+    [withQuery('/pages/document/company/file-list', { itemData: JSON.stringify(FOLDER) }), 'POST'],
+  ])('%s shows the reason with 重试, which asks again', async (url, method) => {
+    t = await mountApp()
+    await t.open(url)
+    const mine = () => t!.transport.requests.filter((r) => r.method === method && r.path === PATH)
+    mine()[0].respond({ status: 500, msg: '服务器忙' })
+    await t.settle()
+    expect(t.text()).toContain('服务器忙')
+    const retry = t.page().querySelector('.load-state__retry') as HTMLElement
+    expect(retry.textContent).toBe('重试')
+    retry.click()
+    await t.settle()
+    expect(mine()).toHaveLength(2)
+  })
+})
+
 describe('files of a folder', () => {
   it('45 files come as 20, 20 and 5 when the list reaches its end; then nothing more is asked', async () => {
     await openFolder(ok(page(range(1, 20), 3)))
@@ -113,7 +132,7 @@ describe('files of a folder', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     held()[0].respond({ msg: '服务器错误' }, 500)
     await t!.settle()
-    expect(t!.page().querySelector('.load-more')?.textContent).toBe(LOAD_MORE_TEXT.idle)
+    expect(t!.page().querySelector('.load-more')?.textContent).toBe(LOAD_MORE_TEXT.error)
     await scrollEnd()
     expect((held()[0].data as { currentPage: number }).currentPage).toBe(2)
     held()[0].fail('request:fail timeout')
