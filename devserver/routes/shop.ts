@@ -200,7 +200,14 @@ function pictureLabel(s: Shop, path: string): string {
   if (path.startsWith('goods/')) return s.goods.find((g) => g.id === id)?.name.slice(0, 4) ?? '商品'
   if (path.startsWith('package/')) return s.packages.find((p) => p.id === id)?.name.slice(0, 4) ?? '整装包'
   if (path.startsWith('banner/')) return `家装节 ${id}`
-  return '分类'
+  const find = (list: Category[]): Category | undefined => {
+    for (const c of list) {
+      const hit = c.value === id ? c : find(c.children ?? [])
+      if (hit) return hit
+    }
+    return undefined
+  }
+  return find(s.categories)?.label ?? '分类'
 }
 
 function picture(path: string, label: string): string {
