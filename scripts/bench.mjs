@@ -84,6 +84,7 @@ const cases = [
     },
   },
   ...goodsListCases(),
+  ...streamCases(),
   {
     name: 'Lighthouse performance, mobile preset, login page (served gzipped)',
     unit: 'points',
@@ -123,6 +124,21 @@ function goodsListCases() {
     goodsCase('append of a page of 10', 50, 'append'),
     goodsCase('longest frame while scrolling to the end', 100, 'longestFrame'),
   ]
+}
+
+/** The message stream of 1,000 bubbles: three budgets out of one run of its own script. */
+function streamCases() {
+  let run
+  const figures = async () => {
+    const { execFileSync } = await import('node:child_process')
+    run ??= JSON.parse(execFileSync('node', [join(root, 'scripts', 'bench-stream-browser.mjs')], { cwd: root, encoding: 'utf8' }).trim().split('\n').pop())
+    return run
+  }
+  return [
+    ['message stream of 1,000 bubbles in Chromium, CPU 1x: first frame', 'firstFrame', 600],
+    ['message stream: a further page of 10 put on top, to its frame', 'furtherPage', 100],
+    ['message stream: the longest frame while scrolling through', 'longestScrollFrame', 50],
+  ].map(([name, key, budget]) => ({ name, unit: 'ms', budget, measure: async () => ({ value: (await figures())[key] }) }))
 }
 
 let over = 0

@@ -29,6 +29,8 @@ const row = (member: string) => panel().querySelector(`[data-member="${member}"]
 const choice = (member: string) => row(member).querySelector('.message-filter__choice')?.textContent?.trim()
 const tapFilter = async () => {
   ;(t.page().querySelector('.chat__filter') as HTMLElement).click()
+  // the panel's code is fetched at its first opening
+  for (let i = 0; i < 500 && !panel(); i++) await new Promise((r) => setTimeout(r, 10))
   await t.idle()
 }
 const button = async (text: string) => {
