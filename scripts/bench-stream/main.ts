@@ -10,8 +10,10 @@ import { topEntry } from '@/kit/navigation'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
 
 export interface StreamBench {
-  /** opening the stream until the first painted frame with every bubble */
+  /** opening the stream until its first painted frame with bubbles */
   firstFrame: number
+  /** opening the stream until every bubble is drawn and painted */
+  allDrawn: number
   /** a further page of 10 put on top, from its answer to the painted frame */
   furtherPage: number
   /** the longest frame while the list is scrolled through */
@@ -76,9 +78,12 @@ async function run(): Promise<StreamBench> {
 
   const t0 = performance.now()
   await kit.reLaunch({ url: '/pages/message/chat?msgtype=99&title=%E6%B5%81%E7%A8%8B%E6%B6%88%E6%81%AF&itype=1' })
-  await until(() => bubbles() === HELD)
+  await until(() => bubbles() > 0)
   await painted()
   const firstFrame = performance.now() - t0
+  await until(() => bubbles() === HELD)
+  await painted()
+  const allDrawn = performance.now() - t0
 
   const vm = topEntry()?.vm as unknown as { morePage(): Promise<void> } | undefined
   if (!vm) throw new Error('the stream did not open')
@@ -93,7 +98,7 @@ async function run(): Promise<StreamBench> {
   const list = document.querySelector<HTMLElement>('.chat__list')
   if (!list) throw new Error('no list drawn')
   const longestScrollFrame = await scrollThrough(list)
-  return { firstFrame, furtherPage, longestScrollFrame, bubbles: bubbles() }
+  return { firstFrame, allDrawn, furtherPage, longestScrollFrame, bubbles: bubbles() }
 }
 
 // the bench script reads `window.__bench` (the form bench's page types it for its own figures)
