@@ -21,6 +21,7 @@ const page = (list: number[], totalRows: number) => ({ resultList: list.map((i) 
 let t: TestApp
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   t?.unmount()
 })
 
@@ -154,6 +155,20 @@ describe('message stream: list', () => {
     expect(a.querySelector('.van-tag')?.textContent).toBe('未读')
     expect(b.querySelector('img')?.getAttribute('src')).toBe('/static/message_jjxx.png')
     expect(b.querySelector('.message-bubble__line')?.textContent).toBe('申请人：周晓雨')
+  })
+
+  it('a long page 1 is drawn from its top first, then a part a frame', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    await openStream({}, () => page(ids(1, 300), 300))
+    expect(bubbles()).toHaveLength(40)
+    expect(bubbles()[0].id).toBe('chatItem_1')
+    for (let i = 0; i < 5 && frames.length; i++) {
+      frames.shift()!(0)
+      await t.settle()
+    }
+    expect(bubbles()).toHaveLength(300)
+    expect(bubbles().at(-1)!.id).toBe('chatItem_300')
   })
 
   it('a stream type without a picture entry draws bubbles without one', async () => {
