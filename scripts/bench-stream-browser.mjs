@@ -3,13 +3,13 @@
 //   node scripts/bench-stream-browser.mjs [--runs N]
 // Production build of scripts/bench-stream/, each run a fresh page at CPU 1x. Prints the medians;
 // the last line is JSON for npm run bench.
-import { launch, median, once, servePage } from './benchPage.mjs'
+import { launch, median, once, serve } from './bench-browser.mjs'
 
 const runsArg = process.argv.indexOf('--runs')
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3
 const KEYS = ['firstFrame', 'allDrawn', 'furtherPage', 'longestScrollFrame']
 
-const server = await servePage('scripts/bench-stream/index.html')
+const server = await serve('scripts/bench-stream/index.html', { name: 'bench-stream' })
 const browser = await launch()
 let summary
 try {
