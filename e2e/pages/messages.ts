@@ -63,10 +63,10 @@ export class ChatPage extends Kit {
   /** Waits for the scroll to the end that follows a full load, then scrolls the list to its top, where the pull-down starts. */
   async scrollListTop(): Promise<void> {
     const list = this.top.locator('.chat__list')
-    await until(async () => list.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2), 'the list at its end')
+    await until(async () => list.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2), 'the list at its end', 10000)
     await until(async () => list.evaluate((el) => {
       el.scrollTo({ top: 0 })
       return el.scrollTop === 0
-    }), 'the list at its top')
+    }), 'the list at its top', 10000)
   }
 }
