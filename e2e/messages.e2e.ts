@@ -101,4 +101,26 @@ export default tests({
     assert.equal(await chat.deleteButton.count(), 0)
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'the shop stream: two buttons with their counts; a processing notice opens its order page by the order state': async (ctx) => {
+    const chat = await openStream(ctx, 7, '商城订单', '1')
+    const shop = chat.top.locator('.chat__shop')
+    await until(async () => /订单处理通知\s*1\s*订单状态变化通知\s*1/.test((await shop.textContent()) ?? ''), 'both counts')
+    assert.equal(await chat.top.locator('.chat__clear').count(), 0)
+    await chat.still()
+    await ctx.shot('message-stream-shop')
+    await chat.bubble('新订单待审核').locator('.message-bubble__body').tap()
+    await chat.arrive('pages/materials-shop/audit-order/detail')
+    const [page] = (await chat.page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): Array<{ route: string; options: Record<string, string> }> } }).__kit.getCurrentPages().slice(-1)))
+    assert.deepEqual(page.options, { orderId: '8001', isEdit: '2', status: 'false' })
+    await chat.back.tap()
+    await chat.arrive(CHAT)
+
+    await shop.getByText('订单状态变化通知').tap()
+    await until(async () => (await chat.subTab('未读').count()) === 1, 'the reading labels')
+    await chat.bubble('订单已发货').waitFor()
+    assert.equal(await chat.top.locator('.chat__clear').count(), 1)
+    assert.equal(lists(ctx).at(-1)?.get('processingtype'), '2')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })
