@@ -242,7 +242,7 @@ function testFiles(filters: string[]): string[] {
     .sort()
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -252,7 +252,7 @@ function chromiumPath(): string {
   throw new Error('no chromium on PATH; install it or set CHROMIUM_PATH')
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer()
     s.once('error', reject)

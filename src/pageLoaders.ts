@@ -1,11 +1,25 @@
-// Route -> lazy page module. A page's file path is its route, so every page is its own chunk.
+// Route -> lazy page module. A page's file path is its route, so every page is its own chunk; the
+// start-up pages come with the entry chunk instead, so the first page draws without a further
+// round trip.
 import type { Component } from 'vue'
 
-type Loader = () => Promise<{ default: Component }>
+type PageModule = { default: Component }
+type Loader = () => Promise<PageModule>
 
-const pages = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/avatar-cropper/avatar-cropper.vue'])
+/** Pages drawn from the entry chunk alone (keep in step with the first glob below). */
+export const STARTUP_ROUTES: ReadonlySet<string> = new Set(['pages/launch/launch', 'pages/public/login'])
+
+const startup = import.meta.glob<PageModule>(['./pages/launch/launch.vue', './pages/public/login.vue'], { eager: true })
+const pages = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  '!./pages/launch/launch.vue',
+  '!./pages/public/login.vue',
+  './components/avatar-cropper/avatar-cropper.vue',
+])
 
 export function loadPage(route: string): Loader | undefined {
+  const eager = startup[`./${route}.vue`]
+  if (eager) return () => Promise.resolve(eager)
   return (pages[`./pages/${route}.vue`] ?? pages[`./${route}.vue`]) as Loader | undefined
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, type App } from 'vue'
-import { fetchLater, loadUtils, setupApp, utils } from './setupApp'
+import { fetchLater, loadUtils, setupApp, startRoute, utils } from './setupApp'
 import { useStore } from './store'
 import { noMultipleClicks } from './common/noMultipleClicks'
 
@@ -43,5 +43,16 @@ describe('entry module globals', () => {
     const i18n = a.config.globalProperties.$i18n as unknown as { locale: string; availableLocales: string[] }
     expect(i18n.locale).toBe('zh')
     expect([...i18n.availableLocales].sort()).toEqual(['en', 'zh'])
+  })
+
+  it.each([
+    ['', 'pages/launch/launch'],
+    ['#/pages/public/login', 'pages/public/login'],
+    ['#pages/public/login', 'pages/public/login'],
+    ['#/pages/home/index', 'pages/launch/launch'],
+    ['#/pages/public/login?x=1', 'pages/launch/launch'],
+    ['#/%2e%2e/pages/public/login', 'pages/launch/launch'],
+  ])('the address %j opens %s first', (hash, route) => {
+    expect(startRoute(hash)).toBe(route)
   })
 })

@@ -13,7 +13,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
 import { platform } from './platform'
 import { appConfig, glyphIcons, routes, tabBar } from './pages'
-import { loadPage, placeholderPage } from './pageLoaders'
+import { loadPage, placeholderPage, STARTUP_ROUTES } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
 import { api } from './common/http.api'
@@ -40,8 +40,15 @@ export interface SetupOptions {
   onQuit?: () => void
 }
 
-/** Pages drawn from the entry chunk alone: of `$utils` they may use only `api`. */
-export const STARTUP_ROUTES: ReadonlySet<string> = new Set(['pages/launch/launch', 'pages/public/login'])
+/** The start-up pages draw from the entry chunk alone: of `$utils` they may use only `api`. */
+export { STARTUP_ROUTES }
+
+/** The first page: a start-up page the address names (`…/#/pages/public/login`, so the login page
+ *  has an address of its own), else the launch page. No other page opens from the address. */
+export function startRoute(hash: string): string {
+  const route = hash.replace(/^#\/?/, '')
+  return STARTUP_ROUTES.has(route) ? route : appConfig.entryPage
+}
 
 /** `$utils`: the shared utilities with the API table as `utils.api`. The API table is there from
  *  the start; the utilities join it before any page other than the start-up ones loads. */

@@ -169,9 +169,11 @@ describe('package origin and checksum', () => {
 })
 
 describe('launch and query reader', () => {
-  it('notes the platform, registers push handlers once, and sends the check', async () => {
+  it('notes the platform, registers push handlers once, and sends the check once a page is drawn', async () => {
     kit.setPlatform('ios')
     transport.on(VERSION_PATH, { status: 200, data: [] })
+    let drawn = (): void => undefined
+    vi.spyOn(kit, 'pageDrawn').mockReturnValue(new Promise((r) => (drawn = r)))
     onLaunch()
     onLaunch()
     expect(globalData.phoneSystem).toBe('ios')
@@ -179,6 +181,9 @@ describe('launch and query reader', () => {
     expect(fakes.push.listenerCount('receive')).toBe(1)
     fakes.push.click({ imsgid: 1 })
     expect(handlePushClick).toHaveBeenCalledTimes(1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(transport.find(VERSION_PATH)).toHaveLength(0)
+    drawn()
     await vi.waitFor(() => expect(transport.find(VERSION_PATH).length).toBeGreaterThan(0))
   })
 

@@ -161,11 +161,13 @@ export function getUrlParams(url: string): Record<string, string> {
   return out
 }
 
-/** The app object's launch: platform, push handlers, then the version check in the background. */
+/** The app object's launch: platform, push handlers, then the version check in the background,
+ *  once the first page has been drawn (its request fetches the HTTP client, which the first page
+ *  does not need). */
 export function onLaunch(): void {
   globalData.phoneSystem = kit.getSystemInfoSync().platform
   pushMessage()
-  void updateVersion()
+  void kit.pageDrawn().then(updateVersion)
 }
 
 /** Registers the push click and receive handlers. */

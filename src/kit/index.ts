@@ -11,6 +11,7 @@ import {
   nav,
   navigateBack,
   navigateTo,
+  pageDrawn,
   pressBack,
   reLaunch,
   redirectTo,
@@ -66,6 +67,7 @@ export const kit = {
   },
   pressBack,
   getCurrentPages,
+  pageDrawn,
   /** the entry of the top page (route, title, button) */
   currentEntry: (): PageEntry | undefined => topEntry(),
 

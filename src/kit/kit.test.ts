@@ -104,6 +104,16 @@ async function boot(url = '/pages/a/a'): Promise<TestApp> {
 }
 
 describe('navigation stack', () => {
+  it('pageDrawn waits for a mounted page', async () => {
+    t = await mountApp({ routes, pages, tabBar })
+    let drawn = false
+    void t.kit.pageDrawn().then(() => (drawn = true))
+    await t.settle()
+    expect(drawn).toBe(false)
+    await t.open('/pages/a/a')
+    await vi.waitFor(() => expect(drawn).toBe(true))
+  })
+
   it('opens a page with a text query, keeps the one below alive, and goes back', async () => {
     await boot()
     const a = t.top()

@@ -1,6 +1,6 @@
 // The navigation stack. Every open page stays mounted below the top one, as on a phone; tab pages
 // stay alive while the app switches between them.
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, watch, type Component } from 'vue'
 import { callHook } from './hooks'
 import { splitUrl } from './query'
 import type { AnimationType, NavigateOptions, OpenPage, PageVm, RouteRecord, TabBarConfig, TitleButton } from './types'
@@ -129,6 +129,24 @@ function show(entry: PageEntry | undefined): void {
 function unload(entry: PageEntry): void {
   if (entry.vm) callHook(entry.vm, 'onUnload')
   if (nav.tabs[entry.route] === entry) delete nav.tabs[entry.route]
+}
+
+/** Resolves once a page is mounted on top and the frame after that has been drawn: work that the
+ *  first page does not need (and the code it fetches) waits for this. */
+export function pageDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false
+    const stop = watch(
+      () => !!topEntry()?.mounted,
+      (up) => {
+        if (!up || done) return
+        done = true
+        queueMicrotask(() => stop())
+        requestAnimationFrame(() => setTimeout(resolve, 0))
+      },
+      { immediate: true },
+    )
+  })
 }
 
 export function navigateTo(o: NavigateOptions): Promise<{ errMsg: string }> {

@@ -1,6 +1,6 @@
 // A form of 300 fields in 20 groups: time to draw it and to validate it in full (happy-dom).
 //   TZ=Asia/Shanghai npx vitest bench --run src/components/form-groups/form.bench.ts
-// The same form in Chromium: node scripts/bench-form-browser.mjs
+// The same form in Chromium: npm run bench -- --only form
 import { bench, describe } from 'vitest'
 import { bigForm } from './fixtures/big'
 import { mountForm, settle } from './fixtures/mount'

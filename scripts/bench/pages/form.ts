@@ -1,4 +1,4 @@
-// Measurement page of scripts/bench-form-browser.mjs: mounts form-groups alone with the 300-field
+// Measurement page of npm run bench (scripts/bench/main.ts): mounts form-groups alone with the 300-field
 // form and leaves its timings in `window.__bench`. Not part of the app.
 import { createApp, h, nextTick, ref } from 'vue'
 import { setupApp } from '@/setupApp'

@@ -1,4 +1,4 @@
-// Measurement page of scripts/bench-stream-browser.mjs: the message stream page in the app's page
+// Measurement page of npm run bench (scripts/bench/main.ts): the message stream page in the app's page
 // host over a transport answering from memory, holding 1,000 bubbles; leaves its timings in
 // `window.__bench`. Not part of the app.
 import '@/theme.css'

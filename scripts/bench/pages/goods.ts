@@ -1,4 +1,4 @@
-// Measurement page of scripts/bench-goods-browser.mjs: the goods list page in the page host, fed
+// Measurement page of npm run bench (scripts/bench/main.ts): the goods list page in the page host, fed
 // 1,010 goods with pictures by a fake transport; it loads 1,000 cards, then times the append of
 // one page of 10 and the longest frame while scrolling to the end. Not part of the app.
 import '@/theme.css'

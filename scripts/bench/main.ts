@@ -1,0 +1,518 @@
+// npm run bench: builds the app, a bare reference page of the same control kit and the form
+// harness, serves them gzipped beside a stand-in back office, measures in Chromium at phone size
+// what a user waits for, prints every figure with its budget (and its ratio to the reference where
+// the budget is one) and exits non-zero when a budget is missed. Times are taken with the CPU
+// slowed 4x, median of fresh pages.
+//   npm run bench [-- --runs N] [-- --only NAME]
+import { readFileSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { build } from 'vite'
+import { startBackOffice, type BackOfficeUrls } from '../../devserver/server'
+import { chromiumPath } from '../../e2e/runner'
+import { serveGzipped, type Served } from './serve'
+import { median, report, type Figure } from './verdict'
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url))
+const WORK = join(ROOT, 'node_modules', `.bench-${process.pid}`)
+const arg = (name: string): string | undefined => {
+  const at = process.argv.indexOf(name)
+  return at > 0 ? process.argv[at + 1] : undefined
+}
+const RUNS = Number(arg('--runs') ?? 5)
+const ONLY = arg('--only')
+const CPU = 4
+const ARGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' }
+
+const LOGIN = 'pages/public/login'
+const HOME = 'pages/home/index'
+const FORM = 'pages/customer/addCustomer'
+const FORM_URL = `/${FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`
+const LIST = 'pages/universal/index'
+const LIST_URL = `/${LIST}?ientityid=436&viewcode=list`
+const onPage = (route: string, inner: string) => `.kit-page[data-route="${route}"] ${inner}`
+const FORM_CONTENT = onPage(FORM, '.form-groups__row')
+const LIST_CONTENT = onPage(LIST, '.u-order__card')
+const HEAVY = /echarts|zrender|pdfjs|leaflet/
+
+// ---- builds ----
+
+function rootsEnv(urls: BackOfficeUrls): Record<string, string> {
+  return {
+    VITE_ROOT_A: urls.rootA,
+    VITE_ROOT_B: urls.rootB,
+    VITE_DEMO_ROOT_A: urls.demoRootA,
+    VITE_DEMO_ROOT_B: urls.demoRootB,
+    VITE_PICTURE_ROOT: `${urls.rootA}/pictures`,
+    VITE_GOODS_PICTURE_ROOT: `${urls.rootA}/oss`,
+    VITE_UPDATE_ROOT: urls.rootA,
+    VITE_PLACE_ROOT: `${urls.rootA}/place`,
+  }
+}
+
+async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: string; pages: string }> {
+  const out = { app: join(WORK, 'app'), e2e: join(WORK, 'e2e'), pages: join(WORK, 'pages') }
+  Object.assign(process.env, rootsEnv(urls))
+  delete process.env.VITE_E2E
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: out.app, emptyOutDir: true } })
+  // the kit on the window, to open pages and read the stack; otherwise the same app
+  process.env.VITE_E2E = '1'
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: out.e2e, emptyOutDir: true } })
+  delete process.env.VITE_E2E
+  const pages = join(ROOT, 'scripts', 'bench', 'pages')
+  await build({
+    root: pages,
+    configFile: join(ROOT, 'vite.config.ts'),
+    publicDir: join(ROOT, 'public'),
+    logLevel: 'warn',
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html') } } },
+  })
+  return out
+}
+
+// ---- the browser ----
+
+let browser: Browser
+
+async function freshPage(context: BrowserContext, cpu = CPU): Promise<Page> {
+  const page = await context.newPage()
+  if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  return page
+}
+
+/** Long tasks of the page, kept from its first script on; and the name helper that the script
+ *  runner adds to the functions this file hands to the page. */
+const TASKS = `window.__name = (f) => f; window.__tasks = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })`
+
+async function newContext(): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(TASKS)
+  return context
+}
+
+/** The longest task that ran between two moments of the page's clock. */
+function longestTask(page: Page, from: number, to = Infinity): Promise<number> {
+  return page.evaluate(
+    ([a, b]) => Math.max(0, ...(window as unknown as { __tasks: [number, number][] }).__tasks.filter(([s, d]) => s + d > a && s < b).map(([, d]) => d)),
+    [from, to],
+  )
+}
+
+/** Runs `action` in the page and resolves with the ms until the first painted frame in which
+ *  `selector` has a box. `action`: `kit:<url>` opens a page, `click:<selector>` taps an element. */
+function tapToContent(page: Page, action: string, selector: string): Promise<number> {
+  return page.evaluate(
+    ([act, sel]) =>
+      new Promise<number>((resolve, reject) => {
+        const shown = () => {
+          const el = document.querySelector(sel)
+          const r = el?.getBoundingClientRect()
+          return !!r && r.height > 0 && r.width > 0
+        }
+        const t0 = performance.now()
+        if (act.startsWith('kit:')) void (window as unknown as { __kit: { navigateTo(o: { url: string }): Promise<unknown> } }).__kit.navigateTo({ url: act.slice(4) })
+        else (document.querySelector(act.slice(6)) as HTMLElement).click()
+        const poll = () => {
+          if (shown()) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          if (performance.now() - t0 > 30_000) return reject(new Error(`nothing drawn for ${sel}`))
+          requestAnimationFrame(poll)
+        }
+        requestAnimationFrame(poll)
+      }),
+    [action, selector],
+  )
+}
+
+/** After the later fetches of the start-up (3 s after the first page) and a quiet second. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __quiet?: { n: number; at: number } }
+      const n = performance.getEntriesByType('resource').length
+      const now = performance.now()
+      if (!w.__quiet || w.__quiet.n !== n) w.__quiet = { n, at: now }
+      return now > 4000 && now - w.__quiet.at > 1000
+    },
+    null,
+    { polling: 200, timeout: 60_000 },
+  )
+}
+
+async function signedInContext(app: Served): Promise<BrowserContext> {
+  const context = await newContext()
+  const page = await context.newPage()
+  await page.goto(`${app.url}#/${LOGIN}`)
+  await page.getByPlaceholder('请输入登录账号').fill('admin')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByText('登录', { exact: true }).tap()
+  await page.locator(onPage(HOME, '')).first().waitFor({ timeout: 20_000 })
+  await page.close()
+  return context
+}
+
+/** A fresh tab of the signed-in app, on the home page once start-up is over. */
+async function homePage(context: BrowserContext, app: Served, cpu = CPU): Promise<Page> {
+  const page = await freshPage(context, cpu)
+  await page.goto(app.url)
+  await page.locator(onPage(HOME, '')).first().waitFor({ state: 'attached', timeout: 30_000 })
+  await page.waitForFunction((route) => (window as unknown as { __kit: { getCurrentPages(): { route: string }[] } }).__kit.getCurrentPages().at(-1)?.route === route, HOME)
+  await settled(page)
+  return page
+}
+
+async function medianOf(runs: number, one: () => Promise<number>): Promise<{ value: number; all: number[] }> {
+  const all: number[] = []
+  for (let i = 0; i < runs; i++) all.push(await one())
+  return { value: median(all), all }
+}
+const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ')
+
+// ---- the cases ----
+
+type Case = (s: Setting) => Promise<Figure[]>
+interface Setting {
+  app: Served
+  e2e: Served
+  pages: Served
+  appDir: string
+  signedIn: () => Promise<BrowserContext>
+}
+
+/** Scripts and styles whose fetch began before the first frame in which `selector` has a box. */
+async function firstLoad(served: Served, address: string, selector: string): Promise<{ js: number; css: number; files: string[] }> {
+  const context = await newContext()
+  await context.addInitScript((sel) => {
+    const w = window as unknown as { __shownAt?: number }
+    const poll = () => {
+      const r = document.querySelector(sel)?.getBoundingClientRect()
+      if (r && r.height > 0) w.__shownAt = performance.now()
+      else requestAnimationFrame(poll)
+    }
+    requestAnimationFrame(poll)
+  }, selector)
+  const page = await context.newPage()
+  await page.goto(address)
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, { timeout: 30_000 })
+  const files = await page.evaluate(() => {
+    const at = (window as unknown as { __shownAt: number }).__shownAt
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at)
+      .map((e) => e.name)
+  })
+  await context.close()
+  const own = files.filter((u) => u.startsWith(served.url))
+  const kb = (re: RegExp) => own.filter((u) => re.test(new URL(u).pathname)).reduce((s, u) => s + served.gzipSize(u), 0) / 1024
+  return { js: kb(/\.m?js$/), css: kb(/\.css$/), files: own.map((u) => new URL(u).pathname) }
+}
+
+const sizes: Case = async ({ app, pages, appDir }) => {
+  const login = await firstLoad(app, `${app.url}#/${LOGIN}`, '.login__submit')
+  const ref = await firstLoad(pages, `${pages.url}reference.html`, '#ref-open-form')
+  const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>
+  const gz = (file: string) => app.gzipSize(`/${file}`) / 1024
+  const pageChunks = Object.values(manifest).filter((c) => /^src\/(pages\/|components\/avatar-cropper\/)/.test(c.src ?? ''))
+  const [largest] = pageChunks.map((c) => ({ src: c.src, kb: gz(c.file) })).sort((a, b) => b.kb - a.kb)
+  const heavyAtStart = login.files.filter((f) => HEAVY.test(f))
+  const charts = Object.values(manifest).filter((c) => /charts/.test(c.file) && c.file.endsWith('.js'))
+  const chartKB = charts.reduce((s, c) => s + gz(c.file), 0)
+  return [
+    { name: 'script fetched until the login form shows (gzip)', unit: 'KB', value: login.js, budget: 90, detail: `bare reference page until its first view: ${ref.js.toFixed(1)} KB; ${login.files.filter((f) => f.endsWith('.js')).map((f) => f.replace('/assets/', '')).join(' ')}` },
+    { name: 'styles fetched until the login form shows (gzip, render-blocking)', unit: 'KB', value: login.css, budget: 12, detail: `reference: ${ref.css.toFixed(1)} KB` },
+    { name: 'largest page chunk (gzip)', unit: 'KB', value: largest?.kb ?? 0, budget: 60, detail: largest?.src },
+    { name: 'chart, PDF or map library chunks fetched for the login page', unit: 'x', value: heavyAtStart.length, budget: 0, detail: heavyAtStart.join(', ') || undefined },
+    { name: 'chart library chunk (gzip)', unit: 'KB', value: chartKB, budget: 190, detail: charts.map((c) => c.file).join(', ') || 'none built' },
+  ]
+}
+
+const lighthouseScore: Case = async ({ app }) => {
+  const { default: lighthouse } = await import('lighthouse')
+  const chromeLauncher = await import('chrome-launcher')
+  const flags = [...ARGS]
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const scores: number[] = []
+  const seen: string[] = []
+  for (let i = 0; i < 3; i++) {
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+    try {
+      const result = await lighthouse(`${app.url}#/${LOGIN}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      const lhr = result?.lhr
+      scores.push(Math.round((lhr?.categories.performance.score ?? 0) * 100))
+      const metric = (a: string) => lhr?.audits[a]?.displayValue ?? '?'
+      seen.push(`FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')}`)
+    } finally {
+      chrome.kill()
+    }
+  }
+  return [{ name: 'Lighthouse performance, mobile preset, login page at its own address (median of 3)', unit: 'points', value: median(scores), budget: 98, atLeast: true, detail: `scores ${scores.join(', ')}; ${seen[0]}` }]
+}
+
+const taps: Case = async ({ e2e, pages, signedIn }) => {
+  const context = await signedIn()
+  const refContext = await newContext()
+  const out: Figure[] = []
+  for (const [name, url, content, cell] of [
+    ['record form page (customer form)', FORM_URL, FORM_CONTENT, '#ref-open-form'],
+    ['generic list', LIST_URL, LIST_CONTENT, '#ref-open-list'],
+  ] as const) {
+    const appTimes = await medianOf(RUNS, async () => {
+      const page = await homePage(context, e2e)
+      const ms = await tapToContent(page, `kit:${url}`, content)
+      await page.close()
+      return ms
+    })
+    const refTimes = await medianOf(RUNS, async () => {
+      const page = await freshPage(refContext)
+      await page.goto(`${pages.url}reference.html`)
+      await page.locator(cell).waitFor()
+      const ms = await tapToContent(page, `click:${cell}`, '.ref-row')
+      await page.close()
+      return ms
+    })
+    out.push({ name: `tap to first content: ${name}`, unit: 'ms', value: appTimes.value, reference: refTimes.value, budget: 1.5, detail: `app ${list(appTimes.all)}; reference ${list(refTimes.all)}` })
+  }
+  await context.close()
+  await refContext.close()
+  return out
+}
+
+/** Fresh pages of a measurement page of the bench build, each leaving its figures in `__bench`. */
+async function harnessRuns<R>(pages: Served, file: string): Promise<R[]> {
+  const context = await newContext()
+  const runs: R[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await freshPage(context)
+      await page.goto(`${pages.url}${file}`)
+      await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, null, { timeout: 120_000 })
+      const r = (await page.evaluate(() => (window as unknown as { __bench: unknown }).__bench)) as R & { error?: string }
+      await page.close()
+      if (r.error) throw new Error(r.error)
+      runs.push(r)
+    }
+  } finally {
+    await context.close()
+  }
+  return runs
+}
+
+const bigForm: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ longestTask: number; validate: number; allRows: number }>(pages, 'form.html')
+  const m = (k: 'longestTask' | 'validate' | 'allRows') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'form of 300 fields in 20 groups: longest task while it draws', unit: 'ms', value: m('longestTask'), budget: 100, detail: `all rows drawn after ${m('allRows').toFixed(0)} ms; runs ${list(runs.map((r) => r.longestTask))}` },
+    { name: 'form of 300 fields: one full validation', unit: 'ms', value: m('validate'), budget: 50, detail: `runs ${list(runs.map((r) => r.validate))}` },
+  ]
+}
+
+const goodsList: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ append: number; longestFrame: number }>(pages, 'goods.html')
+  const m = (k: 'append' | 'longestFrame') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'goods list holding 1,000 cards with pictures: append of a page of 10', unit: 'ms', value: m('append'), budget: 50, detail: `runs ${list(runs.map((r) => r.append))}` },
+    { name: 'goods list holding 1,000 cards: longest frame while scrolling to the end', unit: 'ms', value: m('longestFrame'), budget: 100, detail: `runs ${list(runs.map((r) => r.longestFrame))}` },
+  ]
+}
+
+// The generic list's rows come from the back office's fixture, cloned to any number.
+const LIST_DATA = '**/universal/listData'
+const PAGE_ROWS = 20
+const LONG = 1000
+
+function rowsFor(template: Record<string, unknown>[], from: number, count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i
+    const { flow: _flow, ...t } = template[n % template.length]
+    return { ...t, iid: 100_000 + n, sname: `报备${n + 1}` }
+  })
+}
+
+/** Answers the list's pages with 20 rows each out of `total`, or every row at once. */
+async function longList(page: Page, mode: { all: boolean }): Promise<void> {
+  const template = (JSON.parse(readFileSync(join(ROOT, 'devserver', 'fixtures', 'universalRows.json'), 'utf8')) as Record<string, Record<string, unknown>[]>)['436']
+  await page.route(LIST_DATA, async (route) => {
+    const body = new URLSearchParams(route.request().postData() ?? '')
+    const at = Math.max(1, Number(body.get('currentPage')) || 1)
+    const total = LONG + PAGE_ROWS
+    const rows = mode.all ? rowsFor(template, 0, LONG) : rowsFor(template, (at - 1) * PAGE_ROWS, Math.max(0, Math.min(PAGE_ROWS, total - (at - 1) * PAGE_ROWS)))
+    await route.fulfill({ json: { status: 200, msg: '', data: { resultList: rows, totalRows: mode.all ? LONG : total, currentPage: at } } })
+  })
+}
+
+interface ListVm {
+  pager: { rows: unknown[]; state: string }
+  search(): Promise<void>
+}
+
+/** Scrolls the list page to its end and resolves with the ms until the next page is drawn. */
+function appendPage(page: Page): Promise<number> {
+  return page.evaluate(
+    (route) =>
+      new Promise<number>((resolve, reject) => {
+        const kit = (window as unknown as { __kit: { getCurrentPages(): { route: string; $vm: unknown }[] } }).__kit
+        const vm = kit.getCurrentPages().at(-1)?.$vm as ListVm
+        const body = document.querySelector(`.kit-page[data-route="${route}"] .kit-page__body`) as HTMLElement
+        const before = vm.pager.rows.length
+        const t0 = performance.now()
+        body.scrollTop = body.scrollHeight
+        body.dispatchEvent(new Event('scroll'))
+        const poll = () => {
+          if (vm.pager.rows.length > before) return requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          if (performance.now() - t0 > 20_000) return reject(new Error(`no page after ${before} rows`))
+          requestAnimationFrame(poll)
+        }
+        requestAnimationFrame(poll)
+      }),
+    LIST,
+  )
+}
+
+const rowCount = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __kit: { getCurrentPages(): { $vm: unknown }[] } }).__kit.getCurrentPages().at(-1)?.$vm as ListVm).pager.rows.length)
+
+const longLists: Case = async ({ e2e, signedIn }) => {
+  const context = await signedIn()
+  const runs: Array<{ short: number; long: number; paging: number; reload: number }> = []
+  for (let i = 0; i < RUNS; i++) {
+    const page = await homePage(context, e2e)
+    const mode = { all: false }
+    await longList(page, mode)
+    await tapToContent(page, `kit:${LIST_URL}`, LIST_CONTENT)
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    const short = await appendPage(page)
+    const from = await page.evaluate(() => performance.now())
+    while ((await rowCount(page)) < LONG) await appendPage(page)
+    const paging = await longestTask(page, from)
+    const long = await appendPage(page)
+    // the same list reloaded with all its rows in one answer
+    mode.all = true
+    const t0 = await page.evaluate(() => performance.now())
+    await page.evaluate(() => {
+      void ((window as unknown as { __kit: { getCurrentPages(): { $vm: unknown }[] } }).__kit.getCurrentPages().at(-1)?.$vm as ListVm).search()
+    })
+    // the pager draws a huge answer a part at a time; the first part is what the reload draws
+    await page.waitForFunction(() => {
+      const vm = (window as unknown as { __kit: { getCurrentPages(): { $vm: unknown }[] } }).__kit.getCurrentPages().at(-1)?.$vm as ListVm
+      return vm.pager.rows.length > 0 && vm.pager.state !== 'loading'
+    })
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
+    const reload = await longestTask(page, t0)
+    runs.push({ short, long, paging, reload })
+    await page.close()
+  }
+  await context.close()
+  const m = (k: keyof (typeof runs)[number]) => median(runs.map((r) => r[k]))
+  const all = (k: keyof (typeof runs)[number]) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: `generic list paged to ${LONG} rows: longest task`, unit: 'ms', value: m('paging'), budget: 100, detail: all('paging') },
+    { name: `generic list reloaded with ${LONG} rows at once: longest task`, unit: 'ms', value: m('reload'), budget: 100, detail: all('reload') },
+    { name: `appending ${PAGE_ROWS} rows to ${LONG}, against appending them to ${PAGE_ROWS}`, unit: 'ms', value: m('long'), reference: m('short'), budget: 1.5, detail: `${all('long')}; on ${PAGE_ROWS}: ${all('short')}` },
+  ]
+}
+
+type KitWindow = { __kit: { navigateTo(o: { url: string }): Promise<unknown>; navigateBack(o: { delta: number }): Promise<unknown>; getCurrentPages(): { route: string }[] } }
+
+/** Pushes generic lists until `below` pages are open, each drawn before the next. */
+async function pushLists(page: Page, below: number): Promise<void> {
+  for (let n = await page.evaluate(() => (window as unknown as KitWindow).__kit.getCurrentPages().length); n < below; n++) {
+    await tapToContent(page, `kit:${LIST_URL}`, `.kit-page:last-child .u-order__card`)
+  }
+}
+
+const stack: Case = async ({ e2e, signedIn }) => {
+  const context = await signedIn()
+  const open = async (below: number) =>
+    medianOf(RUNS, async () => {
+      const page = await homePage(context, e2e)
+      await pushLists(page, below)
+      await page.waitForFunction(() => document.getAnimations().length === 0)
+      const ms = await tapToContent(page, `kit:${FORM_URL}`, FORM_CONTENT)
+      await page.close()
+      return ms
+    })
+  const one = await open(1)
+  const twenty = await open(20)
+
+  // heap: 20 pages pushed and popped, twice; the second round may add little
+  const page = await homePage(context, e2e, 1)
+  const cdp = await context.newCDPSession(page)
+  const heap = async () => {
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+    await cdp.send('HeapProfiler.collectGarbage')
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+  }
+  const round = async () => {
+    await pushLists(page, 21)
+    await page.evaluate(() => (window as unknown as KitWindow).__kit.navigateBack({ delta: 20 }))
+    await page.waitForFunction((home) => {
+      const pages = (window as unknown as KitWindow).__kit.getCurrentPages()
+      return pages.length === 1 && pages[0].route === home && document.querySelectorAll('.kit-page').length <= 4
+    }, HOME)
+    return heap()
+  }
+  const h0 = await heap()
+  const h1 = await round()
+  const h2 = await round()
+  await context.close()
+  const mb = (b: number) => `${(b / 1048576).toFixed(1)} MB`
+  return [
+    { name: 'opening the record form page with 20 live pages below, against 1', unit: 'ms', value: twenty.value, reference: one.value, budget: 1.2, detail: `20 below: ${list(twenty.all)}; 1 below: ${list(one.all)}` },
+    { name: 'heap growth on the second round of 20 pages pushed and popped', unit: '%', value: ((h2 - h1) / h1) * 100, budget: 10, detail: `heap ${mb(h0)} at start, ${mb(h1)} after round 1, ${mb(h2)} after round 2` },
+  ]
+}
+
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stack }
+
+async function main(): Promise<number> {
+  const started = Date.now()
+  const office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  const served: Served[] = []
+  const figures: Figure[] = []
+  try {
+    const dirs = await buildAll(office.urls)
+    const referenceData = {
+      fields: Array.from({ length: 10 }, (_, i) => ({ name: `f${i}`, label: `字段${i + 1}` })),
+      rows: Array.from({ length: 50 }, (_, i) => ({ title: `条目${i + 1}`, value: `${(i * 37) % 1000}.00`, label: `2024-03-${String((i % 28) + 1).padStart(2, '0')}` })),
+    }
+    const [app, e2e, pages] = await Promise.all([serveGzipped(dirs.app), serveGzipped(dirs.e2e), serveGzipped(dirs.pages, { '/reference-data.json': referenceData })])
+    served.push(app, e2e, pages)
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS })
+    let signed: BrowserContext | null = null
+    const setting: Setting = {
+      app,
+      e2e,
+      pages,
+      appDir: dirs.app,
+      // one sign-in per case; each case closes its context
+      signedIn: async () => {
+        office.reset()
+        signed = await signedInContext(e2e)
+        return signed
+      },
+    }
+    for (const [name, run] of Object.entries(CASES)) {
+      if (ONLY && !name.includes(ONLY)) continue
+      const t = Date.now()
+      try {
+        const got = await run(setting)
+        figures.push(...got)
+      } catch (e) {
+        figures.push({ name: `${name}: could not be measured`, unit: 'ms', value: NaN, budget: 0, detail: e instanceof Error ? (e.stack ?? e.message) : String(e) })
+      }
+      console.error(`(${name}: ${((Date.now() - t) / 1000).toFixed(0)} s)`)
+    }
+  } finally {
+    await browser?.close().catch(() => undefined)
+    await Promise.all(served.map((s) => s.close()))
+    await office.close()
+    rmSync(WORK, { recursive: true, force: true })
+  }
+  const { lines, exitCode } = report(figures)
+  console.log(lines.join('\n'))
+  console.log(`(${Math.round((Date.now() - started) / 1000)} s)`)
+  return exitCode
+}
+
+process.exitCode = await main()
