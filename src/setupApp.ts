@@ -3,11 +3,11 @@
 // What is imported statically here, in main.ts and by the start-up pages (launch, login) is the
 // entry chunk, fetched before the login form shows (npm run bench holds it to its budget). Keep it
 // to what those pages draw and call. Everything else is fetched later, through kit/lazyModule:
-// the shared helpers of $utils (dates, decimal arithmetic) with the first page past start-up, the
-// API families other than sign-in with their first call, toasts and dialogs with their first use,
-// the HTTP client with the first request, translations and all of these while the first page
-// idles (`fetchLater`). Control-kit components are imported by the pages and shared components
-// that draw them (their styles come with them), never from here.
+// the helpers of $utils (dates, decimal arithmetic) and the API families other than sign-in with
+// the first page past start-up, toasts, dialogs and the action sheet with their first use, the
+// HTTP client with the first request, translations and all of these while the first page idles
+// (`fetchLater`). Control-kit components are imported by the pages and shared components that
+// draw them (their styles come with them), never from here.
 import type { App, Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
@@ -17,7 +17,7 @@ import { loadPage, placeholderPage, STARTUP_ROUTES } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
 import { api } from './common/http.api'
-import { preloadApi } from './common/api'
+import { loadLaterRows } from './common/api'
 import type { Utils } from './common/utils'
 import { lazyModule } from './kit/lazyModule'
 import { preloadFeedback } from './kit/feedback'
@@ -56,8 +56,10 @@ export const utils = { api } as Utils & { api: typeof api }
 
 let utilsLoaded = false
 
+/** `$utils`' helpers and the whole API table: every page past start-up loads with both, so it
+ *  draws and calls as if they had been there from the start. */
 export const loadUtils = lazyModule(() =>
-  import('./common/utils').then((m) => {
+  Promise.all([import('./common/utils'), loadLaterRows()]).then(([m]) => {
     Object.assign(utils, m.utils)
     utilsLoaded = true
   }),
@@ -68,7 +70,6 @@ export function fetchLater(app: App): void {
   // no page text goes through the translation tables
   import('./locale').then((m) => app.use(m.createAppI18n())).catch(() => undefined)
   loadUtils().catch(() => undefined)
-  preloadApi()
   preloadTransport()
   // toasts must not need the network once it is lost
   preloadFeedback()

@@ -6,4 +6,4 @@ swallowReported(process)
 
 // what the app fetches after start-up is there from the start in tests, so that a test's turns
 // count only the page's own work
-await Promise.all([import('@/common/api').then((m) => m.loadLaterRows()), import('@/setupApp').then((m) => m.loadUtils())])
+await import('@/setupApp').then((m) => m.loadUtils())

@@ -1,5 +1,6 @@
 // The API table: the start-up family (sign-in, metadata, flows) is built at once; the other
-// families' rows sit in their own chunk, fetched with the first call to one of them.
+// families' rows sit in their own chunk, fetched with the first page past start-up or the first
+// call to one of them, whichever comes first.
 import type { RequestLayer } from '@/common/http.types'
 import { lazyModule } from '@/kit/lazyModule'
 import { buildTable, rootUrl, type ApiOf } from './define'
@@ -30,11 +31,6 @@ export const loadLaterRows = lazyModule(() =>
     return m.rows
   }),
 )
-
-/** Fetches the other families ahead of their first call. */
-export function preloadApi(): void {
-  loadLaterRows().catch(() => undefined)
-}
 
 export function createApi(layer: RequestLayer): Api {
   const table: Record<string, Fn> = buildTable(startupRows, layer)
