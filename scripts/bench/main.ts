@@ -67,7 +67,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html') } } },
   })
   return out
 }
@@ -279,12 +279,12 @@ const taps: Case = async ({ e2e, pages, signedIn }) => {
 }
 
 /** Fresh pages of a measurement page of the bench build, each leaving its figures in `__bench`. */
-async function harnessRuns<R>(pages: Served, file: string): Promise<R[]> {
+async function harnessRuns<R>(pages: Served, file: string, cpu = CPU): Promise<R[]> {
   const context = await newContext()
   const runs: R[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      const page = await freshPage(context)
+      const page = await freshPage(context, cpu)
       await page.goto(`${pages.url}${file}`)
       await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, null, { timeout: 120_000 })
       const r = (await page.evaluate(() => (window as unknown as { __bench: unknown }).__bench)) as R & { error?: string }
@@ -313,6 +313,17 @@ const goodsList: Case = async ({ pages }) => {
   return [
     { name: 'goods list holding 1,000 cards with pictures: append of a page of 10', unit: 'ms', value: m('append'), budget: 50, detail: `runs ${list(runs.map((r) => r.append))}` },
     { name: 'goods list holding 1,000 cards: longest frame while scrolling to the end', unit: 'ms', value: m('longestFrame'), budget: 100, detail: `runs ${list(runs.map((r) => r.longestFrame))}` },
+  ]
+}
+
+const stream: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ firstFrame: number; allDrawn: number; furtherPage: number; longestScrollFrame: number }>(pages, 'stream.html', 1)
+  const m = (k: 'firstFrame' | 'allDrawn' | 'furtherPage' | 'longestScrollFrame') => median(runs.map((r) => r[k]))
+  const all = (k: 'firstFrame' | 'furtherPage' | 'longestScrollFrame') => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'message stream of 1,000 bubbles, CPU 1x: first frame', unit: 'ms', value: m('firstFrame'), budget: 600, detail: `${all('firstFrame')}; every bubble drawn after ${m('allDrawn').toFixed(0)} ms` },
+    { name: 'message stream, CPU 1x: a further page of 10 put on top, to its frame', unit: 'ms', value: m('furtherPage'), budget: 100, detail: all('furtherPage') },
+    { name: 'message stream, CPU 1x: the longest frame while scrolling through', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
   ]
 }
 
@@ -463,7 +474,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stack }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stream, stack }
 
 async function main(): Promise<number> {
   const started = Date.now()
