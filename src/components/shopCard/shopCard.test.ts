@@ -34,7 +34,7 @@ const row = (o: Partial<ShopGoods> = {}): ShopGoods => ({
 })
 
 describe('shopCard', () => {
-  it('shows the prices the flags allow, the tag cut to 4 and the spec line', () => {
+  it('shows the prices the flags allow, the tag cut to 4 and the brand, model and 规格 line', () => {
     const w = card(row({ tagName: '限时特惠款', specialPrice: 0 }))
     expect(w.find('.shop-card__tag').text()).toBe('限时特惠')
     expect(w.text()).toContain('特供价:￥8')
