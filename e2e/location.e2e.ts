@@ -52,7 +52,14 @@ export default tests({
     await ctx.shot('choose-location_refused')
     await p.page.context().grantPermissions(['geolocation'])
     await p.page.context().setGeolocation(HERE)
-    await failed.getByRole('button', { name: '重新定位' }).tap()
+    // the start-up's own second locate (half a second in) may redraw the block or, allowed by
+    // now, fill the list itself: tap 重新定位 while the block offers it, until the places show
+    const retry = failed.getByRole('button', { name: '重新定位' })
+    await until(async () => {
+      if ((await p.names.count()) >= 20) return true
+      if (await retry.count()) await retry.tap({ timeout: 1000 }).catch(() => undefined)
+      return false
+    }, 'places near the position once allowed', 10_000)
     await count(p, 20, 'places near the position')
     assert.equal(await failed.count(), 0)
   },
