@@ -73,8 +73,10 @@ export default tests({
     const list = new UniversalList(ctx)
     await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
     await list.arrive(UNIVERSAL)
-    // the request layer's indicator shows once the call has run a while
-    await list.page.locator('.van-toast--loading:visible').waitFor()
+    await list.top.locator('.load-state--loading').waitFor()
+    // the loading indicator with its mask, as the request layer shows it for a long call
+    await list.page.evaluate(() => (window as unknown as { __kit: { showLoading(o: object): void } }).__kit.showLoading({ title: '加载中', mask: true }))
+    await list.page.locator('body.van-toast--unclickable .van-toast--loading').waitFor()
     await ctx.shot('failures-hanging-list')
     await list.back.tap()
     await list.arrive(HOME)

@@ -296,6 +296,22 @@ describe('loading indicator', () => {
     expect(feedback.records.filter((r) => r.kind === 'loading')).toHaveLength(1)
   })
 
+  it('a page left before the delay gets no indicator; the page now shown gets one after the delay there', async () => {
+    vi.useFakeTimers()
+    const [left, shown] = [{}, {}] as unknown as Array<ReturnType<typeof kit.currentEntry>>
+    const top = vi.spyOn(kit, 'currentEntry').mockReturnValue(left)
+    const p = outcome(http.get(A + '/slow'))
+    top.mockReturnValue(shown)
+    await vi.advanceTimersByTimeAsync(800)
+    expect(feedback.records.filter((r) => r.kind === 'loading')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(800)
+    expect(feedback.loadingVisible).toBe(true)
+    transport.requests[0].respond({ status: 200, data: 1 })
+    await p
+    expect(feedback.loadingVisible).toBe(false)
+    top.mockRestore()
+  })
+
   it('a quick reply shows no indicator, and hides one the page showed itself', async () => {
     vi.useFakeTimers()
     kit.showLoading({ title: '提交中' })

@@ -119,8 +119,10 @@ function startLoadingTimer(): void {
   const page = kit.currentEntry()
   loadingTimer = setTimeout(() => {
     loadingTimer = null
-    // the user has left the page that asked: the indicator would cover the next one
     if (kit.currentEntry() === page) kit.showLoading({ title: LOADING_TITLE, mask: true })
+    // the user has left the page that asked: no indicator over the next one until a request
+    // still running has run the full delay there too
+    else startLoadingTimer()
   }, LOADING_DELAY_MS)
 }
 
