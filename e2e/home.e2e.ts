@@ -14,6 +14,15 @@ const NOTICES: Record<string, { date: string; body: string }> = {
 }
 const BOSS_TILES = ['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核']
 
+/** Every picture of `selector` is loaded, sharp on the 2x screen, and none repeats another. */
+async function assertPictures(home: HomePage, selector: string, what: string): Promise<void> {
+  await until(async () => (await home.pictures(selector)).every((p) => p.loaded), `every ${what} picture loaded`)
+  const shown = await home.pictures(selector)
+  assert.ok(shown.length > 1, `${what} pictures shown`)
+  assert.equal(new Set(shown.map((p) => p.src)).size, shown.length, `one picture per ${what}: ${shown.map((p) => p.src).join(' ')}`)
+  for (const p of shown) assert.ok(p.density >= 2, `${p.src} drawn at ${p.density} px per CSS px`)
+}
+
 export default tests({
   'offline: the loss is told by a toast, though none showed before, and an unfetched tab says it failed': async (ctx) => {
     await new LoginPage(ctx).quickSignIn('admin', '123456')
@@ -58,6 +67,8 @@ export default tests({
 
     await home.notices.waitFor()
     await home.still()
+    await assertPictures(home, '.home__icon', 'tile')
+    await assertPictures(home, '.home__banner-img', 'banner')
     await ctx.shot('home-notice-bar')
     await home.notices.tap()
     await home.arrive(NOTICE)
@@ -78,6 +89,7 @@ export default tests({
     // what a restart reads
     assert.equal(await ctx.page.evaluate(() => (window as unknown as { __kit: { getStorageSync(k: string): unknown } }).__kit.getStorageSync('isBossPage')), true)
     await home.still()
+    await assertPictures(home, '.home__icon', 'BOSS tile')
     await ctx.shot('home-boss')
     await toggle.tap()
     await home.toastSays('已切换为普通模式')

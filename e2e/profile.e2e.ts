@@ -96,6 +96,9 @@ export default tests({
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const profile = new ProfilePage(ctx)
     await profile.open()
+    // the header's arc is drawn for the 2x screen, not stretched
+    await until(async () => (await profile.pictures('.profile__arc'))[0]?.loaded, 'the arc picture')
+    assert.ok((await profile.pictures('.profile__arc'))[0].density >= 2)
     for (const [row, title, heading, path] of [
       ['隐私政策', 'Vellomar隐私政策', '隐私政策', '/privacypolicy.htm'],
       ['用户协议', 'Vellomar用户协议', '用户协议', '/agreement.htm'],

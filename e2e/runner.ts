@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { build, preview, type PreviewServer } from 'vite'
 import { startBackOffice, type BackOffice, type BackOfficeUrls } from '../devserver/server'
 import type { E2EContext, E2ETest } from './harness'
+import { writeShotIndex } from './shotIndex'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const E2E = join(ROOT, 'e2e')
@@ -53,6 +54,7 @@ export async function runAll(filters: string[]): Promise<number> {
     await Promise.all(workers.map((w) => w.close()))
     rmSync(OUT_DIR, { recursive: true, force: true })
   }
+  console.log(`screenshots: ${writeShotIndex(SHOTS)}`)
   const failed = results.filter((r) => r.error !== undefined)
   if (failed.length) console.log(`\nfailed:\n${failed.map((r) => `  ✗ ${r.label}`).join('\n')}`)
   const passed = results.length - failed.length

@@ -1,5 +1,5 @@
-// Draws the eight 48x48 tab-bar icons and the form renderer's pictures into public/static/ as
-// RGBA PNGs (node's zlib only).
+// Draws the eight 48x48 tab-bar icons, the form renderer's and message centre's pictures, the home
+// tiles and the profile header's arc into public/static/ as RGBA PNGs (node's zlib only).
 // Run: node scripts/make-icons.mjs
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -92,8 +92,12 @@ const shapes = {
   ),
 }
 
-/** Shapes painted over each other in order, each in its own colour (white marks on a badge). */
-function paint(layers, width = SIZE, height = SIZE) {
+/**
+ * Shapes painted over each other in order, each in its own colour (white marks on a badge), on a
+ * picture of width x height pixels; `scale` pixels per unit of the shapes' coordinates, so a
+ * picture shown at 1 unit per CSS pixel stays sharp on a 2x or 3x screen.
+ */
+function paint(layers, width = SIZE, height = SIZE, scale = 1) {
   const out = Buffer.alloc(width * height * 4)
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -102,7 +106,7 @@ function paint(layers, width = SIZE, height = SIZE) {
         let hits = 0
         for (let sy = 0; sy < SAMPLES; sy++)
           for (let sx = 0; sx < SAMPLES; sx++)
-            if (inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++
+            if (inside((x + (sx + 0.5) / SAMPLES) / scale, (y + (sy + 0.5) / SAMPLES) / scale)) hits++
         const cover = hits / (SAMPLES * SAMPLES)
         const keep = a * (1 - cover)
         a = cover + keep
@@ -237,7 +241,7 @@ Object.assign(pictures, {
   'document/file.png': page([0x90, 0x93, 0x99], textLines),
 })
 
-// larger pictures: [width, height, layers]
+// larger pictures: [width, height, layers, pixels per unit of the layers' coordinates (1)]
 const sizedPictures = {
   // the cover of a sample site: a house against the sky
   'login_bg.png': [375, 200, [
@@ -256,6 +260,54 @@ const sizedPictures = {
     [union(circle(32, 26, 12), (x, y) => ((x - 32) / 21) ** 2 + ((y - 64) / 20) ** 2 <= 1), [0x19, 0x9d, 0x70]],
   ]],
 }
+
+const TILE_PX = 132 // a 44 px home tile on a 3x screen
+Object.assign(marks, {
+  yen: union(bar(16, 11, 24, 23, 4), bar(32, 11, 24, 23, 4), rect(22, 22, 26, 38), rect(16, 24, 32, 27), rect(16, 30, 32, 33)),
+  target: union(ring(24, 24, 14, 3), ring(24, 24, 8, 3), circle(24, 24, 3), bar(24, 24, 36, 12, 2.5)),
+  chart: union(rect(11, 35, 37, 38), rect(13, 25, 18, 33), rect(21.5, 17, 26.5, 33), rect(30, 11, 35, 33)),
+  idcard: union(minus(roundRect(9, 13, 39, 35, 3), roundRect(12, 16, 36, 32, 1)), circle(18.5, 22, 3), rect(14, 27, 23, 29.5), rect(26, 20, 34, 22.5), rect(26, 25.5, 32, 28)),
+  people: union(
+    circle(19, 17, 5.5),
+    (x, y) => y <= 35 && ((x - 19) / 9.5) ** 2 + ((y - 35) / 10) ** 2 <= 1,
+    minus(union(circle(30, 18, 4.5), (x, y) => y <= 33 && ((x - 31) / 8) ** 2 + ((y - 33) / 8.5) ** 2 <= 1), circle(19, 17, 7.5), (x, y) => ((x - 19) / 11.5) ** 2 + ((y - 35) / 12) ** 2 <= 1),
+  ),
+  addPerson: union(circle(20, 17, 6.5), (x, y) => y <= 36 && ((x - 20) / 11) ** 2 + ((y - 37) / 11) ** 2 <= 1, rect(30, 24.5, 40, 27.5), rect(33.5, 21, 36.5, 31)),
+  audit: union(minus(roundRect(12, 9, 36, 39, 3), roundRect(15, 12, 33, 36, 1)), rect(18, 16, 30, 18.5), rect(18, 21, 26, 23.5), bar(19, 29, 23, 33, 3), bar(23, 33, 31, 25, 3)),
+  helmet: union((x, y) => y <= 29 && ((x - 24) / 12) ** 2 + ((y - 29) / 13) ** 2 <= 1, roundRect(8, 29, 40, 33, 2), rect(22.5, 13, 25.5, 22)),
+  pie: union(minus(circle(24, 25, 13), (x, y) => x >= 24 && y <= 25), (x, y) => x >= 26 && y <= 23 && (x - 26) ** 2 + (y - 23) ** 2 <= 13 * 13),
+})
+// the seven BOSS tiles of the home page, each its own mark
+Object.assign(sizedPictures, Object.fromEntries(
+  [
+    ['mbgl', [0xf5, 0x6c, 0x6c], marks.target],
+    ['khgl', [0x29, 0x79, 0xff], marks.person],
+    ['gcgl', [0xff, 0x97, 0x00], marks.house],
+    ['cwgl', [0xe6, 0xa2, 0x3c], marks.yen],
+    ['clgl', [0x00, 0xb2, 0xb2], marks.box],
+    ['rsgl', [0x7b, 0x61, 0xff], marks.idcard],
+    ['jxkh', [0x19, 0xbe, 0x6b], marks.chart],
+  ].map(([name, colour, mark]) => [`boss/${name}.png`, [TILE_PX, TILE_PX, tile(colour, mark), TILE_PX / SIZE]]),
+))
+// the stand-in's home grid: one picture per kind of tile
+Object.assign(sizedPictures, Object.fromEntries(
+  [
+    ['customers', [0x29, 0x79, 0xff], marks.people],
+    ['add-customer', [0x19, 0xbe, 0x6b], marks.addPerson],
+    ['order-audit', [0x7b, 0x61, 0xff], marks.audit],
+    ['sites', [0xff, 0x97, 0x00], marks.helmet],
+    ['after-sales', [0x00, 0xb2, 0xb2], marks.wrench],
+    ['boss-data', [0xf5, 0x6c, 0x6c], marks.pie],
+    ['shop', [0xff, 0x6a, 0x00], marks.cart],
+  ].map(([name, colour, mark]) => [`tiles/${name}.png`, [TILE_PX, TILE_PX, tile(colour, mark), TILE_PX / SIZE]]),
+))
+// the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
+const ARC = { width: 375, height: 20, scale: 3 }
+sizedPictures['arc.png'] = [
+  ARC.width * ARC.scale, ARC.height * ARC.scale,
+  [[(x, y) => ((x - ARC.width / 2) / 240) ** 2 + ((y - 2 - 55) / 55) ** 2 <= 1 || y >= ARC.height, [0xf5, 0xf6, 0xf8]]],
+  ARC.scale,
+]
 
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)
@@ -285,8 +337,8 @@ for (const [path, layers] of Object.entries(pictures)) {
   mkdirSync(dirname(join(dir, path)), { recursive: true })
   writeFileSync(join(dir, path), paint(layers))
 }
-for (const [path, [width, height, layers]] of Object.entries(sizedPictures)) {
+for (const [path, [width, height, layers, scale]] of Object.entries(sizedPictures)) {
   mkdirSync(dirname(join(dir, path)), { recursive: true })
-  writeFileSync(join(dir, path), paint(layers, width, height))
+  writeFileSync(join(dir, path), paint(layers, width, height, scale))
 }
 console.log(`wrote ${Object.keys(shapes).length * 2 + Object.keys(pictures).length + Object.keys(sizedPictures).length} icons to ${dir}`)

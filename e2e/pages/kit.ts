@@ -103,6 +103,17 @@ export class Kit {
     return w > 0 && h > 0 ? w * h : 0
   }
 
+  /** The pictures `selector` draws on the top page: address, loaded, and pixels per drawn CSS pixel. */
+  pictures(selector: string): Promise<Array<{ src: string; loaded: boolean; density: number }>> {
+    return this.top.locator(selector).evaluateAll((els) =>
+      (els as HTMLImageElement[]).map((img) => ({
+        src: img.getAttribute('src') ?? '',
+        loaded: img.complete && img.naturalWidth > 0,
+        density: img.clientWidth ? img.naturalWidth / img.clientWidth : 0,
+      })),
+    )
+  }
+
   /** Waits until every transition of the page has ended, e.g. before a screenshot. */
   async still(): Promise<void> {
     await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
