@@ -275,6 +275,11 @@ Object.assign(marks, {
   addPerson: union(circle(20, 17, 6.5), (x, y) => y <= 36 && ((x - 20) / 11) ** 2 + ((y - 37) / 11) ** 2 <= 1, rect(30, 24.5, 40, 27.5), rect(33.5, 21, 36.5, 31)),
   audit: union(minus(roundRect(12, 9, 36, 39, 3), roundRect(15, 12, 33, 36, 1)), rect(18, 16, 30, 18.5), rect(18, 21, 26, 23.5), bar(19, 29, 23, 33, 3), bar(23, 33, 31, 25, 3)),
   helmet: union((x, y) => y <= 29 && ((x - 24) / 12) ** 2 + ((y - 29) / 13) ** 2 <= 1, roundRect(8, 29, 40, 33, 2), rect(22.5, 13, 25.5, 22)),
+  folder: union(roundRect(10, 14, 24, 21, 2), roundRect(10, 17, 38, 36, 2.5)),
+  shield: minus((x, y) => y >= 10 && y <= 39 && Math.abs(x - 24) <= (y <= 27 ? 12 : 12 - (y - 27) * 1.05) && !(y < 14 && Math.abs(x - 24) > 6 + (y - 10) * 1.5), bar(18, 25, 22.5, 29.5, 3), bar(22.5, 29.5, 30, 21, 3)),
+  lock: union(minus(roundRect(15, 10, 33, 28, 9), roundRect(19, 14, 29, 28, 5)), minus(roundRect(12, 22, 36, 39, 3), circle(24, 29, 2.5), rect(23, 30, 25, 35))),
+  addPage: union(minus(roundRect(12, 9, 36, 39, 3), roundRect(15, 12, 33, 36, 1)), rect(19, 22.5, 29, 25.5), rect(22.5, 19, 25.5, 29)),
+  list: union(circle(14, 15, 2.5), circle(14, 24, 2.5), circle(14, 33, 2.5), rect(19, 13.5, 36, 16.5), rect(19, 22.5, 36, 25.5), rect(19, 31.5, 36, 34.5)),
   pie: union(minus(circle(24, 25, 13), (x, y) => x >= 24 && y <= 25), (x, y) => x >= 26 && y <= 23 && (x - 26) ** 2 + (y - 23) ** 2 <= 13 * 13),
 })
 // the seven BOSS tiles of the home page, each its own mark
@@ -299,6 +304,12 @@ Object.assign(sizedPictures, Object.fromEntries(
     ['after-sales', [0x00, 0xb2, 0xb2], marks.wrench],
     ['boss-data', [0xf5, 0x6c, 0x6c], marks.pie],
     ['shop', [0xff, 0x6a, 0x00], marks.cart],
+    ['documents', [0xf7, 0xb5, 0x2c], marks.folder],
+    ['financial-flow', [0xe6, 0xa2, 0x3c], marks.yen],
+    ['maintenance', [0x1f, 0x9d, 0x55], marks.shield],
+    ['deposit', [0x40, 0x9e, 0xff], marks.lock],
+    ['create-work', [0x8e, 0x5c, 0xe8], marks.addPage],
+    ['all-work', [0x60, 0x62, 0x66], marks.list],
   ].map(([name, colour, mark]) => [`tiles/${name}.png`, [TILE_PX, TILE_PX, tile(colour, mark), TILE_PX / SIZE]]),
 ))
 // the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
