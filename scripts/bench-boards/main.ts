@@ -11,6 +11,7 @@ import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
+import { longestFrameScrolling } from '../bench-scroll'
 import { FakeTransport } from '@/test/fakeTransport'
 import ChartRender from '@/components/chart-render/chart-render.vue'
 import { loadChartEngine, type ChartOption } from '@/components/chart-render/engine'
@@ -101,21 +102,7 @@ async function files() {
   await painted()
   await new Promise((r) => setTimeout(r, 200))
   const scroller = document.querySelector<HTMLElement>('.comp-files__scroll')!
-  let longest = 0
-  let last = performance.now()
-  await new Promise<void>((resolve) => {
-    const step = (now: number) => {
-      longest = Math.max(longest, now - last)
-      last = now
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve()
-      scroller.scrollTop += 600
-      requestAnimationFrame(step)
-    }
-    requestAnimationFrame((now) => {
-      last = now
-      requestAnimationFrame(step)
-    })
-  })
+  const longest = await longestFrameScrolling(scroller)
   return { firstFrame, longestFrame: longest, rows: count() }
 }
 

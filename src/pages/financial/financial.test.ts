@@ -13,7 +13,7 @@ describe('finance sample pages', () => {
     ['/pages/financial/maintenance-item/maintenance-edit', '.fin-repair__row--live', 1, 'pages/financial/maintenance-item/maintenance-detail'],
     ['/pages/financial/financial-flow', '.fin-flow__row', 12, 'pages/financial/financial-item/editFlow'],
     ['/pages/financial/financial-item/editFlow', '.fin-entries__row', 3, 'pages/financial/financial-item/detailEdit'],
-    ['/pages/financial/deposit', '.fin-deposits__card', 2, 'pages/financial/deposit-item/deposit-details'],
+    ['/pages/financial/deposit', '.fin-card', 2, 'pages/financial/deposit-item/deposit-details'],
     ['/pages/financial/deposit', '.float-add', 1, 'pages/financial/deposit-item/depositAdd'],
   ])('%s: every %s (%i) opens %s', async (url, sel, count, next) => {
     t = await mountApp()
