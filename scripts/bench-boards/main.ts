@@ -1,4 +1,4 @@
-// Measurement page of scripts/bench-boards-browser.mjs. Not part of the app.
+// Measurement page of scripts/bench-boards/figures.ts. Not part of the app.
 //   ?case=pie    a chart-render drawing a two-layer pie of 12 slices (4 within, 8 around) with the real chart
 //                engine (already loaded): the first draw and one update, each until its frame
 //   ?case=files  the company file list in the page host, fed 1,000 files in one reply by a fake
@@ -11,7 +11,6 @@ import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
-import { longestFrameScrolling } from '../bench-scroll'
 import { FakeTransport } from '@/test/fakeTransport'
 import ChartRender from '@/components/chart-render/chart-render.vue'
 import { loadChartEngine, type ChartOption } from '@/components/chart-render/engine'
@@ -102,7 +101,21 @@ async function files() {
   await painted()
   await new Promise((r) => setTimeout(r, 200))
   const scroller = document.querySelector<HTMLElement>('.comp-files__scroll')!
-  const longest = await longestFrameScrolling(scroller)
+  let longest = 0
+  let last = performance.now()
+  await new Promise<void>((resolve) => {
+    const step = (now: number) => {
+      longest = Math.max(longest, now - last)
+      last = now
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve()
+      scroller.scrollTop += 600
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame((now) => {
+      last = now
+      requestAnimationFrame(step)
+    })
+  })
   return { firstFrame, longestFrame: longest, rows: count() }
 }
 

@@ -13,6 +13,7 @@ import { startBackOffice, type BackOfficeUrls } from '../../devserver/server'
 import { chromiumPath } from '../../e2e/runner'
 import { serveGzipped, type Served } from './serve'
 import { median, report, type Figure } from './verdict'
+import { boardFigures } from '../bench-boards/figures'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const WORK = join(ROOT, 'node_modules', `.bench-${process.pid}`)
@@ -474,7 +475,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stream, stack }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stream, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

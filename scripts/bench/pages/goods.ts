@@ -8,7 +8,6 @@ import { kit } from '@/kit'
 import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
-import { longestFrameScrolling } from '../bench-scroll'
 import { FakeTransport } from '@/test/fakeTransport'
 import { goods, pageOf, SHOP, TABS } from '@/test/shop'
 
@@ -86,7 +85,21 @@ async function run(): Promise<GoodsBenchResult> {
   const scroller = document.querySelector<HTMLElement>('.kit-page:not([style*="display: none"]) .kit-page__body') ?? document.scrollingElement as HTMLElement
   scroller.scrollTop = 0
   await painted()
-  const longest = await longestFrameScrolling(scroller)
+  let longest = 0
+  let last = performance.now()
+  await new Promise<void>((done) => {
+    const step = (now: number) => {
+      longest = Math.max(longest, now - last)
+      last = now
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done()
+      scroller.scrollTop += 600
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame((now) => {
+      last = now
+      requestAnimationFrame(step)
+    })
+  })
   return { append, longestFrame: longest, cards: cards() }
 }
 
