@@ -282,36 +282,36 @@ Object.assign(marks, {
   list: union(circle(14, 15, 2.5), circle(14, 24, 2.5), circle(14, 33, 2.5), rect(19, 13.5, 36, 16.5), rect(19, 22.5, 36, 25.5), rect(19, 31.5, 36, 34.5)),
   pie: union(minus(circle(24, 25, 13), (x, y) => x >= 24 && y <= 25), (x, y) => x >= 26 && y <= 23 && (x - 26) ** 2 + (y - 23) ** 2 <= 13 * 13),
 })
+/** Home tiles at `folder`/<name>.png: [name, colour, mark] each, drawn for a 3x screen. */
+function addTiles(folder, list) {
+  for (const [name, colour, mark] of list) sizedPictures[`${folder}/${name}.png`] = [TILE_PX, TILE_PX, tile(colour, mark), TILE_PX / SIZE]
+}
 // the seven BOSS tiles of the home page, each its own mark
-Object.assign(sizedPictures, Object.fromEntries(
-  [
-    ['mbgl', [0xf5, 0x6c, 0x6c], marks.target],
-    ['khgl', [0x29, 0x79, 0xff], marks.person],
-    ['gcgl', [0xff, 0x97, 0x00], marks.house],
-    ['cwgl', [0xe6, 0xa2, 0x3c], marks.yen],
-    ['clgl', [0x00, 0xb2, 0xb2], marks.box],
-    ['rsgl', [0x7b, 0x61, 0xff], marks.idcard],
-    ['jxkh', [0x19, 0xbe, 0x6b], marks.chart],
-  ].map(([name, colour, mark]) => [`boss/${name}.png`, [TILE_PX, TILE_PX, tile(colour, mark), TILE_PX / SIZE]]),
-))
+addTiles('boss', [
+  ['mbgl', [0xf5, 0x6c, 0x6c], marks.target],
+  ['khgl', [0x29, 0x79, 0xff], marks.person],
+  ['gcgl', [0xff, 0x97, 0x00], marks.house],
+  ['cwgl', [0xe6, 0xa2, 0x3c], marks.yen],
+  ['clgl', [0x00, 0xb2, 0xb2], marks.box],
+  ['rsgl', [0x7b, 0x61, 0xff], marks.idcard],
+  ['jxkh', [0x19, 0xbe, 0x6b], marks.chart],
+])
 // the stand-in's home grid: one picture per kind of tile
-Object.assign(sizedPictures, Object.fromEntries(
-  [
-    ['customers', [0x29, 0x79, 0xff], marks.people],
-    ['add-customer', [0x19, 0xbe, 0x6b], marks.addPerson],
-    ['order-audit', [0x7b, 0x61, 0xff], marks.audit],
-    ['sites', [0xff, 0x97, 0x00], marks.helmet],
-    ['after-sales', [0x00, 0xb2, 0xb2], marks.wrench],
-    ['boss-data', [0xf5, 0x6c, 0x6c], marks.pie],
-    ['shop', [0xff, 0x6a, 0x00], marks.cart],
-    ['documents', [0xf7, 0xb5, 0x2c], marks.folder],
-    ['financial-flow', [0xe6, 0xa2, 0x3c], marks.yen],
-    ['maintenance', [0x1f, 0x9d, 0x55], marks.shield],
-    ['deposit', [0x40, 0x9e, 0xff], marks.lock],
-    ['create-work', [0x8e, 0x5c, 0xe8], marks.addPage],
-    ['all-work', [0x60, 0x62, 0x66], marks.list],
-  ].map(([name, colour, mark]) => [`tiles/${name}.png`, [TILE_PX, TILE_PX, tile(colour, mark), TILE_PX / SIZE]]),
-))
+addTiles('tiles', [
+  ['customers', [0x29, 0x79, 0xff], marks.people],
+  ['add-customer', [0x19, 0xbe, 0x6b], marks.addPerson],
+  ['order-audit', [0x7b, 0x61, 0xff], marks.audit],
+  ['sites', [0xff, 0x97, 0x00], marks.helmet],
+  ['after-sales', [0x00, 0xb2, 0xb2], marks.wrench],
+  ['boss-data', [0xf5, 0x6c, 0x6c], marks.pie],
+  ['shop', [0xff, 0x6a, 0x00], marks.cart],
+  ['documents', [0xf7, 0xb5, 0x2c], marks.folder],
+  ['financial-flow', [0xe6, 0xa2, 0x3c], marks.yen],
+  ['maintenance', [0x1f, 0x9d, 0x55], marks.shield],
+  ['deposit', [0x40, 0x9e, 0xff], marks.lock],
+  ['create-work', [0x8e, 0x5c, 0xe8], marks.addPage],
+  ['all-work', [0x60, 0x62, 0x66], marks.list],
+])
 // the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
 const ARC = { width: 375, height: 20, scale: 3 }
 sizedPictures['arc.png'] = [
