@@ -3,7 +3,7 @@
 // of any request made before the latest reload, so rows of two queries never mix, and of any
 // request still on its way when its page closes (drop). A failed page keeps the rows shown and
 // gives its reason; retry asks for that page again (see common/loadState.ts for the error state).
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { failureReason, logUnreported, markDroppable } from './loadState'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
@@ -93,7 +93,8 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
       rows = rows.slice(0, DRAW_AT_ONCE)
       done = false
     }
-    const held = p.rows as Row[]
+    // the rows as stored: spreading the reactive list would go through its traps row by row
+    const held = toRaw(p.rows) as Row[]
     p.rows = (page === 1 || answer.replace ? rows : options.prepend ? [...rows, ...held] : [...held, ...rows]) as typeof p.rows
     p.page = page
     if (answer.total !== undefined && Number.isFinite(answer.total)) p.total = answer.total
@@ -102,7 +103,7 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
 
   /** Draws the next rows kept back from the latest answer. */
   function drawWaiting(): void {
-    p.rows = [...(p.rows as Row[]), ...waiting.splice(0, DRAW_AT_ONCE)] as typeof p.rows
+    p.rows = [...(toRaw(p.rows) as Row[]), ...waiting.splice(0, DRAW_AT_ONCE)] as typeof p.rows
     p.state = waiting.length || !waitingDone ? 'idle' : 'done'
   }
 
