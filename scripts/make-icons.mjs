@@ -302,6 +302,7 @@ addTiles('tiles', [
   ['add-customer', [0x19, 0xbe, 0x6b], marks.addPerson],
   ['order-audit', [0x7b, 0x61, 0xff], marks.audit],
   ['sites', [0xff, 0x97, 0x00], marks.helmet],
+  ['site-groups', [0xe6, 0x43, 0x40], marks.flow],
   ['after-sales', [0x00, 0xb2, 0xb2], marks.wrench],
   ['boss-data', [0xf5, 0x6c, 0x6c], marks.pie],
   ['shop', [0xff, 0x6a, 0x00], marks.cart],
@@ -319,6 +320,21 @@ sizedPictures['arc.png'] = [
   [[(x, y) => ((x - ARC.width / 2) / 240) ** 2 + ((y - 2 - 55) / 55) ** 2 <= 1 || y >= ARC.height, [0xf5, 0xf6, 0xf8]]],
   ARC.scale,
 ]
+// the site pages' pictures: group badges, feed actions, sort arrows, the state history
+const badge = (colour, mark) => [[circle(24, 24, 22), colour], [mark, WHITE]]
+Object.assign(pictures, {
+  'customer/customer_mbkh.png': badge([0xff, 0x97, 0x00], marks.house),
+  'customer/customer_qzkh.png': badge([0x29, 0x79, 0xff], marks.wrench),
+  'customer/customer_yxkh.png': badge([0x19, 0xbe, 0x6b], marks.flow),
+  'zan.png': [[union(roundRect(16, 20, 40, 42, 3), rect(8, 22, 14, 42), triangle(18, 22, 30, 22, 26, 6)), [0x90, 0x93, 0x99]]],
+  'zan1.png': [[union(roundRect(16, 20, 40, 42, 3), rect(8, 22, 14, 42), triangle(18, 22, 30, 22, 26, 6)), [0xf5, 0x6c, 0x6c]]],
+  'pl.png': [[minus(union(roundRect(6, 8, 42, 34, 6), triangle(12, 32, 22, 32, 10, 42)), roundRect(10, 12, 38, 30, 4)), [0x90, 0x93, 0x99]]],
+  'menu-right.png': [[union(circle(12, 24, 3.5), circle(24, 24, 3.5), circle(36, 24, 3.5)), [0x90, 0x93, 0x99]]],
+  'renqun.png': [[union(circle(18, 17, 6), (x, y) => y <= 38 && ((x - 18) / 11) ** 2 + ((y - 39) / 12) ** 2 <= 1, circle(32, 19, 5), (x, y) => y <= 38 && ((x - 32) / 9) ** 2 + ((y - 39) / 10) ** 2 <= 1), [0x29, 0x79, 0xff]]],
+  'jiantou_xiangxia_b.png': [[triangle(12, 18, 36, 18, 24, 32), [0x30, 0x31, 0x33]]],
+  'jiantou_xiangshang_b.png': [[triangle(12, 30, 36, 30, 24, 16), [0x30, 0x31, 0x33]]],
+  'field/history.png': [[union(ring(24, 24, 16, 3), bar(24, 24, 24, 14, 3), bar(24, 24, 31, 28, 3)), [0x29, 0x79, 0xff]]],
+})
 
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)

@@ -34,7 +34,8 @@ interface Comment extends Row {
 const data = (db: Db): CustomersSites => db.table<CustomersSites>('customersSites')
 
 export const customers = (db: Db): Row[] => data(db).customers
-export const sites = (db: Db): Row[] => data(db).sites
+/** The base sites and those of the site catalogue (site-page.ts). */
+export const sites = (db: Db): Row[] => [...data(db).sites, ...db.table<{ sites: Row[] }>('siteCatalogue').sites]
 
 /** A site of the base set, else one created through the record form (`formRecords` 402). */
 export function siteById(db: Db, id: string): Row | undefined {
@@ -65,10 +66,13 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get('/vpgatway/vpplatprovider/vfrm/tasks/statusList', onA, (req) => {
     const f = query(req)
     const d = data(db)
-    const byEntity: Record<string, [Row[], Row[]]> = { '403': [d.customerStatuses, d.customers], '402': [d.siteStatuses, d.sites] }
-    const [groups, rows] = byEntity[String(f.entityid ?? '')] ?? [[], []]
+    const byEntity: Record<string, [Row[], Row[], string[]]> = {
+      '403': [d.customerStatuses, d.customers, ['sname', 'sdianhua']],
+      '402': [d.siteStatuses, sites(db), ['sname', 'sownername', 'sownerphone', 'supervisor', 'sareaaddress', 'sroomnum']],
+    }
+    const [groups, rows, searched] = byEntity[String(f.entityid ?? '')] ?? [[], [], []]
     if (String(f.flag) !== 'true') return ok(groups)
-    const found = keywordRows(rows, f.quickSearch, ['sname', 'sdianhua'])
+    const found = keywordRows(rows, f.quickSearch, searched)
     return ok(groups.map((g) => ({ ...g, counts: found.filter((r) => String(r.istatusid) === String(g.iid)).length })))
   })
 

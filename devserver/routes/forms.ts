@@ -8,6 +8,8 @@ import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
+import { siteById } from './customers-sites'
+import { saveCover } from './site-page'
 
 interface Field {
   field_name: string
@@ -109,6 +111,8 @@ export function register(app: FastifyInstance, db: Db): void {
     if (!target) return fail(500, '缺少实体')
     const list = (records()[target] ??= [])
     const existing = child ? (childIid ? find(target, childIid) : undefined) : find(target, b.iid)
+    // a site of the catalogue saved from its page (a new cover) stays that site
+    if (!existing && !child && target === '402' && saveCover(db, b.iid, values.rcoverpic)) return ok({ iid: Number(b.iid), entityid: 402 })
     if (existing) {
       Object.assign(existing.values, values)
       return ok({ iid: existing.iid, entityid: Number(target) })
@@ -153,7 +157,11 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get('/vpplatprovider/prodynamic/getProjectInfo', onA, (req) => {
     const { ientityid, iid } = query(req)
     const rec = find(text(ientityid || '402'), iid)
-    if (!rec) return fail(500, '工地不存在')
+    if (!rec) {
+      const site = text(ientityid || '402') === '402' ? siteById(db, text(iid)) : undefined
+      if (!site) return fail(500, '工地不存在')
+      return ok({ iid: site.iid, sname: site.sname ?? '', dprojectstartdate: site.dprojectstartdate ?? '', designer: site.designer ?? '', supervisor: site.supervisor ?? '', ilike: site.ilike ?? 0 })
+    }
     const v = rec.values
     return ok({ iid: rec.iid, sname: v.sname ?? '', dprojectstartdate: v.dstartdate ?? '', designer: v.designer ?? '', supervisor: v.supervisor ?? '', ilike: v.ilike ?? 0 })
   })

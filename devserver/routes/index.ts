@@ -17,7 +17,8 @@ import * as redirects from './redirects'
 import * as shop from './shop'
 import * as signin from './signin'
 import * as site from './site'
+import * as sitePage from './site-page'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, shop, redirects, companyDocuments]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, shop, redirects, companyDocuments]

@@ -6,6 +6,7 @@ import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row } from './listing'
+import { siteListPage } from './site-page'
 
 interface Sources {
   userModel: string
@@ -34,7 +35,10 @@ export function register(app: FastifyInstance, db: Db): void {
     const rows = keywordRows(filterRows(entity(f.entityid), conditionsOf(f)), f.quickSearch, ['sname', 'sphone'])
     return ok(resultPage(rows, f.currentPage, f.pageSize))
   }
-  app.post('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', onA, (req) => entityList(body(req)))
+  // the site list (402) is the site catalogue's
+  app.post('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', onA, (req) =>
+    String(body(req).entityid) === '402' ? ok(siteListPage(db, req, body(req))) : entityList(body(req)),
+  )
   app.get('/vpgatway/vpplatprovider/vlmcustomer/getRelCustomerList', onA, (req) => {
     const f = query(req)
     return ok(keywordRows(filterRows(entity(403), conditionsOf(f)), f.quickSearch, ['sname', 'sdianhua']))

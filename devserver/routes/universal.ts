@@ -5,6 +5,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
+import { deleteSite } from './site-page'
 
 type Rows = Record<string, Row[]>
 
@@ -55,7 +56,8 @@ export function register(app: FastifyInstance, db: Db): void {
   })
 
   app.post('/vpgatway/vpplatprovider/vfrm/entity/deleteData', onA, (req) => {
-    const { iid } = body(req)
+    const { iid, entityid } = body(req)
+    if (String(entityid) === '402') return deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')
     for (const rows of Object.values(db.table<Rows>('universalRows'))) {
       const at = rows.findIndex((r) => String(r.iid) === String(iid))
       if (at >= 0) {
