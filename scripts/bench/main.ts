@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html'), sites: join(pages, 'sites.html') } } },
   })
   return out
 }
@@ -328,6 +328,18 @@ const stream: Case = async ({ pages }) => {
   ]
 }
 
+const sites: Case = async ({ pages }) => {
+  type Run = { feedFirst: number; feedPage20: number; listAppend: number; listLast: number }
+  const runs = await harnessRuns<Run>(pages, 'sites.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'site feed of 100 posts (9 pictures, 10 comments each): first page drawn with its comment answers', unit: 'ms', value: m('feedFirst'), budget: 100, detail: all('feedFirst') },
+    { name: 'site feed: page 20 appended with its comment answers', unit: 'ms', value: m('feedPage20'), budget: 100, detail: all('feedPage20') },
+    { name: 'site list growing to 1,000 cards: a page of 20 appended (median of the appends)', unit: 'ms', value: m('listAppend'), budget: 50, detail: `${all('listAppend')}; the last page ${list(runs.map((r) => r.listLast))}` },
+  ]
+}
+
 // The generic list's rows come from the back office's fixture, cloned to any number.
 const LIST_DATA = '**/universal/listData'
 const PAGE_ROWS = 20
@@ -475,7 +487,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stream, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stream, sites, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
