@@ -66,11 +66,11 @@ export default tests({
     await s.transition('切换到停工').tap()
     await s.arrive('pages/field/change-site-type')
     assert.deepEqual((await s.topPage()).options, { iid: '4021', sname: '切换到停工' })
-    await s.back()
+    await s.goBack()
     await s.arrive(SITE_PAGE)
     await s.top.locator('.field-info__history').tap()
     await s.arrive('pages/field/site-state-history')
-    await s.back()
+    await s.goBack()
     await s.arrive(SITE_PAGE)
 
     // the node chooser saves the flagged nodes
@@ -89,7 +89,7 @@ export default tests({
     await s.tile('外购材料').tap()
     await s.arrive('pages/field/outsourcing/outsourcing')
     assert.deepEqual((await s.topPage()).options, { uid: '4021', stabparam: 'rprojectid', rcustomervpval: '4021', title: '外购材料', entityid: '462', iaccesslevel: '1' })
-    await s.back()
+    await s.goBack()
     await s.arrive(SITE_PAGE)
 
     // the feed: pages of 5, 5 and 1, then the end line

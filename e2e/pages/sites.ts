@@ -67,7 +67,7 @@ export class SitePages extends Kit {
   async toBottom(): Promise<void> {
     await this.top.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   }
-  async back(): Promise<void> {
+  async goBack(): Promise<void> {
     await this.page.evaluate(() => (window as unknown as { __kit: { navigateBack(o: object): unknown } }).__kit.navigateBack({ delta: 1 }))
   }
 }

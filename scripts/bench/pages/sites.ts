@@ -9,7 +9,7 @@ import { kit } from '@/kit'
 import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
-import { FakeTransport } from '@/test/fakeTransport'
+import { FakeTransport, type Recorded } from '@/test/fakeTransport'
 
 export interface SitesBenchResult {
   /** opening the site page until the frame that shows its first 5 posts with their 50 comments */
@@ -105,12 +105,12 @@ async function run(): Promise<SitesBenchResult> {
     .ok('/plans/board/phaseList', [])
     .ok('/entity/getform', { form: { groups: [] } })
     .ok('/invite/ruleSwitch/list', { rule_status: 1 })
-    .on('/prodynamic/dynamiclist', (r) => {
+    .on('/prodynamic/dynamiclist', (r: Recorded) => {
       const page = Number(r.query.currentPage)
       return { status: 200, data: { resultList: Array.from({ length: 5 }, (_, i) => post((page - 1) * 5 + i + 1)), totalPages: POSTS / 5, currentPage: page } }
     })
-    .on('/prodynamic/getdynamicinfo', (r) => ({ status: 200, data: { ...post(Number(r.query.idynamicid)), commentlist: comments(Number(r.query.idynamicid)) } }))
-    .on('/entity/dynamicListData', (r) => {
+    .on('/prodynamic/getdynamicinfo', (r: Recorded) => ({ status: 200, data: { ...post(Number(r.query.idynamicid)), commentlist: comments(Number(r.query.idynamicid)) } }))
+    .on('/entity/dynamicListData', (r: Recorded) => {
       const body = typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : (r.data as Record<string, unknown>)
       if (String(body.datafilter) === 'noauth') return { status: 200, data: { resultList: [site(1)], totalRows: 1 } }
       const page = Number(body.currentPage)

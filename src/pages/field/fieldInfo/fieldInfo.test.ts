@@ -3,6 +3,7 @@ import { mountApp, type TestApp } from '@/test/harness'
 import { useStore } from '@/store'
 import { BUS_EVENTS } from '@/store/keys'
 import { getCurrentPages } from '@/kit/navigation'
+import type { Recorded } from '@/test/fakeTransport'
 
 const PAGE = '/pages/field/fieldInfo/fieldInfo'
 const ROW = { iid: 4021, sname: '湖畔路16号', sownername: '王磊', sownerphone: '13922223333', istatusname: '施工中', rcoverpic: [], rcustomervpval: '5002' }
@@ -27,7 +28,7 @@ function standIn(o: { posts?: number[]; flags?: object; tiles?: object[]; hold?:
   // the state flags (POST); the summary of the same path (GET) is held
   t.transport.ok('/prodynamic/getProjectInfo', o.flags ?? { ionwork: 0, ibinding: 0, flowflag: 0, typeList: ['切换到停工', '竣工结算'] }, { method: 'POST' })
   if (!o.hold?.includes('/prodynamic/getdynamicinfo')) {
-    t.transport.on('/prodynamic/getdynamicinfo', (r) => ({ status: 200, data: { ...post(Number(r.query.idynamicid)), commentlist: [{ iid: 9, idynamicid: r.query.idynamicid, commentname: '吴建国', sdesc: `回${r.query.idynamicid}`, dmodified: '2021-04-20 09:00:50' }] } }))
+    t.transport.on('/prodynamic/getdynamicinfo', (r: Recorded) => ({ status: 200, data: { ...post(Number(r.query.idynamicid)), commentlist: [{ iid: 9, idynamicid: r.query.idynamicid, commentname: '吴建国', sdesc: `回${r.query.idynamicid}`, dmodified: '2021-04-20 09:00:50' }] } }))
   }
 }
 
