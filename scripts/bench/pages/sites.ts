@@ -12,7 +12,7 @@ import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
 
 export interface SitesBenchResult {
-  /** opening the site page until the frame that shows its first 5 posts with their 50 comments */
+  /** the feed reloaded until the frame that shows its first 5 posts with their 50 comments */
   feedFirst: number
   /** the bottom reached with 95 posts until the frame that shows page 20 with its comments */
   feedPage20: number
@@ -57,26 +57,41 @@ async function until(test: () => boolean): Promise<void> {
 const vm = () => topEntry()!.vm! as unknown as { feed: { rows: unknown[]; more(): Promise<void> }; pager: { rows: unknown[]; more(): Promise<void> } }
 const count = (selector: string) => document.querySelectorAll(`.kit-page:not([style*="display: none"]) ${selector}`).length
 
+type Post = { commentlist?: unknown[] }
+const feedVm = () => vm() as unknown as { feed: { rows: Post[]; more(): Promise<void> }; reloadFeed(): Promise<void> }
+/** comments held by the feed's rows: drawn once the next frame is painted */
+const held = () => (topEntry()?.vm ? feedVm().feed.rows : []).reduce((n, r) => n + (Array.isArray(r.commentlist) ? r.commentlist.length : 0), 0)
+
 async function feed(): Promise<Pick<SitesBenchResult, 'feedFirst' | 'feedPage20'>> {
-  const t0 = performance.now()
   await kit.reLaunch({ url: '/pages/field/fieldInfo/fieldInfo?iid=1' })
-  await until(() => count('.replycard__comment') === 50)
+  await until(() => held() === 50)
+  await painted()
+  await new Promise((r) => setTimeout(r, 300))
+  // the first page again, now that the page's code is there: the feed's own drawing
+  const t0 = performance.now()
+  void feedVm().reloadFeed()
+  await until(() => held() === 50)
+  await nextTick()
   await painted()
   const feedFirst = performance.now() - t0
-  while (vm().feed.rows.length < POSTS - 5) await vm().feed.more()
-  await until(() => count('.replycard__comment') === (POSTS - 5) * 10)
+  if (count('.replycard__comment') !== 50) throw new Error(`${count('.replycard__comment')} comments drawn`)
+  while (feedVm().feed.rows.length < POSTS - 5) await feedVm().feed.more()
+  await until(() => held() === (POSTS - 5) * 10)
   await painted()
-  await new Promise((r) => setTimeout(r, 200))
+  await new Promise((r) => setTimeout(r, 300))
   const t1 = performance.now()
   callHook(topEntry()!.vm!, 'onReachBottom')
-  await until(() => count('.replycard__comment') === POSTS * 10)
+  await until(() => held() === POSTS * 10)
+  await nextTick()
   await painted()
-  return { feedFirst, feedPage20: performance.now() - t1 }
+  const feedPage20 = performance.now() - t1
+  if (count('.replycard__comment') !== POSTS * 10) throw new Error(`${count('.replycard__comment')} comments drawn`)
+  return { feedFirst, feedPage20 }
 }
 
 async function list(): Promise<Pick<SitesBenchResult, 'listAppend' | 'listLast'>> {
   await kit.reLaunch({ url: '/pages/field/fieldList?filtervalue=1&iparentid=402&title=x&scode=002&quickSearch=' })
-  await until(() => count('.site-card') === 20)
+  await until(() => !!topEntry()?.vm && count('.site-card') === 20)
   await painted()
   const times: number[] = []
   while (vm().pager.rows.length < CARDS) {
