@@ -90,7 +90,12 @@ export function resolveUrl(url: string): { route: string; options: Record<string
 
 function makeEntry(route: string, options: Record<string, string>, animation: AnimationType = 'pop-in'): PageEntry {
   const record = registry.routes.get(route) as RouteRecord
-  const loader = registry.loadPage(route) ?? registry.placeholder
+  const load = registry.loadPage(route) ?? registry.placeholder
+  // the page's code is asked for at once, while the host draws the new frame; the frame's own
+  // call gets the same fetch (a failed one is not kept: the frame says so and stays)
+  const pending = load()
+  pending.catch(() => undefined)
+  const loader = () => pending
   const button = record.style.titleNView?.buttons?.[0]
   return shallowReactive({
     id: nextId++,
