@@ -2,7 +2,7 @@
 // sized so that a frame's work stays short on a slow phone. Nothing here knows of Vue.
 
 /** Rows drawn at once: more than a phone screen holds. */
-export const FIRST_ROWS = 8
+export const FIRST_ROWS = 16
 /** Aim of one later slice, in ms of work. */
 const SLICE_MS = 24
 const MIN_ROWS = 4
