@@ -1,6 +1,16 @@
 // The chart module of a page (or page component) that shows charts: each chart is bound to an
 // option property of its owner and drawn on the element of a template ref. The module owns the
 // chart objects; page logic only assigns new options and receives taps as calls of its methods.
+//
+// How a page uses it:
+//   mixins: [chartModule([
+//     { ref: 'pie1', option: 'optionPie1', method: 'onViewClick1', formatters: { 0: (p) => `${p.name}` } },
+//     { ref: 'pie2', option: 'optionPie2', method: 'onViewClick', chartID: 2 },
+//   ])],
+//   <div ref="pie1" class="board__pie"></div>   (the class gives the chart its width and height)
+//   this.optionPie1 = { series: [...] }        (each new option is merged into the drawn chart)
+// A tap on an item calls the method once with its ChartTap (plus `chartID` when tagged); a tap on
+// the chart where there is no item calls nothing. Tests swap the engine: useFakeChartEngine().
 import { defineComponent, toRaw, type ComponentPublicInstance } from 'vue'
 import { loadChartEngine, type ChartEngine, type ChartHandle, type ChartOption, type ChartTap } from './engine'
 
