@@ -97,7 +97,6 @@ describe('generic list: the configuration', () => {
 describe('generic list: the rows', () => {
   it.each<[string, Answer]>([
     ...EMPTY,
-    ['rows as a record', ok({ resultList: { a: 1 }, totalRows: '1' })],
     ['rows all null', ok({ resultList: [null, null], totalRows: 2 })],
   ])('%s: no card, the empty text, no bar left loading', async (_, answer) => {
     await open(configAnswer(BASE), answer)
@@ -111,6 +110,8 @@ describe('generic list: the rows', () => {
     [...FAILED[1], '网络连接失败'],
     [...FAILED[2], '无法识别'],
     [...FAILED[3], '服务器出错（502）'],
+    ['rows as a record', ok({ resultList: { a: 1 }, totalRows: '1' }), '无法识别'],
+    ['rows as text', ok({ resultList: 'abc', totalRows: '1' }), '无法识别'],
   ])('%s: no card, the reason and "重试" in place of the empty text; "重试" loads again', async (_, answer, reason) => {
     await open(configAnswer(BASE), answer)
     expect(cards()).toHaveLength(0)
