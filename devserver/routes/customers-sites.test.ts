@@ -27,7 +27,7 @@ describe('customers and sites', () => {
   })
 
   it.each([
-    ['entityid=403&flag=true', [2, 1, 2]],
+    ['entityid=403&flag=true', [11, 9, 10]],
     ['entityid=403&flag=true&quickSearch=%E7%8E%8B', [0, 0, 1]],
     ['entityid=402&flag=true', [6, 14, 5]],
     ['entityid=402&flag=false', [undefined, undefined, undefined]],

@@ -10,6 +10,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB, openOnA } from '../core/types'
 import { keywordRows, type Row } from './listing'
+import { customersOfStaff } from './customer-list'
 
 interface CustomersSites {
   customers: Row[]
@@ -72,7 +73,9 @@ export function register(app: FastifyInstance, db: Db): void {
     }
     const [groups, rows, searched] = byEntity[String(f.entityid ?? '')] ?? [[], [], []]
     if (String(f.flag) !== 'true') return ok(groups)
-    const found = keywordRows(rows, f.quickSearch, searched)
+    const shown = keywordRows(rows, f.quickSearch, searched)
+    // the staff filter narrows customers only
+    const found = String(f.entityid) === '403' ? customersOfStaff(db, shown, f.userSearch) : shown
     return ok(groups.map((g) => ({ ...g, counts: found.filter((r) => String(r.istatusid) === String(g.iid)).length })))
   })
 

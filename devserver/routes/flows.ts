@@ -5,6 +5,7 @@ import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, type Session } from '../core/types'
+import { claimStarted } from './customer-list'
 
 export interface Step {
   istepid: number
@@ -78,6 +79,7 @@ export function register(app: FastifyInstance, db: Db): void {
     })
     const imsgid = f.messages.reduce((n, m) => Math.max(n, m.imsgid), 7000) + 1
     f.messages.push({ imsgid, itaskid, userid: APPROVER, iapprove: 0, sapproveinfo: '' })
+    claimStarted(db, ientityid, iid, scode)
     return ok({ success: true, msg: '流程已发起', itaskid })
   })
 

@@ -2,6 +2,7 @@
 // which answers the staff form on the same endpoints.
 import type { Family } from './family'
 import * as companyDocuments from './companyDocuments'
+import * as customerList from './customer-list'
 import * as customersSites from './customers-sites'
 import * as documents from './documents'
 import * as files from './files'
@@ -21,4 +22,4 @@ import * as sitePage from './site-page'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, shop, redirects, companyDocuments]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments]

@@ -7,6 +7,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row } from './listing'
 import { siteListPage } from './site-page'
+import { customerListPage } from './customer-list'
 
 interface Sources {
   userModel: string
@@ -32,6 +33,8 @@ export function register(app: FastifyInstance, db: Db): void {
   const entity = (id: unknown): Row[] => [...(db.table<Record<string, Row[]>>('pickerEntities')[String(id ?? '')] ?? []), ...added(String(id ?? ''))]
 
   const entityList = (f: Fields) => {
+    // the customer list asks by status; the customer picker keeps its own rows
+    if (String(f.entityid) === '403' && f.currentkey === 'status') return ok(customerListPage(db, f))
     const rows = keywordRows(filterRows(entity(f.entityid), conditionsOf(f)), f.quickSearch, ['sname', 'sphone'])
     return ok(resultPage(rows, f.currentPage, f.pageSize))
   }

@@ -6,6 +6,7 @@ import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
 import { deleteSite } from './site-page'
+import { deleteCustomer } from './customer-list'
 
 type Rows = Record<string, Row[]>
 
@@ -58,6 +59,7 @@ export function register(app: FastifyInstance, db: Db): void {
   app.post('/vpgatway/vpplatprovider/vfrm/entity/deleteData', onA, (req) => {
     const { iid, entityid } = body(req)
     if (String(entityid) === '402') return deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')
+    if (String(entityid) === '403' && deleteCustomer(db, iid)) return ok(true)
     for (const rows of Object.values(db.table<Rows>('universalRows'))) {
       const at = rows.findIndex((r) => String(r.iid) === String(iid))
       if (at >= 0) {
