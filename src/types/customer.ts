@@ -1,4 +1,5 @@
 // A customer (entity 403) as the customer lists receive it, with the server's field names.
+import type { DeptUserRow } from './picker'
 
 export interface CustomerRow {
   iid: number | string
@@ -43,5 +44,55 @@ export interface StatusGroup {
   counts?: number | string
   /** picture file name of a customer status */
   spic?: string
+  [member: string]: unknown
+}
+
+/** A row of a level of the managed-department filter, identified by `scode`. */
+export interface CustomerFilterRow extends DeptUserRow {
+  scode: string
+}
+
+/** A staff member of the department tree, with their customers counted by status. */
+export interface TreeStaff {
+  sname?: string
+  postName?: string
+  filePath?: string
+  iid?: number | string
+  userId?: number | string
+  customerList?: Array<{ scode?: string; sname?: string; numCount?: number | string }>
+  [member: string]: unknown
+}
+
+/** A department of the tree, with its staff and sub-departments. */
+export interface TreeDepartment {
+  scode?: string
+  sname?: string
+  userList?: TreeStaff[]
+  children?: TreeDepartment[]
+  [member: string]: unknown
+}
+
+/** A member of a role of a customer's team. */
+export interface RoleMember {
+  iid?: number | string
+  iroleid?: number | string
+  iuserid?: number | string
+  username?: string
+  rheadpic?: string
+  postname?: string
+  dptname?: string
+}
+
+/** A role of a customer's team, with the member count as the server gives it. */
+export interface RoleTeam {
+  iid?: number | string
+  sname?: string
+  count?: number | string
+  childlist?: RoleMember[]
+}
+
+/** An entry of the customer type dictionary; position n stands for the value n + 1. */
+export interface CustomerTypeEntry {
+  stext?: string
   [member: string]: unknown
 }
