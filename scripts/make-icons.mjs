@@ -335,6 +335,32 @@ Object.assign(pictures, {
   'jiantou_xiangshang_b.png': [[triangle(12, 30, 36, 30, 24, 16), [0x30, 0x31, 0x33]]],
   'field/history.png': [[union(ring(24, 24, 16, 3), bar(24, 24, 24, 14, 3), bar(24, 24, 31, 28, 3)), [0x29, 0x79, 0xff]]],
 })
+// pictures of the customer pages: status tiles, card marks, pool actions, type tags and filters
+const pin = minus(union(circle(24, 19, 11), triangle(14, 24, 34, 24, 24, 42)), circle(24, 19, 4.5))
+const group = union(circle(17, 18, 5.5), circle(31, 18, 5.5), (x, y) => y <= 36 && ((x - 17) / 9) ** 2 + ((y - 36) / 10) ** 2 <= 1, (x, y) => y <= 36 && ((x - 31) / 9) ** 2 + ((y - 36) / 10) ** 2 <= 1)
+const star = (x, y) => { const a = Math.atan2(y - 25, x - 24), r = Math.hypot(x - 24, y - 25); return r <= 7 + 6 * Math.cos(5 * (a + Math.PI / 2)) ** 8 + 3 }
+Object.assign(pictures, {
+  'customer/yixiang.png': tile([0x29, 0x79, 0xff], marks.person),
+  'customer/liangfang.png': tile([0xff, 0x97, 0x00], union(rect(10, 20, 38, 28), ...[14, 20, 26, 32].map((x) => rect(x, 15, x + 1.5, 20)))),
+  'customer/kaigong.png': tile([0x19, 0xbe, 0x6b], marks.house),
+  'customer/filter.png': [[union(triangle(8, 10, 40, 10, 24, 28), rect(21, 26, 27, 40)), [0x60, 0x62, 0x66]]],
+  'customer/department.png': [[minus(roundRect(8, 10, 40, 40, 3), rect(13, 16, 19, 22), rect(21, 16, 27, 22), rect(29, 16, 35, 22), rect(13, 26, 19, 32), rect(29, 26, 35, 32), rect(21, 30, 27, 40)), WHITE]],
+  'customer/lower.png': [[union(bar(16, 12, 30, 24, 5), bar(30, 24, 16, 36, 5)), [0x29, 0x79, 0xff]]],
+  'dep.png': badge([0x29, 0x79, 0xff], minus(rect(14, 13, 34, 36), rect(18, 17, 22, 21), rect(26, 17, 30, 21), rect(18, 25, 22, 29), rect(26, 25, 30, 29))),
+  'cr/male.png': badge([0x37, 0x7f, 0xf5], union(ring(21, 27, 9, 3.5), bar(27, 21, 35, 13, 3.5), rect(28, 11, 37, 14), rect(34, 11, 37, 20))),
+  'cr/woman.png': badge([0xf5, 0x6c, 0xa0], union(ring(24, 19, 9, 3.5), rect(22.3, 27, 25.7, 39), rect(18, 31, 30, 34))),
+  'cr/map.png': [[pin, [0x90, 0x93, 0x99]]],
+  'cr/house.png': [[marks.house, [0x90, 0x93, 0x99]]],
+  'cr/delete.png': [[union(rect(12, 12, 36, 15), rect(20, 8, 28, 12), minus(rect(14, 17, 34, 42), rect(17, 17, 31, 39))), [0xf5, 0x6c, 0x6c]]],
+  'work/work.png': badge([0xff, 0x97, 0x00], marks.house),
+  'work/no-work.png': badge([0xc0, 0xc4, 0xcc], marks.house),
+  'kufangguanli-lingyongguihuan.png': badge([0x19, 0xbe, 0x6b], union(bar(24, 12, 24, 30, 4), triangle(15, 26, 33, 26, 24, 36))),
+  'guihuan.png': badge([0xe6, 0xa2, 0x3c], union(bar(24, 36, 24, 18, 4), triangle(15, 22, 33, 22, 24, 12))),
+  'ikhlx/important.png': badge([0xf5, 0x6c, 0x6c], star),
+  'ikhlx/vip.png': badge([0xe6, 0xa2, 0x3c], union(bar(13, 15, 19, 33, 3), bar(25, 15, 19, 33, 3), rect(27, 15, 30, 33))),
+  'ikhlx/relation.png': badge([0x67, 0xc2, 0x3a], union(ring(19, 24, 7, 3), ring(29, 24, 7, 3))),
+  'ikhlx/add.png': badge([0xc0, 0xc4, 0xcc], union(rect(22, 13, 26, 35), rect(13, 22, 35, 26))),
+})
 
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)

@@ -65,6 +65,7 @@ describe('customer list family', () => {
     expect(top.map((r: { dataType: string; sname: string }) => `${r.dataType}:${r.sname}`)).toEqual(['dept:市场部', 'dept:设计部', 'user:林文博'])
     expect(top[0].userCount).toBe(3)
     expect(names(await call(`/vpplatprovider/vlm/customer/userList?deptIds=111`))).toEqual(['李娜', '吴建国'])
+    expect(names(await call(`/vpplatprovider/vlm/customer/userList?deptIds=${encodeURIComponent('[12,111]')}`))).toEqual(['李娜', '吴建国', '周晓雨'])
     const tree = await call(`${A}/vlm/customer/manageDeptUserList?searchName=&deptId=`)
     expect(names(tree[0].children)).toEqual(['销售一组', '销售二组'])
     const li = tree[0].children[0].userList[0]

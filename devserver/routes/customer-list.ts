@@ -38,11 +38,20 @@ interface CustomerStaff {
 
 const data = (db: Db): CustomerStaff => db.table<CustomerStaff>('customerStaff')
 
-const ids = (text: unknown): string[] =>
-  String(text ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+/** Ids joined by commas, or a list of them as JSON text (how a query carries a list). */
+function ids(text: unknown): string[] {
+  const s = String(text ?? '')
+  let list: unknown[] = s.split(',')
+  if (s.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(s)
+      if (Array.isArray(parsed)) list = parsed
+    } catch {
+      // read as commas
+    }
+  }
+  return list.map((v) => String(v ?? '').trim()).filter(Boolean)
+}
 
 /** The department and every department below it. */
 function departmentsUnder(db: Db, deptId: string): Department[] {
