@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html'), sites: join(pages, 'sites.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html') } } },
   })
   return out
 }
@@ -317,6 +317,15 @@ const goodsList: Case = async ({ pages }) => {
   ]
 }
 
+const customerList: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ firstPage: number; lastAppend: number }>(pages, 'customers.html')
+  const m = (k: 'firstPage' | 'lastAppend') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'customer list of 1,000 cards: the first page of 5, answer to its frame', unit: 'ms', value: m('firstPage'), budget: 50, detail: `runs ${list(runs.map((r) => r.firstPage))}` },
+    { name: 'customer list holding 995 cards: the last page of 5 appended, to its frame', unit: 'ms', value: m('lastAppend'), budget: 50, detail: `runs ${list(runs.map((r) => r.lastAppend))}` },
+  ]
+}
+
 const stream: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ firstFrame: number; allDrawn: number; furtherPage: number; longestScrollFrame: number }>(pages, 'stream.html', 1)
   const m = (k: 'firstFrame' | 'allDrawn' | 'furtherPage' | 'longestScrollFrame') => median(runs.map((r) => r[k]))
@@ -487,7 +496,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, stream, sites, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, customers: customerList, stream, sites, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

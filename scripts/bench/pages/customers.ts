@@ -1,0 +1,96 @@
+// Measurement page of npm run bench (scripts/bench/main.ts): the customer list page in the page host,
+// fed 1,000 customers in pages of 5 by a fake transport; it times the first page from its answer to
+// the frame that shows it, and the append of the last page once 995 cards stand. Not part of the app.
+import '@/theme.css'
+import { createApp, h, nextTick } from 'vue'
+import { setupApp } from '@/setupApp'
+import { kit } from '@/kit'
+import { callHook } from '@/kit/hooks'
+import { topEntry } from '@/kit/navigation'
+import PageHost from '@/kit/PageHost.vue'
+import { FakeTransport, type Recorded } from '@/test/fakeTransport'
+
+export interface CustomerBenchResult {
+  /** the first page's answer until the frame that shows its cards */
+  firstPage: number
+  /** more() of the 200th page until the frame that shows its cards */
+  lastAppend: number
+  cards: number
+}
+
+const done = (r: CustomerBenchResult | { error: string }) => ((window as unknown as { __bench: unknown }).__bench = r)
+
+const TOTAL = 1000
+const SIZE = 5
+const LIST = '/vfrm/entity/dynamicListData'
+const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+
+const row = (i: number) => ({
+  iid: 6000 + i, sname: `客户${i}`, sdianhua: '13912345678', ixingbie: i % 2 ? '男' : '女', cdimap: '滨江花园', smph: '1-101',
+  inamerole: '演示用户', designer: '周晓雨', dcreatordate: '2026-12-01 10:00:00', rprojectid: i % 3 ? '' : 4021,
+  dmodified: '2026-12-20 10:00:00', dfllowdate: '2027-01-03', ihighseasvpval: String(1 + (i % 3)), statuscode: '101', ikhlxvpval: String(i % 5),
+})
+
+function pageOf(r: Recorded) {
+  const f = (typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : r.data ?? {}) as Record<string, unknown>
+  const p = Number(f.currentPage) || 1
+  const resultList = Array.from({ length: SIZE }, (_, k) => row((p - 1) * SIZE + k))
+  return { status: 200, msg: '', data: { resultList, currentPage: p, totalPages: TOTAL / SIZE, totalRows: TOTAL } }
+}
+
+async function until(test: () => boolean): Promise<void> {
+  const give = performance.now() + 120_000
+  while (!test()) {
+    if (performance.now() > give) throw new Error('timed out')
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+async function run(): Promise<CustomerBenchResult> {
+  const transport = new FakeTransport()
+  transport.ok('/vlmrole/getfunpoints', 1)
+  transport.ok('/dictionary/getData', { widget: { load_template: [{ label: '自然进店', value: '1' }] } })
+  transport.ok('/getDictionaryData', [{ stext: '重要客户' }, { stext: 'VIP客户' }, { stext: '关系客户' }])
+  kit.useTransport(transport)
+  const app = createApp({ render: () => h(PageHost) })
+  setupApp(app)
+  app.mount('#app')
+  await kit.reLaunch({ url: '/pages/customer/customerList?filtervalue=4031&title=%E6%84%8F%E5%90%91%E5%AE%A2%E6%88%B7' })
+  const cards = () => document.querySelectorAll('.customer-card').length
+  const first = await transport.next(LIST)
+  const t0 = performance.now()
+  first.respond(pageOf(first))
+  await until(() => cards() === SIZE)
+  await painted()
+  const firstPage = performance.now() - t0
+
+  transport.on(LIST, pageOf)
+  const vm = () => topEntry()!.vm!
+  while (cards() < TOTAL - SIZE) {
+    const before = cards()
+    callHook(vm(), 'onReachBottom')
+    await until(() => cards() > before)
+  }
+  await painted()
+  await new Promise((r) => setTimeout(r, 200))
+
+  const rendered = new Promise<void>((resolve) => {
+    const stop = (vm() as unknown as { $watch(f: () => unknown, cb: () => void): () => void }).$watch(
+      () => (vm() as unknown as { pager: { rows: unknown[] } }).pager.rows,
+      () => {
+        stop()
+        void nextTick(() => resolve())
+      },
+    )
+  })
+  const t1 = performance.now()
+  callHook(vm(), 'onReachBottom')
+  await rendered
+  await painted()
+  const lastAppend = performance.now() - t1
+  if (cards() !== TOTAL) throw new Error(`${cards()} cards after the last append`)
+  return { firstPage, lastAppend, cards: cards() }
+}
+
+run().then(done, (e: unknown) => done({ error: String(e instanceof Error ? (e.stack ?? e.message) : e) }))
