@@ -28,6 +28,11 @@ export default tests({
     await until(async () => sum(await c.counts()) === 1, 'the counts of 刘')
     await c.search.fill('')
     await until(async () => sum(await c.counts()) === sum(all), 'all counts again')
+    // pull-to-refresh asks again and its indicator goes once answered
+    const asked = ctx.page.waitForRequest((r) => r.url().includes('/vfrm/tasks/statusList'))
+    await c.pullDown('.customer-type__list .van-pull-refresh__track')
+    await asked
+    await until(async () => (await c.top.locator('.van-pull-refresh__head:visible .van-loading').count()) === 0, 'the refresh indicator gone')
 
     await c.status('意向客户').tap()
     await c.arrive(CUSTOMER_LIST)
