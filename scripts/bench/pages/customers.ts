@@ -2,13 +2,12 @@
 // fed 1,000 customers in pages of 5 by a fake transport; it times the first page from its answer to
 // the frame that shows it, and the append of the last page once 995 cards stand. Not part of the app.
 import '@/theme.css'
-import { createApp, h, nextTick } from 'vue'
+import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
-import { callHook } from '@/kit/hooks'
-import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
+import { pageTo, painted, timedAppend, until } from './paging'
 
 export interface CustomerBenchResult {
   /** the first page's answer until the frame that shows its cards */
@@ -23,7 +22,6 @@ const done = (r: CustomerBenchResult | { error: string }) => ((window as unknown
 const TOTAL = 1000
 const SIZE = 5
 const LIST = '/vfrm/entity/dynamicListData'
-const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 
 const row = (i: number) => ({
   iid: 6000 + i, sname: `客户${i}`, sdianhua: '13912345678', ixingbie: i % 2 ? '男' : '女', cdimap: '滨江花园', smph: '1-101',
@@ -36,15 +34,6 @@ function pageOf(r: Recorded) {
   const p = Number(f.currentPage) || 1
   const resultList = Array.from({ length: SIZE }, (_, k) => row((p - 1) * SIZE + k))
   return { status: 200, msg: '', data: { resultList, currentPage: p, totalPages: TOTAL / SIZE, totalRows: TOTAL } }
-}
-
-async function until(test: () => boolean): Promise<void> {
-  const give = performance.now() + 120_000
-  while (!test()) {
-    if (performance.now() > give) throw new Error('timed out')
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
 }
 
 async function run(): Promise<CustomerBenchResult> {
@@ -66,29 +55,8 @@ async function run(): Promise<CustomerBenchResult> {
   const firstPage = performance.now() - t0
 
   transport.on(LIST, pageOf)
-  const vm = () => topEntry()!.vm!
-  while (cards() < TOTAL - SIZE) {
-    const before = cards()
-    callHook(vm(), 'onReachBottom')
-    await until(() => cards() > before)
-  }
-  await painted()
-  await new Promise((r) => setTimeout(r, 200))
-
-  const rendered = new Promise<void>((resolve) => {
-    const stop = (vm() as unknown as { $watch(f: () => unknown, cb: () => void): () => void }).$watch(
-      () => (vm() as unknown as { pager: { rows: unknown[] } }).pager.rows,
-      () => {
-        stop()
-        void nextTick(() => resolve())
-      },
-    )
-  })
-  const t1 = performance.now()
-  callHook(vm(), 'onReachBottom')
-  await rendered
-  await painted()
-  const lastAppend = performance.now() - t1
+  await pageTo(cards, TOTAL - SIZE)
+  const lastAppend = await timedAppend()
   if (cards() !== TOTAL) throw new Error(`${cards()} cards after the last append`)
   return { firstPage, lastAppend, cards: cards() }
 }

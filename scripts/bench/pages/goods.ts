@@ -2,14 +2,13 @@
 // 1,010 goods with pictures by a fake transport; it loads 1,000 cards, then times the append of
 // one page of 10 and the longest frame while scrolling to the end. Not part of the app.
 import '@/theme.css'
-import { createApp, h, nextTick } from 'vue'
+import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
-import { callHook } from '@/kit/hooks'
-import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport } from '@/test/fakeTransport'
 import { goods, pageOf, SHOP, TABS } from '@/test/shop'
+import { pageTo, painted, timedAppend, until } from './paging'
 
 export interface GoodsBenchResult {
   /** more() of the 101st page until the frame that shows its cards */
@@ -23,20 +22,10 @@ export interface GoodsBenchResult {
 const done = (r: GoodsBenchResult | { error: string }) => ((window as unknown as { __bench: unknown }).__bench = r)
 
 const TOTAL = 1010
-const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 
 function picture(i: number): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${(i * 37) % 360},55%,70%)"/></svg>`
   return 'data:image/svg+xml,' + encodeURIComponent(svg)
-}
-
-async function until(test: () => boolean): Promise<void> {
-  const give = performance.now() + 120_000
-  while (!test()) {
-    if (performance.now() > give) throw new Error('timed out')
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
 }
 
 async function run(): Promise<GoodsBenchResult> {
@@ -54,32 +43,8 @@ async function run(): Promise<GoodsBenchResult> {
   await kit.reLaunch({ url: '/pages/shopUse/shopList/shopList?isCl=true&isAdmin=1' })
   const cards = () => document.querySelectorAll('.shop-card').length
   await until(() => cards() === 10)
-  const vm = () => topEntry()!.vm!
-  while (cards() < 1000) {
-    const before = cards()
-    callHook(vm(), 'onReachBottom')
-    await until(() => cards() > before)
-  }
-  await painted()
-  await new Promise((r) => setTimeout(r, 200))
-
-  // the append ends with the frame that shows the new cards: the render after the rows arrive,
-  // then a paint
-  const rendered = new Promise<void>((resolve) => {
-    const stop = (vm() as unknown as { $watch(f: () => unknown, cb: () => void): () => void }).$watch(
-      () => (vm() as unknown as { pager: { rows: unknown[] } }).pager.rows,
-      () => {
-        stop()
-        // watchers run before the render of the same tick; the next tick follows it
-        void nextTick(() => resolve())
-      },
-    )
-  })
-  const t0 = performance.now()
-  callHook(vm(), 'onReachBottom')
-  await rendered
-  await painted()
-  const append = performance.now() - t0
+  await pageTo(cards, 1000)
+  const append = await timedAppend()
   if (cards() !== TOTAL) throw new Error(`${cards()} cards after the append`)
 
   const scroller = document.querySelector<HTMLElement>('.kit-page:not([style*="display: none"]) .kit-page__body') ?? document.scrollingElement as HTMLElement
