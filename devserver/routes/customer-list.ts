@@ -174,10 +174,12 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(resultPage(rows, f.currentPage, f.pageSize))
   })
 
-  app.get('/vpgatway/vpplatprovider/vfrm/dictionary/getData', onA, (req) =>
-    query(req).scode === 'ilyqd403' ? ok({ widget: { load_template: data(db).sources } }) : ok({ widget: { load_template: [] } }),
-  )
   app.get('/vpplatprovider/vfm/cfgDictionary/getDictionaryData', onA, (req) => ok(query(req).scode === 'ikhlx403' ? data(db).types : []))
+}
+
+/** The customer sources (dictionary "ilyqd403"), answered on the dictionary route of the site family. */
+export function customerSources(db: Db) {
+  return { field_name: 'ilyqd', widget_type: 'multiselect', widget: { load_template: data(db).sources } }
 }
 
 /** A claim of a public-pool customer puts it under review while its flow runs. */

@@ -10,6 +10,7 @@ import { body, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { absolute, sites, siteById } from './customers-sites'
+import { customerSources } from './customer-list'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
 
 interface Flags {
@@ -119,6 +120,7 @@ export function register(app: FastifyInstance, db: Db): void {
 
   app.get('/vpgatway/vpplatprovider/vfrm/dictionary/getData', onA, (req) => {
     const scode = query(req).scode ?? ''
+    if (scode === 'ilyqd403') return ok(customerSources(db))
     if (scode !== 'iprojecttype402') return fail(500, '字典不存在')
     return ok({ field_name: 'iprojecttype', widget_type: 'select', widget: { load_template: c().projectTypes } })
   })
