@@ -1,6 +1,7 @@
 // Every route family of the stand-in server; add a family here. `forms` comes after `profile`,
 // which answers the staff form on the same endpoints.
 import type { Family } from './family'
+import * as bossBoard from './bossBoard'
 import * as companyDocuments from './companyDocuments'
 import * as customerList from './customer-list'
 import * as customersSites from './customers-sites'
@@ -22,4 +23,4 @@ import * as sitePage from './site-page'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments, bossBoard]
