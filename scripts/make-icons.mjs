@@ -312,6 +312,13 @@ addTiles('tiles', [
   ['deposit', [0x40, 0x9e, 0xff], marks.lock],
   ['create-work', [0x8e, 0x5c, 0xe8], marks.addPage],
   ['all-work', [0x60, 0x62, 0x66], marks.list],
+  ['apply', [0x29, 0x79, 0xff], marks.audit],
+  ['employees', [0x7b, 0x61, 0xff], marks.people],
+  ['managers', [0xff, 0x97, 0x00], marks.person],
+  ['workers', [0xe6, 0x43, 0x40], marks.helmet],
+  ['worker-skills', [0x00, 0xb2, 0xb2], marks.wrench],
+  ['billboard', [0xf7, 0xb5, 0x2c], marks.chart],
+  ['labor', [0x19, 0xbe, 0x6b], marks.yen],
 ])
 // the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
 const ARC = { width: 375, height: 20, scale: 3 }
@@ -326,6 +333,9 @@ Object.assign(pictures, {
   'customer/customer_mbkh.png': badge([0xff, 0x97, 0x00], marks.house),
   'customer/customer_qzkh.png': badge([0x29, 0x79, 0xff], marks.wrench),
   'customer/customer_yxkh.png': badge([0x19, 0xbe, 0x6b], marks.flow),
+  // the kind grid of applications: leave and reimbursement
+  'sy/qj.png': badge([0x29, 0x79, 0xff], marks.clock),
+  'sy/bx.png': badge([0xe6, 0xa2, 0x3c], marks.yen),
   'zan.png': [[union(roundRect(16, 20, 40, 42, 3), rect(8, 22, 14, 42), triangle(18, 22, 30, 22, 26, 6)), [0x90, 0x93, 0x99]]],
   'zan1.png': [[union(roundRect(16, 20, 40, 42, 3), rect(8, 22, 14, 42), triangle(18, 22, 30, 22, 26, 6)), [0xf5, 0x6c, 0x6c]]],
   'pl.png': [[minus(union(roundRect(6, 8, 42, 34, 6), triangle(12, 32, 22, 32, 10, 42)), roundRect(10, 12, 38, 30, 4)), [0x90, 0x93, 0x99]]],

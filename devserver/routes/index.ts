@@ -11,6 +11,7 @@ import * as flows from './flows'
 import * as forms from './forms'
 import * as home from './home'
 import * as messages from './messages'
+import * as office from './office'
 import * as pickers from './pickers'
 import * as place from './place'
 import * as profile from './profile'
@@ -23,4 +24,4 @@ import * as sitePage from './site-page'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments, bossBoard]
+export const families: Family[, office] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments, bossBoard, office]

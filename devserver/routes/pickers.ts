@@ -8,6 +8,7 @@ import { onA, onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row } from './listing'
 import { siteListPage } from './site-page'
 import { customerListPage } from './customer-list'
+import { applicationPage, isApplicationList } from './office'
 
 interface Sources {
   userModel: string
@@ -47,7 +48,7 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(keywordRows(filterRows(entity(403), conditionsOf(f)), f.quickSearch, ['sname', 'sdianhua']))
   })
   app.post('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', onA, (req) =>
-    ok(resultPage(keywordRows(src().warehouses, body(req).quickSearch), 1, 1000)),
+    isApplicationList(query(req)) ? ok(applicationPage(db, query(req))) : ok(resultPage(keywordRows(src().warehouses, body(req).quickSearch), 1, 1000)),
   )
   app.post('/vpgatway/vpplatprovider/prodynamic/getCompleteProjectList', onA, (req) => {
     const f = body(req)

@@ -7,6 +7,7 @@ import type { Db } from '../core/db'
 import { body, jsonMember, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, openOnA, type Session } from '../core/types'
+import { employeeForm } from './office'
 
 interface FormField {
   field_name: string
@@ -41,7 +42,7 @@ export function register(app: FastifyInstance, db: Db): void {
     app.get(FORM_PATH, onA, (req) => {
       const q = query(req)
       if (Number(q.entityid) !== STAFF_ENTITY) return fail(500, '表单不存在')
-      const groups = forms()[String(q.iid)]
+      const groups = forms()[String(q.iid)] ?? employeeForm(db, q.iid)
       return groups ? ok({ form: { groups } }) : fail(500, '表单不存在')
     })
   }

@@ -7,6 +7,7 @@ import { onA } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
 import { deleteSite } from './site-page'
 import { deleteCustomer } from './customer-list'
+import { deleteOfficeRecord, officeFlowRef } from './office'
 
 type Rows = Record<string, Row[]>
 
@@ -52,7 +53,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const { ientityid, iid } = query(req)
     const all = Object.values(db.table<Rows>('universalRows')).flat()
     const row = all.find((r) => String(r.iid) === String(iid))
-    if (!row) return ok({ success: 'false' })
+    if (!row) return ok(officeFlowRef(db, iid) ?? { success: 'false' })
     return ok({ success: true, ientityid, ...(row.flow as Row) })
   })
 
@@ -60,6 +61,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const { iid, entityid } = body(req)
     if (String(entityid) === '402') return deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')
     if (String(entityid) === '403' && deleteCustomer(db, iid)) return ok(true)
+    if (deleteOfficeRecord(db, entityid, iid)) return ok(true)
     for (const rows of Object.values(db.table<Rows>('universalRows'))) {
       const at = rows.findIndex((r) => String(r.iid) === String(iid))
       if (at >= 0) {

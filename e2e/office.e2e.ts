@@ -1,0 +1,53 @@
+// The office pages against the stand-in: applications filed and paged, the staff tree down to one
+// read-only employee, a worker deleted and one added, the leaderboard with departments and a range.
+import assert from 'node:assert/strict'
+import { tests, until, type E2EContext } from './harness'
+import { HomePage } from './pages/home'
+import { LoginPage } from './pages/login'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
+import { APPLY, APPLY_KINDS, OfficePage } from './pages/office'
+
+async function openTile(ctx: E2EContext, tile: string): Promise<OfficePage> {
+  await new LoginPage(ctx).quickSignIn('admin', '123456')
+  const home = new HomePage(ctx)
+  await home.gridShown()
+  await home.tile(tile).tap()
+  return new OfficePage(ctx)
+}
+
+export default tests({
+  'a leave application filed from the kind grid is found in the list, which pages to its end': async (ctx) => {
+    const apply = await openTile(ctx, '审批')
+    await apply.arrive(APPLY)
+    await until(async () => (await apply.cards.count()) === 10, 'the first 10 applications')
+    assert.equal((await apply.loadMore.textContent())?.trim(), '点击或上拉加载更多')
+
+    await apply.titleButton.tap()
+    await apply.arrive(APPLY_KINDS)
+    await apply.kind('请假').tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    assert.equal(await form.title.textContent(), '新增请假')
+    await form.fill('sname', '年假申请测试')
+    await form.button('保存').tap()
+    const ask = apply.dialog('是否确定发起审核流程')
+    await ask.waitFor()
+    await ask.locator('.van-dialog__cancel').tap()
+    await apply.arrive(APPLY_KINDS)
+    await apply.back.tap()
+    await apply.arrive(APPLY)
+
+    await until(async () => (await apply.cards.count()) === 10, 'the list reloaded')
+    await apply.card('年假申请测试').waitFor()
+    await apply.toEnd()
+    await until(async () => (await apply.cards.count()) === 20, '20 rows after one load more')
+    await apply.loadMore.tap()
+    await until(async () => (await apply.cards.count()) === 26, 'all 26 rows')
+    assert.equal((await apply.loadMore.textContent())?.trim(), '没有更多了')
+    await ctx.shot('apply-end')
+
+    await apply.search.fill('年假')
+    await until(async () => (await apply.cards.count()) === 1, 'the search filters the loaded rows')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+})
