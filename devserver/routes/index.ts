@@ -24,4 +24,4 @@ import * as sitePage from './site-page'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[, office] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments, bossBoard, office]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, customerList, shop, redirects, companyDocuments, bossBoard, office]
