@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
+import { restorePlatform, usePlatformFakes } from '@/platform'
+import { settings } from '@/settings'
 import { useStore } from '@/store'
 import { BUS_EVENTS } from '@/store/keys'
 import { getCurrentPages } from '@/kit/navigation'
@@ -220,5 +222,80 @@ describe('site page', () => {
     await t.idle()
     expect(t.page().querySelector('.masked-phone__eye')).toBeNull()
     expect(phone()).toBe('139****3333')
+  })
+
+  it('a new cover is uploaded with the token, put into the cover field and saved with the whole form, then the row is read again', async () => {
+    usePlatformFakes()
+    try {
+      standIn()
+      useStore().$uStore({ name: 'vuex_token', value: 'tok' })
+      await t.open(`${PAGE}?iid=4021`)
+      await t.idle()
+      const rows = t.transport.find('/entity/dynamicListData').length
+      t.transport.on((r) => r.kind === 'upload', JSON.stringify({ status: 'done', thumbUrl: 'http://x/t.png', uid: 'u9', url: 'http://x/c.png' }))
+      t.transport.ok('/entity/saveFormData', { iid: 4021 })
+      ;(t.page().querySelector('.field-info__cover-button') as HTMLElement).click()
+      await t.idle()
+      const up = t.transport.requests.find((r) => r.kind === 'upload')!
+      expect(up.header.Authorization).toBe('Bearer tok')
+      const save = t.transport.find('/entity/saveFormData')[0]
+      const sent = typeof save.data === 'string' ? Object.fromEntries(new URLSearchParams(save.data)) : (save.data as Record<string, string>)
+      expect(JSON.parse(String(sent.sparam))).toEqual({ rcoverpic: 'u9', sname: '湖畔路16号' })
+      expect(sent).toMatchObject({ entityid: '402', iid: '4021', viewcode: 'form', irelationentityiid: '4021' })
+      expect(t.transport.find('/entity/dynamicListData')).toHaveLength(rows + 1)
+    } finally {
+      restorePlatform()
+    }
+  })
+
+  it('the invitation picture comes from root A, or from the demo root in demo mode, with the token, and is previewed', async () => {
+    standIn()
+    useStore().$uStore({ name: 'vuex_token', value: 'tok' })
+    await t.open(`${PAGE}?iid=4021`)
+    await t.idle()
+    const invite = async () => {
+      t.transport.on((r) => r.kind === 'download', 'png', { once: true })
+      ;(t.page().querySelector('.field-info__invite .van-button') as HTMLElement).click()
+      await t.idle()
+      return t.transport.requests.filter((r) => r.kind === 'download').at(-1)!
+    }
+    const plain = await invite()
+    expect(plain.url).toBe(`${settings.rootA}/vpgatway/vpplatprovider/prodynamic/ewm?iprojectid=4021`)
+    expect(plain.header).toEqual({ 'Content-type': 'image/png', Authorization: 'Bearer tok' })
+    expect(t.feedback.records.some((r) => r.kind === 'previewImage')).toBe(true)
+    t.kit.setStorageSync('isdemo', 1)
+    expect((await invite()).url.startsWith(settings.demoRootA + '/')).toBe(true)
+    localStorage.removeItem('isdemo')
+  })
+
+  it('"工地动态" writes refreshData and puts a fresh site page in place of this one', async () => {
+    standIn({ tiles: [{ smodularname: '工地动态', surl: '/pages/field/fieldInfo/fieldInfo', idynamic: 0, iaccesslevel: 1, imgpath: '' }] })
+    await t.push(`${PAGE}?iid=4021`)
+    await t.idle()
+    const before = getCurrentPages().length
+    ;(t.page().querySelector('.module-grid__tile') as HTMLElement).click()
+    await t.ready()
+    await t.idle()
+    expect(useStore().refreshData).toBe('4021')
+    const pages = getCurrentPages()
+    expect(pages).toHaveLength(before)
+    expect(pages.at(-1)?.route).toBe('pages/field/fieldInfo/fieldInfo')
+    expect(pages.at(-1)?.options).toEqual({})
+    expect(t.transport.find('/vlmProject/info/4021').length).toBeGreaterThan(1)
+  })
+
+  it('a pull-down reloads the feed and the page but not the rule switch, and leaves vuex_outid alone', async () => {
+    standIn()
+    await t.open(`${PAGE}?iid=4021`)
+    await t.idle()
+    const count = (p: string) => t.transport.find(p).length
+    const before = { feed: count('/prodynamic/dynamiclist'), rule: count('/invite/ruleSwitch/list'), tiles: count('/vlmrole/getModulRoleList') }
+    useStore().$uStore({ name: 'vuex_outid', value: 7 })
+    t.kit.startPullDownRefresh(t.top())
+    await t.idle()
+    expect(count('/prodynamic/dynamiclist')).toBe(before.feed + 1)
+    expect(count('/vlmrole/getModulRoleList')).toBe(before.tiles + 1)
+    expect(count('/invite/ruleSwitch/list')).toBe(before.rule)
+    expect(useStore().vuex_outid).toBe(7)
   })
 })
