@@ -5,7 +5,7 @@ import { tests, until, type E2EContext } from './harness'
 import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
-import { APPLY, APPLY_KINDS, OfficePage } from './pages/office'
+import { APPLY, APPLY_KINDS, EMPLOYEES, OfficePage, PERSONNEL_FORM, STAFF_OF_DEPARTMENT, STRUCTURE } from './pages/office'
 
 async function openTile(ctx: E2EContext, tile: string): Promise<OfficePage> {
   await new LoginPage(ctx).quickSignIn('admin', '123456')
@@ -48,6 +48,33 @@ export default tests({
 
     await apply.search.fill('年假')
     await until(async () => (await apply.cards.count()) === 1, 'the search filters the loaded rows')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the department tree down to one read-only employee': async (ctx) => {
+    const staff = await openTile(ctx, '在职员工')
+    await staff.arrive(EMPLOYEES)
+    await until(async () => (await staff.staffRows.count()) === 10, 'the first 10 employees')
+    await staff.top.locator('.employees__link', { hasText: '按部门架构查看' }).tap()
+    await staff.arrive(STRUCTURE)
+    await until(async () => (await staff.top.locator('.tree-view__row').count()) === 9, 'every department expanded')
+    const asked = ctx.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/vlmUserinfo/getUserList'))
+    await staff.treeNode('设计一组').tap()
+    const sent = new URLSearchParams((await asked).postData() ?? '')
+    assert.equal(sent.get('pageSize'), '14')
+    assert.equal(sent.get('idepartmentid'), '100081')
+    assert.equal(sent.get('quickSearch'), null)
+    await staff.arrive(STAFF_OF_DEPARTMENT)
+    await until(async () => (await staff.staffRows.count()) > 0, 'the staff of the department')
+    assert.ok((await staff.staffRows.locator('.staff-row__department').allTextContents()).every((d) => d === '设计一组'))
+    await staff.staffRows.first().tap()
+    await staff.arrive(PERSONNEL_FORM)
+    const name = staff.top.locator('[data-field="sname"] input')
+    await name.waitFor()
+    assert.ok(await name.isDisabled(), 'the form is read-only')
+    assert.equal(await staff.top.getByRole('button', { name: '保存', exact: true }).count(), 0)
+    await staff.toast.waitFor({ state: 'hidden' })
+    await ctx.shot('personnel-form')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

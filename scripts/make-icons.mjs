@@ -336,6 +336,18 @@ Object.assign(pictures, {
   // the kind grid of applications: leave and reimbursement
   'sy/qj.png': badge([0x29, 0x79, 0xff], marks.clock),
   'sy/bx.png': badge([0xe6, 0xa2, 0x3c], marks.yen),
+  // the office pages: link cells, the leaderboard's places and calendar, the month picker's arrow
+  'office/structure.png': badge([0x29, 0x79, 0xff], marks.flow),
+  'office/departed.png': badge([0x90, 0x93, 0x99], marks.person),
+  'office/worker-types.png': badge([0xff, 0x97, 0x00], marks.helmet),
+  'office/calendar.png': badge([0x29, 0x79, 0xff], marks.clock),
+  'office/badge1.png': badge([0xfc, 0xd9, 0x3f], marks.target),
+  'office/badge2.png': badge([0xbf, 0xc3, 0xc7], marks.target),
+  'office/badge3.png': badge([0xe3, 0xc4, 0x98], marks.target),
+  'office/medal1.png': badge([0xfc, 0xd9, 0x3f], marks.chart),
+  'office/medal2.png': badge([0xbf, 0xc3, 0xc7], marks.chart),
+  'office/medal3.png': badge([0xe3, 0xc4, 0x98], marks.chart),
+  'arrow-down-filling.png': [[triangle(12, 18, 36, 18, 24, 32), [0x90, 0x93, 0x99]]],
   'zan.png': [[union(roundRect(16, 20, 40, 42, 3), rect(8, 22, 14, 42), triangle(18, 22, 30, 22, 26, 6)), [0x90, 0x93, 0x99]]],
   'zan1.png': [[union(roundRect(16, 20, 40, 42, 3), rect(8, 22, 14, 42), triangle(18, 22, 30, 22, 26, 6)), [0xf5, 0x6c, 0x6c]]],
   'pl.png': [[minus(union(roundRect(6, 8, 42, 34, 6), triangle(12, 32, 22, 32, 10, 42)), roundRect(10, 12, 38, 30, 4)), [0x90, 0x93, 0x99]]],
