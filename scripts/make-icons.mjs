@@ -384,6 +384,9 @@ Object.assign(pictures, {
   'ikhlx/add.png': badge([0xc0, 0xc4, 0xcc], union(rect(22, 13, 26, 35), rect(13, 22, 35, 26))),
 })
 
+// the shop's order-placed picture
+sizedPictures['shop/cg.png'] = [288, 288, [[circle(48, 48, 44), [0x19, 0xbe, 0x6b]], [union(bar(28, 50, 42, 64, 7), bar(42, 64, 68, 36, 7)), WHITE]], 3]
+
 function draw(inside, [r, g, b]) {
   const out = Buffer.alloc(SIZE * SIZE * 4)
   for (let y = 0; y < SIZE; y++) {

@@ -127,7 +127,7 @@ export function removalAllowed(credit: Decimal, pack: Operand): boolean {
 }
 
 /** Quantity still to deliver: `goodsNum` − `shippedNum`, an absent `shippedNum` counting as 0. */
-export function pendingQuantity(line: Pick<ShopOrderLine, 'goodsNum' | 'shippedNum'>): string {
+export function pendingQuantity(line: { goodsNum?: Operand; shippedNum?: Operand }): string {
   const d = subtract(line.goodsNum, line.shippedNum)
   return d.isFinite() ? d.toString() : String(line.goodsNum ?? '')
 }
