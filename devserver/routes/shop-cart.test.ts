@@ -43,7 +43,7 @@ it('keeps edits, refuses bad quantities and deletes several lines in one call', 
 
 it('lists customers by name, with and without an address', async () => {
   const all = (await post('/app/goods/customer', { search: '' })).data
-  expect(all.find((c: { iid: number }) => c.iid === 5101)).toEqual({ iid: 5101, sname: '散客刘', sdianhua: '13700001111', sareaaddress: '' })
+  expect(all.find((c: { iid: number }) => c.iid === 5901)).toEqual({ iid: 5901, sname: '散客刘', sdianhua: '13700001111', sareaaddress: '' })
   expect((await post('/app/goods/customer', { search: '陈' })).data.map((c: { iid: number }) => c.iid)).toEqual([5001])
 })
 
