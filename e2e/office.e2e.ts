@@ -5,7 +5,7 @@ import { tests, until, type E2EContext } from './harness'
 import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
-import { APPLY, APPLY_KINDS, EMPLOYEES, OfficePage, PERSONNEL_FORM, STAFF_OF_DEPARTMENT, STRUCTURE } from './pages/office'
+import { APPLY, APPLY_KINDS, EMPLOYEES, OfficePage, PERSONNEL_FORM, STAFF_OF_DEPARTMENT, STRUCTURE, WORKERS } from './pages/office'
 
 async function openTile(ctx: E2EContext, tile: string): Promise<OfficePage> {
   await new LoginPage(ctx).quickSignIn('admin', '123456')
@@ -75,6 +75,33 @@ export default tests({
     assert.equal(await staff.top.getByRole('button', { name: '保存', exact: true }).count(), 0)
     await staff.toast.waitFor({ state: 'hidden' })
     await ctx.shot('personnel-form')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a worker deleted from the register and one added through the record form': async (ctx) => {
+    const workers = await openTile(ctx, '工人管理')
+    await workers.arrive(WORKERS)
+    await until(async () => (await workers.workerRows.count()) === 10, 'the first 10 workers')
+    const first = workers.workerRows.first()
+    const name = (await first.locator('.worker-row__name').textContent()) ?? ''
+    await first.locator('.worker-row__delete').tap()
+    const ask = workers.dialog('确定删除？')
+    await ask.waitFor()
+    await ask.locator('.van-dialog__confirm').tap()
+    await workers.toastSays('删除成功')
+    await until(async () => (await workers.workerRows.first().locator('.worker-row__name').textContent()) !== name, 'the deleted worker gone')
+
+    await workers.top.locator('.float-add').tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    assert.equal(await form.title.textContent(), '录入工人信息')
+    await form.fill('sname', '新来的韩师傅')
+    await form.fill('sphone', '13912345678')
+    await form.button('保存').tap()
+    await workers.arrive(WORKERS)
+    await until(async () => (await workers.workerRows.first().locator('.worker-row__name').textContent()) === '新来的韩师傅', 'the new worker listed')
+    assert.equal(await workers.workerRows.count(), 10)
+    await ctx.shot('workers-added')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
