@@ -11,6 +11,7 @@ import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { absolute, sites, siteById } from './customers-sites'
 import { customerSources } from './customer-list'
+import { STOP_REASONS } from './site-states'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
 
 interface Flags {
@@ -121,6 +122,7 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get('/vpgatway/vpplatprovider/vfrm/dictionary/getData', onA, (req) => {
     const scode = query(req).scode ?? ''
     if (scode === 'ilyqd403') return ok(customerSources(db))
+    if (scode === 'istoptype402') return ok({ field_name: 'istoptype', widget_type: 'select', widget: { load_template: STOP_REASONS } })
     if (scode !== 'iprojecttype402') return fail(500, '字典不存在')
     return ok({ field_name: 'iprojecttype', widget_type: 'select', widget: { load_template: c().projectTypes } })
   })

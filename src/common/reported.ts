@@ -55,3 +55,8 @@ export function swallowReported(source: RejectionSource): () => void {
   source.on('unhandledRejection', onRejection)
   return () => source.off('unhandledRejection', onRejection)
 }
+
+/** For a failed call whose message the request layer has shown: anything else is a fault to see. */
+export function logFailure(e: unknown): void {
+  if (!isReported(e)) console.error(e)
+}
