@@ -39,7 +39,7 @@ export default tests({
 
   '客源分析: a status box opens the board customer list, which pages to its end': async (ctx) => {
     const p = await openBoard(ctx)
-    await p.tab('客源分析').tap()
+    await p.boardTab('客源分析').tap()
     await p.titleSays('客户管理-客源分析')
     await p.period('本季').tap()
     await until(async () => (await p.box('到店客户').textContent())?.includes('18') ?? false, 'the quarter counts')

@@ -5,7 +5,7 @@ export const CUSTOMER_BOARD = 'pages/boss-board/customer/customer'
 export const BOARD_CUSTOMERS = 'pages/boss-board/customer/customer-list'
 
 export class CustomerBoardPages extends Kit {
-  tab(label: string): Locator {
+  boardTab(label: string): Locator {
     return this.top.locator('.customer-board__tabs .van-tab', { hasText: label })
   }
   get bubbles(): Locator {

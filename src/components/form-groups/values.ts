@@ -1,6 +1,7 @@
 // The form's values, built from the widgets, and every write into a widget. No Vue here, so the
 // logic is testable without mounting.
 import { accMul, numAdd } from '@/common/utils'
+export { maskPhone } from '@/common/phoneShow'
 import type {
   CategoryNode,
   ChosenPlace,
@@ -67,11 +68,6 @@ export function buildValues(groups: FieldGroup[]): FormValues {
 }
 
 // ---- shown texts ----
-
-export function maskPhone(v: unknown): string {
-  const s = isMissing(v) ? '' : String(v)
-  return /^\d{11}$/.test(s) ? `${s.slice(0, 3)}****${s.slice(7)}` : s
-}
 
 /** A number field: two decimals; the empty text shows 0.00, an absent value nothing. */
 export function numberText(v: unknown): string {

@@ -1,6 +1,7 @@
 // The list sources of the entity picker, one per `isType`: title, search hint, request and rows.
 import type { Api } from '@/common/http.api'
 import type { PageAnswer } from '@/common/pager'
+import { maskPhone } from '@/common/phoneShow'
 import { recordsOf } from '@/common/replyShape'
 import type { PickedRow } from '@/types/picker'
 import type { ListCondition, RecordPage, ResultPage } from '@/types/reply'
@@ -32,11 +33,6 @@ function text(v: unknown): string {
 }
 
 
-/** An 11-digit phone as 138****0001; any other text unchanged; missing: empty. */
-export function maskPhone(phone: unknown): string {
-  const t = text(phone)
-  return /^\d{11}$/.test(t) ? `${t.slice(0, 3)}****${t.slice(7)}` : t
-}
 
 function keywordCondition(keyword: string): ListCondition {
   return { field_name: 'sname', field_value: keyword, widget: 'text' }
