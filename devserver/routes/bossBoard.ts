@@ -1,6 +1,7 @@
 // The target and customer boards: plan against actual per period down to departments and staff,
 // the customer summary, the source analysis and its customer list. Figures are made from the
 // period so that each period answers its own.
+import dayjs from 'dayjs'
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body, query } from '../core/args'
@@ -90,7 +91,7 @@ export function boardCustomers(status: number, datetype: unknown): BoardCustomer
     istatusid: '意向客户',
     dcreatordate: `2026-12-${String(1 + i).padStart(2, '0')}`,
     reportcount: i % 4,
-    dmodified: new Date(now - (i % 3 === 0 ? 20 : 30 + i * 24) * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' '),
+    dmodified: dayjs(now).subtract(i % 3 === 0 ? 20 : 30 + i * 24, 'hour').format('YYYY-MM-DD HH:mm:ss'),
     ...(status === 2 && i % 2 === 0 ? { dptname: '设计一组' } : {}),
     datetype: Number(datetype) || 6,
   }))

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { platform } from '@/platform'
@@ -9,7 +10,7 @@ const all = (sel: string) => Array.from(t!.page().querySelectorAll<HTMLElement>(
 const top = () => t!.kit.getCurrentPages().slice(-1)[0]
 const LIST = '/customerSourceAnalysistoList'
 const held = () => t!.transport.requests.filter((r) => r.path.endsWith(LIST) && !r.answered)
-const hoursAgo = (h: number) => new Date(Date.now() - h * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+const hoursAgo = (h: number) => dayjs().subtract(h, 'hour').format('YYYY-MM-DD HH:mm:ss')
 
 const row = (iid: number, extra: Record<string, unknown> = {}) => ({
   iid, ixingbievpval: 1, sname: `客户${iid}`, sdianhua: '13800001234', sareaaddress: '西湖区', inamerole: '王丽', istatusid: '意向',
