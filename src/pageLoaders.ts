@@ -17,6 +17,14 @@ const pages = import.meta.glob<PageModule>([
   './components/avatar-cropper/avatar-cropper.vue',
 ])
 
+/** The pages most tiles, lists and messages open (the generic list, the record form page): their
+ *  code is fetched while the first page idles, so a tap on one waits for no code. */
+export const SHARED_PAGES = ['pages/universal/index', 'pages/customer/addCustomer']
+
+export function prefetchSharedPages(): void {
+  for (const route of SHARED_PAGES) loadPage(route)?.().catch(() => undefined)
+}
+
 export function loadPage(route: string): Loader | undefined {
   const eager = startup[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)

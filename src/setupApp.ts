@@ -5,15 +5,15 @@
 // to what those pages draw and call. Everything else is fetched later, through kit/lazyModule:
 // the helpers of $utils (dates, decimal arithmetic) and the API families other than sign-in with
 // the first page past start-up, toasts, dialogs and the action sheet with their first use, the
-// HTTP client with the first request, translations and all of these while the first page idles
-// (`fetchLater`). Control-kit components are imported by the pages and shared components that
+// HTTP client with the first request, translations, the shared list and record form pages and all
+// of these while the first page idles (`fetchLater`). Control-kit components are imported by the pages and shared components that
 // draw them (their styles come with them), never from here.
 import type { App, Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
 import { platform } from './platform'
 import { appConfig, glyphIcons, routes, tabBar } from './pages'
-import { loadPage, placeholderPage, STARTUP_ROUTES } from './pageLoaders'
+import { loadPage, placeholderPage, prefetchSharedPages, STARTUP_ROUTES } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
 import { api } from './common/http.api'
@@ -73,6 +73,7 @@ export function fetchLater(app: App): void {
   preloadTransport()
   // toasts must not need the network once it is lost
   preloadFeedback()
+  prefetchSharedPages()
 }
 
 export function setupApp(app: App, o: SetupOptions = {}): void {

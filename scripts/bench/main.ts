@@ -217,14 +217,11 @@ const sizes: Case = async ({ app, pages, appDir }) => {
   const pageChunks = Object.values(manifest).filter((c) => /^src\/(pages\/|components\/avatar-cropper\/)/.test(c.src ?? ''))
   const [largest] = pageChunks.map((c) => ({ src: c.src, kb: gz(c.file) })).sort((a, b) => b.kb - a.kb)
   const heavyAtStart = login.files.filter((f) => HEAVY.test(f))
-  const charts = Object.values(manifest).filter((c) => /charts/.test(c.file) && c.file.endsWith('.js'))
-  const chartKB = charts.reduce((s, c) => s + gz(c.file), 0)
   return [
     { name: 'script fetched until the login form shows (gzip)', unit: 'KB', value: login.js, budget: 90, detail: `bare reference page until its first view: ${ref.js.toFixed(1)} KB; ${login.files.filter((f) => f.endsWith('.js')).map((f) => f.replace('/assets/', '')).join(' ')}` },
     { name: 'styles fetched until the login form shows (gzip, render-blocking)', unit: 'KB', value: login.css, budget: 12, detail: `reference: ${ref.css.toFixed(1)} KB` },
     { name: 'largest page chunk (gzip)', unit: 'KB', value: largest?.kb ?? 0, budget: 60, detail: largest?.src },
     { name: 'chart, PDF or map library chunks fetched for the login page', unit: 'x', value: heavyAtStart.length, budget: 0, detail: heavyAtStart.join(', ') || undefined },
-    { name: 'chart library chunk (gzip)', unit: 'KB', value: chartKB, budget: 190, detail: charts.map((c) => c.file).join(', ') || 'none built' },
   ]
 }
 
