@@ -5,7 +5,7 @@ import { tests, until, type E2EContext } from './harness'
 import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
-import { APPLY, APPLY_KINDS, EMPLOYEES, OfficePage, PERSONNEL_FORM, STAFF_OF_DEPARTMENT, STRUCTURE, WORKERS } from './pages/office'
+import { APPLY, APPLY_KINDS, EMPLOYEES, OfficePage, PERSONNEL_FORM, STAFF_OF_DEPARTMENT, STRUCTURE, WORKERS, BILLBOARD, DEPARTMENTS } from './pages/office'
 
 async function openTile(ctx: E2EContext, tile: string): Promise<OfficePage> {
   await new LoginPage(ctx).quickSignIn('admin', '123456')
@@ -102,6 +102,58 @@ export default tests({
     await until(async () => (await workers.workerRows.first().locator('.worker-row__name').textContent()) === '新来的韩师傅', 'the new worker listed')
     assert.equal(await workers.workerRows.count(), 10)
     await ctx.shot('workers-added')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the leaderboard narrowed to two departments and a date range': async (ctx) => {
+    const asks: URLSearchParams[] = []
+    ctx.page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/vlmbossboard/getGoldmedal')) asks.push(url.searchParams)
+    })
+    const board = await openTile(ctx, '龙虎榜')
+    await board.arrive(BILLBOARD)
+    await until(async () => asks.length === 1, 'the first ask')
+    assert.equal(asks[0].get('datetype'), '1')
+    assert.equal(asks[0].get('idepartmentid'), '')
+    await board.top.locator('.billboard__podium').first().waitFor()
+
+    await board.titleButton.tap()
+    await board.arrive(DEPARTMENTS)
+    const checks = board.top.locator('.tree-view__row .van-checkbox__icon--checked')
+    await until(async () => (await checks.count()) === 1, 'the preset department ticked')
+    await board.top.locator('.tree-view__row', { hasText: '设计部' }).locator('.van-checkbox').tap()
+    await board.top.getByRole('button', { name: '确定', exact: true }).tap()
+    await board.arrive(BILLBOARD)
+    assert.deepEqual(await board.stack(), ['pages/home/index', BILLBOARD])
+    await until(async () => asks.length === 2, 'the ask with the departments')
+    assert.equal(asks[1].get('idepartmentid'), '100070,100080')
+    assert.equal((await board.top.locator('.billboard__departments').textContent())?.trim(), '总经办/设计部')
+
+    await board.top.locator('.billboard__calendar').tap()
+    const month = await ctx.page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+    })
+    const days = ctx.page.locator(`.ei-calendar__page[data-month="${month.replace('-', '/')}"] .ei-calendar-item:not(.ei-calendar-item--virtual)`)
+    await days.first().waitFor()
+    await days.nth(2).tap()
+    await days.nth(9).tap()
+    await ctx.page.locator('.ei-calendar__confirm').tap()
+    await until(async () => asks.length === 3, 'the range ask')
+    assert.equal(asks[2].get('datetype'), '6')
+    assert.equal(asks[2].get('startdate'), `${month}-03`)
+    assert.equal(asks[2].get('enddate'), `${month}-10`)
+    assert.equal(asks[2].get('idepartmentid'), '100070,100080')
+    assert.equal((await board.top.locator('.billboard__range').textContent())?.trim(), `${month}-03 至 ${month}-10`)
+    await ctx.page.locator('.ei-calendar').waitFor({ state: 'hidden' })
+    await ctx.shot('billboard-range')
+
+    await board.top.locator('.billboard__tab', { hasText: '本月' }).tap()
+    await until(async () => asks.length === 4, 'the period ask')
+    assert.equal(asks[3].get('datetype'), '2')
+    assert.equal(asks[3].get('idepartmentid'), '100070,100080')
+    assert.equal(await board.top.locator('.billboard__range').count(), 0)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
