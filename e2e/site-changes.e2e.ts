@@ -3,8 +3,13 @@ import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
 import { SitePages, SITE_PAGE } from './pages/sites'
+import { ChooseLocationPage, CHOOSER } from './pages/location'
+import { fileURLToPath } from 'node:url'
 
 const CHANGE = 'pages/field/change-site-type'
+const PICKER = 'pages/field/addFiedInfo/addFiedInfo'
+const POST = 'pages/field/addFiedInfo/submitFied'
+const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 
 export default tests({
   'from the site page a stop with reason and remark; a second stop is refused and stays': async (ctx) => {
@@ -44,6 +49,79 @@ export default tests({
     await s.toastSays('工地已停工，不能重复停工')
     await s.arrive(CHANGE)
     assert.equal(stops.length, 2)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  '添加进展: a node picked, a post with picture, date and place published and shown in the feed': async (ctx) => {
+    await ctx.page.context().grantPermissions(['geolocation'])
+    await ctx.page.context().setGeolocation({ latitude: 30.277, longitude: 120.15 })
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const s = new SitePages(ctx)
+    await s.navigateTo(`/${SITE_PAGE}?iid=4031`)
+    await s.arrive(SITE_PAGE)
+    await s.top.locator('.field-info__add button').tap()
+    await s.arrive(PICKER)
+    const nodes = s.top.locator('.node-picker__node')
+    await until(async () => (await nodes.count()) === 5, 'the five nodes')
+    await s.top.locator('.node-picker__tab', { hasText: '2、中期施工' }).tap()
+    await until(async () => (await nodes.count()) === 2, 'the phase tab')
+    await s.top.locator('.node-picker__tab', { hasText: '全部' }).tap()
+    await nodes.filter({ hasText: '2、水电改造' }).tap()
+    await s.still()
+    await ctx.shot('progress-picker')
+    await s.top.locator('.node-picker__foot button').tap()
+    await s.arrive(POST)
+    await s.titleSays('滨江花园1-1-101')
+
+    const sample = ctx.page.locator('.post-page__sample')
+    await s.top.locator('.post-page__sample-link').tap()
+    await until(async () => ((await sample.textContent()) ?? '').includes('强弱电间距'), 'the sample text')
+    await sample.locator('.post-page__sample-close').tap()
+
+    await s.top.locator('.post-page__option', { hasText: '已完成' }).tap()
+    assert.equal(await s.top.locator('.post-page__text').inputValue(), '2、水电改造 已完成')
+    await s.top.locator('.post-page__date').tap()
+    await ctx.page.locator('.van-popup:visible .van-picker__confirm').tap()
+    await until(async () => / 已于 \d{4}-\d\d-\d\d 已完成$/.test(await s.top.locator('.post-page__text').inputValue()), 'the text with the date')
+    await s.top.locator('.post-page__foot button').tap()
+    await s.toastSays('请上传照片')
+
+    await s.top.locator('.add-image-video__add').tap()
+    const chooser = ctx.page.waitForEvent('filechooser')
+    await ctx.page.locator('.van-action-sheet:visible .van-action-sheet__item').first().tap()
+    await (await chooser).setFiles([PHOTO])
+    await until(async () => (await s.top.locator('.add-image-video__item').count()) === 1, 'the picture')
+    await s.top.locator('.post-page__foot button').tap()
+    await s.toastSays('请选择地址')
+
+    await s.top.locator('.post-page__place').tap()
+    const place = new ChooseLocationPage(ctx)
+    await place.arrive(CHOOSER)
+    await until(async () => (await place.checked.count()) === 1, 'a place selected')
+    await until(() => ctx.requests.filter((u) => u.includes('/place/regeo')).length >= 2, 'the start-up search')
+    await until(async () => (await place.checked.count()) === 1, 'a place selected again')
+    const name = (await place.checked.textContent())?.trim() ?? ''
+    await place.confirm()
+    await s.arrive(POST)
+    assert.equal((await s.top.locator('.post-page__place').textContent())?.trim(), name)
+    await s.top.locator('.post-page__option', { hasText: '可见' }).first().tap()
+    await s.still()
+    await ctx.shot('progress-post')
+
+    const saves: Array<Record<string, string>> = []
+    ctx.page.on('request', (r) => {
+      if (r.url().endsWith('/prodynamic/saveprodynamic')) saves.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+    })
+    await s.top.locator('.post-page__foot button').tap()
+    await s.toastSays('发布成功')
+    await s.arrive(SITE_PAGE)
+    assert.equal(saves.length, 1)
+    assert.deepEqual(Object.keys(saves[0]), ['iprojectid', 'saddresslonglat', 'saddress', 'sdistance', 'iphaseid', 'sdesc', 'dfollowdate', 'iseeflag', 'statusid', 'ifileids'])
+    assert.equal(saves[0].iseeflag, '0')
+    assert.equal(saves[0].statusid, '2')
+    const first = s.posts.first()
+    await until(async () => ((await first.textContent()) ?? '').includes('2、水电改造 已于'), 'the new post on top of the feed')
+    assert.ok(((await first.textContent()) ?? '').includes('业主可见'))
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

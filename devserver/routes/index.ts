@@ -22,8 +22,9 @@ import * as shopCart from './shop-cart'
 import * as signin from './signin'
 import * as site from './site'
 import * as sitePage from './site-page'
+import * as sitePlan from './site-plan'
 import * as siteStates from './site-states'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office]

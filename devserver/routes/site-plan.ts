@@ -1,0 +1,109 @@
+// A site's construction plan beyond its reading: node library entries, progress posts into the
+// feed, node moves and deletions, and a node's form with its forecast dates (entity 9).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Db } from '../core/db'
+import { body, jsonMember, query } from '../core/args'
+import { fail, ok } from '../core/envelope'
+import { onA } from '../core/types'
+import { absolute, siteById } from './customers-sites'
+import { catalogue } from './site-page'
+import type { Row } from './listing'
+
+type Phase = { iid: number; sname: string; sublist: Row[] }
+
+const FORM_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getform'
+const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
+const NODE_FIELDS: Array<[string, string, string]> = [
+  ['sname', '节点名称', 'text'],
+  ['dforecaststartdate', '预计开始', 'date'],
+  ['dforecastenddate', '预计结束', 'date'],
+  ['iworkdays', '工期', 'number'],
+]
+
+function stamp(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function register(app: FastifyInstance, db: Db): void {
+  const c = () => catalogue(db) as ReturnType<typeof catalogue> & { nodeLibrary?: Record<string, Row> }
+  const plans = () => c().plans as Record<string, Phase[]>
+  /** the phase list holding a node, with the node's place */
+  const locate = (iid: unknown): { list: Row[]; at: number } | null => {
+    for (const phases of Object.values(plans())) {
+      for (const p of phases) {
+        const at = p.sublist.findIndex((n) => String(n.iid) === String(iid))
+        if (at >= 0) return { list: p.sublist, at }
+      }
+    }
+    return null
+  }
+
+  app.get<{ Params: { id: string } }>('/vpplatprovider/node/library/nodeLibraryDetail/:id', onA, (req) => {
+    const entry = c().nodeLibrary?.[req.params.id]
+    if (!entry) return fail(500, '节点库不存在')
+    const files = Array.isArray(entry.fileList) ? (entry.fileList as Array<{ filePath: string }>) : []
+    return ok({ ...entry, fileList: files.map((f) => ({ ...f, filePath: absolute(req, f.filePath) })) })
+  })
+
+  app.post('/vpgatway/vpplatprovider/prodynamic/saveprodynamic', onA, (req) => {
+    const b = body(req)
+    const siteId = String(b.iprojectid ?? '')
+    const site = siteById(db, siteId)
+    if (!site) return fail(500, '工地不存在')
+    if (!b.ifileids || !b.saddress || !b.dfollowdate) return fail(500, '请完整填写进展')
+    const node = locate(b.iphaseid)
+    const posts = (c().posts[siteId] ??= [])
+    const next = Object.values(c().posts).flat().reduce((n, p) => Math.max(n, Number(p.iid) || 0), 600) + 1
+    const files = String(b.ifileids).split(',').filter((u) => db.files.get(u))
+    posts.unshift({
+      iid: next, iprojectid: Number(siteId), iuserid: 4, username: '演示用户', rheadpic: '', ipostselect: '项目经理',
+      projectname: site.sname, sdesc: String(b.sdesc ?? ''), phasename: String(node ? node.list[node.at].sname ?? '' : '').replace(/^\d+、/, ''),
+      filelist: files.map((uid) => ({ url: `/files/${uid}`, ifiletype: 0 })), saddress: b.saddress, saddresslonglat: b.saddresslonglat,
+      dcreatedate: stamp(), iseeflag: Number(b.iseeflag), statusid: Number(b.statusid), assist: 'false', assists: 0, comments: 0, commentlist: [],
+    })
+    return ok(true)
+  })
+
+  app.post('/vpgatway/vpplatprovider/vfrm/plans/board/optMenu', onA, (req) => {
+    const b = body(req)
+    const found = locate(b.iid)
+    if (!found) return fail(500, '节点不存在')
+    const to = found.at + (b.opttype === 'up' ? -1 : 1)
+    if (to < 0 || to >= found.list.length) return ok(false)
+    const [node] = found.list.splice(found.at, 1)
+    found.list.splice(to, 0, node)
+    return ok(true)
+  })
+
+  app.get('/vpgatway/vpplatprovider/vfrm/plans/board/deletephase', onA, (req) => {
+    const found = locate(query(req).iid)
+    if (!found) return fail(500, '节点不存在')
+    found.list.splice(found.at, 1)
+    return ok(true)
+  })
+
+  // a node's form and its save: entity 9 is answered here before the record forms run
+  const nodeForm = (iid: unknown) => {
+    const found = locate(iid)
+    if (!found) return fail(500, '节点不存在')
+    const node = found.list[found.at]
+    return ok({ form: { groups: [{ group_name: '节点信息', fields: NODE_FIELDS.map(([name, label, type]) => ({
+      field_name: name, field_label: label, widget_type: type, widget: { default_value: node[name] ?? (name === 'iworkdays' ? 0 : '') },
+    })) }] } })
+  }
+  const saveNode = (iid: unknown, values: Row) => {
+    const found = locate(iid)
+    if (!found) return fail(500, '节点不存在')
+    const node = found.list[found.at]
+    for (const [name] of NODE_FIELDS) if (name in values) node[name] = values[name]
+    return ok({ iid: Number(iid), entityid: 9 })
+  }
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const url = req.routeOptions.url
+    if (req.method === 'GET' && url === FORM_PATH && String(query(req).entityid) === '9' && query(req).iid) return reply.send(nodeForm(query(req).iid))
+    if (req.method === 'POST' && url === SAVE_PATH) {
+      const b = body(req)
+      if (String(b.entityid) === '9' && b.iid && !b.irelationentityid) return reply.send(saveNode(b.iid, jsonMember(b, 'sparam')))
+    }
+  })
+}
