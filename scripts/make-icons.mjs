@@ -319,7 +319,26 @@ addTiles('tiles', [
   ['worker-skills', [0x00, 0xb2, 0xb2], marks.wrench],
   ['billboard', [0xf7, 0xb5, 0x2c], marks.chart],
   ['labor', [0x19, 0xbe, 0x6b], marks.yen],
+  ['warehouse', [0x8d, 0x6e, 0x63], marks.house],
+  ['stock-analysis', [0xf5, 0x6c, 0x6c], marks.bell],
+  ['stock-issue', [0x29, 0x79, 0xff], marks.box],
 ])
+// the warehouse and stock pages: the default material picture, the warehouse card's picture,
+// the shelf badges and the follow badges
+const star = (cx, cy, R, r) => (x, y) => {
+  const a = Math.atan2(x - cx, cy - y)
+  const k = ((a / (2 * Math.PI)) * 10 + 10.5) % 2
+  const edge = k < 1 ? R + (r - R) * k : r + (R - r) * (k - 1)
+  return (x - cx) ** 2 + (y - cy) ** 2 <= edge * edge
+}
+Object.assign(pictures, {
+  'shangpin.png': [[rect(0, 0, 48, 48), [0xf2, 0xf3, 0xf5]], [marks.box, [0xc0, 0xc4, 0xcc]]],
+  'store/warehouse.png': tile([0x8d, 0x6e, 0x63], marks.house),
+  'store/shelf-on.png': [[roundRect(2, 12, 46, 36, 6), [0x19, 0xbe, 0x6b]], [union(triangle(24, 15, 15, 26, 33, 26), rect(21, 25, 27, 33)), WHITE]],
+  'store/shelf-off.png': [[roundRect(2, 12, 46, 36, 6), [0x90, 0x93, 0x99]], [union(triangle(24, 33, 15, 22, 33, 22), rect(21, 15, 27, 23)), WHITE]],
+  'store/followed.png': [[star(24, 25, 21, 9), [0xff, 0x97, 0x00]]],
+  'store/not-followed.png': [[minus(star(24, 25, 21, 9), star(24, 25, 15, 6)), [0xc0, 0xc4, 0xcc]]],
+})
 // the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
 const ARC = { width: 375, height: 20, scale: 3 }
 sizedPictures['arc.png'] = [

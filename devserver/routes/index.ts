@@ -24,6 +24,7 @@ import * as site from './site'
 import * as sitePage from './site-page'
 import * as sitePlan from './site-plan'
 import * as siteStates from './site-states'
+import * as stock from './stock'
 import * as universal from './universal'
 import * as version from './version'
 

@@ -9,6 +9,7 @@ import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row
 import { siteListPage } from './site-page'
 import { customerListPage } from './customer-list'
 import { applicationPage, isApplicationList } from './office'
+import { warehouses } from './stock'
 
 interface Sources {
   userModel: string
@@ -19,7 +20,6 @@ interface Sources {
   completedSites: Row[]
   nodes: Row[]
   historyNames: string[]
-  warehouses: Row[]
   finishedSites: Row[]
   quotationItems: Record<string, Row[]>
 }
@@ -48,7 +48,7 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(keywordRows(filterRows(entity(403), conditionsOf(f)), f.quickSearch, ['sname', 'sdianhua']))
   })
   app.post('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', onA, (req) =>
-    isApplicationList(query(req)) ? ok(applicationPage(db, query(req))) : ok(resultPage(keywordRows(src().warehouses, body(req).quickSearch), 1, 1000)),
+    isApplicationList(query(req)) ? ok(applicationPage(db, query(req))) : ok(resultPage(keywordRows(warehouses(db), body(req).quickSearch), 1, 1000)),
   )
   app.post('/vpgatway/vpplatprovider/prodynamic/getCompleteProjectList', onA, (req) => {
     const f = body(req)

@@ -8,6 +8,7 @@ import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './l
 import { deleteSite } from './site-page'
 import { deleteCustomer } from './customer-list'
 import { deleteOfficeRecord, officeFlowRef } from './office'
+import { removeWarehouse } from './stock'
 
 type Rows = Record<string, Row[]>
 
@@ -62,6 +63,7 @@ export function register(app: FastifyInstance, db: Db): void {
     if (String(entityid) === '402') return deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')
     if (String(entityid) === '403' && deleteCustomer(db, iid)) return ok(true)
     if (deleteOfficeRecord(db, entityid, iid)) return ok(true)
+    if (String(entityid) === '464') return removeWarehouse(db, iid) ? ok(true) : fail(500, '数据不存在')
     for (const rows of Object.values(db.table<Rows>('universalRows'))) {
       const at = rows.findIndex((r) => String(r.iid) === String(iid))
       if (at >= 0) {

@@ -1,0 +1,89 @@
+// The lines of the issue detail: what every load adds to them, the two modes' selections and the
+// totals of the selection. Amounts are decimal sums, shown with two decimals.
+import { add, multiply, subtract, toDecimal } from './math'
+import type { IssueItem, IssueLine, IssueLineReply } from '@/types/issue'
+
+export const DEFAULT_GOODS_PICTURE = '/static/shangpin.png'
+
+function num(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+function yes(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true'
+}
+
+/** What a line still lacks of its request. */
+export function remainder(l: Pick<IssueLine, 'count' | 'outcount'>): number {
+  return subtract(l.count, l.outcount).toNumber() || 0
+}
+
+/** A reply line as the page holds it: quantity 0, the box bound and whether it can be chosen. */
+export function lineOf(r: IssueLineReply): IssueLine {
+  const fsykunc = num(r.fsykunc)
+  const returncount = num(r.returncount)
+  const rest = subtract(r.count, r.outcount).toNumber() || 0
+  return {
+    ...r,
+    spicfile: r.spicfile ? String(r.spicfile) : DEFAULT_GOODS_PICTURE,
+    fsykunc,
+    returncount,
+    isChecked: yes(r.isChecked),
+    quantity: 0,
+    disabled: rest <= 0 || returncount > 0,
+    maxNumBox: Math.min(fsykunc, num(r.count), rest),
+  }
+}
+
+/** "我要出库": every line that can be chosen is; it gets the whole remainder when the stock covers it. */
+export function startIssue(lines: IssueLine[]): void {
+  for (const l of lines) {
+    if (l.disabled) continue
+    l.isChecked = true
+    l.quantity = remainder(l) > l.fsykunc ? 0 : l.maxNumBox
+  }
+}
+
+/** Ticks or unticks every line that can be chosen. */
+export function checkAll(lines: IssueLine[], on: boolean): void {
+  for (const l of lines) l.isChecked = on && !l.disabled
+}
+
+export interface IssueTotals {
+  /** value of the chosen quantities */
+  totalAmount: number
+  outItems: IssueItem[]
+  chargebackItems: Array<{ purchaseid: number | string }>
+}
+
+export function totalsOf(lines: IssueLine[]): IssueTotals {
+  let sum = toDecimal(0)
+  const outItems: IssueItem[] = []
+  const chargebackItems: Array<{ purchaseid: number | string }> = []
+  for (const l of lines) {
+    if (!l.isChecked || l.disabled) continue
+    if (l.quantity > 0) {
+      sum = add(sum, multiply(l.singlePrice, l.quantity))
+      outItems.push({ purchaseid: l.id, outCount: l.quantity })
+    }
+    chargebackItems.push({ purchaseid: l.id })
+  }
+  return { totalAmount: sum.toNumber() || 0, outItems, chargebackItems }
+}
+
+/** The value of what has been issued, over all lines (the read-only "合计:"). */
+export function issuedValue(lines: IssueLine[]): number {
+  return lines.reduce((s, l) => add(s, multiply(l.outcount, l.singlePrice)), toDecimal(0)).toNumber() || 0
+}
+
+export function twoDecimals(n: number): string {
+  return toDecimal(n).toFixed(2)
+}
+
+/** The toast after a quantity change, or none. */
+export function quantityNotice(l: IssueLine): string {
+  if (num(l.count) === num(l.outcount)) return '本次申购已全部出库'
+  if (l.fsykunc !== 0) return remainder(l) < l.quantity ? '已超过本次申购数量' : ''
+  return '现有库存为0'
+}
