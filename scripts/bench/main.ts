@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html') } } },
   })
   return out
 }
@@ -346,6 +346,17 @@ const sites: Case = async ({ pages }) => {
   ]
 }
 
+const stock: Case = async ({ pages }) => {
+  type Run = { checkAll: number; startIssue: number }
+  const runs = await harnessRuns<Run>(pages, 'stock.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'warehouse holding 1,000 materials: 全选 in edit mode, to its frame', unit: 'ms', value: m('checkAll'), budget: 100, detail: all('checkAll') },
+    { name: 'issue detail of 200 lines: 我要出库 with its totals, to its frame', unit: 'ms', value: m('startIssue'), budget: 50, detail: all('startIssue') },
+  ]
+}
+
 // The generic list's rows come from the back office's fixture, cloned to any number.
 const LIST_DATA = '**/universal/listData'
 const PAGE_ROWS = 20
@@ -493,7 +504,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, customers: customerList, stream, sites, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, customers: customerList, stream, sites, stock, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
