@@ -325,7 +325,7 @@ addTiles('tiles', [
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges
-const star = (cx, cy, R, r) => (x, y) => {
+const starOf = (cx, cy, R, r) => (x, y) => {
   const a = Math.atan2(x - cx, cy - y)
   const k = ((a / (2 * Math.PI)) * 10 + 10.5) % 2
   const edge = k < 1 ? R + (r - R) * k : r + (R - r) * (k - 1)
@@ -336,8 +336,8 @@ Object.assign(pictures, {
   'store/warehouse.png': tile([0x8d, 0x6e, 0x63], marks.house),
   'store/shelf-on.png': [[roundRect(2, 12, 46, 36, 6), [0x19, 0xbe, 0x6b]], [union(triangle(24, 15, 15, 26, 33, 26), rect(21, 25, 27, 33)), WHITE]],
   'store/shelf-off.png': [[roundRect(2, 12, 46, 36, 6), [0x90, 0x93, 0x99]], [union(triangle(24, 33, 15, 22, 33, 22), rect(21, 15, 27, 23)), WHITE]],
-  'store/followed.png': [[star(24, 25, 21, 9), [0xff, 0x97, 0x00]]],
-  'store/not-followed.png': [[minus(star(24, 25, 21, 9), star(24, 25, 15, 6)), [0xc0, 0xc4, 0xcc]]],
+  'store/followed.png': [[starOf(24, 25, 21, 9), [0xff, 0x97, 0x00]]],
+  'store/not-followed.png': [[minus(starOf(24, 25, 21, 9), starOf(24, 25, 15, 6)), [0xc0, 0xc4, 0xcc]]],
 })
 // the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
 const ARC = { width: 375, height: 20, scale: 3 }
