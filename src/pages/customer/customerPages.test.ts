@@ -181,6 +181,48 @@ describe('customer list', () => {
   })
 })
 
+describe('customer list modes and taps', () => {
+  it('target mode asks the board list without status, conditions or staff filter, hides the menus and reads its own address and gender', async () => {
+    await app()
+    useStore().$uStore({ name: 'vuex_select_user', value: [{ iid: 5, userId: 50 }] })
+    const params = JSON.stringify({ datetype: 'month', achievementoftype: '2', idepartmentid: '9', iuserid: '5' })
+    await t.push(`/pages/customer/customerList?iparentid=403&title=%E5%AE%A2%E6%88%B7%E5%88%97%E8%A1%A8&isTarget=1&params=${encodeURIComponent(params)}`)
+    await wait(320)
+    const asked = await t.transport.next('/bossachievementofuserCustomerList')
+    expect(asked.query).toEqual({ datetype: 'month', achievementoftype: '2', iuserid: '5', idepartmentid: '', quickSearch: '', currentPage: '1', pageSize: '5' })
+    asked.respond(page([row(1, { ixingbievpval: 1, sareaaddress: '湖畔路 16 号', cdimap: '别处' }), row(2, { ixingbievpval: 2 })]))
+    await t.idle()
+    expect(t.page().querySelector('.van-dropdown-menu')).toBeNull()
+    const genders = Array.from(t.page().querySelectorAll('.customer-card__gender')).map((e) => e.getAttribute('src'))
+    expect(genders).toEqual(['/static/cr/male.png', '/static/cr/woman.png'])
+    expect(t.page().querySelector('.customer-card__address')?.textContent).toBe('湖畔路 16 号')
+    expect(t.transport.find(LIST)).toHaveLength(0)
+  })
+
+  it('a card opens by its pool state, and the eye shows one row whole until a reload', async () => {
+    await openList()
+    t.transport.find(LIST)[0].respond(page([row(1, { ihighseasvpval: '1' }), row(2, { ihighseasvpval: '3' }), row(3)]))
+    await t.idle()
+    const cards = () => Array.from(t.page().querySelectorAll<HTMLElement>('.customer-card'))
+    cards()[0].click()
+    await t.idle()
+    expect(t.feedback.records.some((r) => r.kind === 'toast' && r.title === '您还未领用，无法查看客户详细信息')).toBe(true)
+    cards()[1].click()
+    await t.idle()
+    expect(t.transport.find('/getEntityStepList').at(-1)?.query).toMatchObject({ ientityid: '403', iid: '2' })
+    cards()[2].click()
+    await t.idle()
+    expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/customerArchives/archives/archives', options: { iid: '3' } })
+    await t.kit.navigateBack()
+    await t.idle()
+    const numbers = () => Array.from(t.page().querySelectorAll('.customer-card__number')).map((e) => e.textContent)
+    expect(numbers()).toEqual(['139****5678', '139****5678', '139****5678'])
+    t.page().querySelectorAll<HTMLElement>('.customer-card__eye')[1].click()
+    await t.idle()
+    expect(numbers()).toEqual(['139****5678', '13912345678', '139****5678'])
+  })
+})
+
 describe('managed-department filter', () => {
   it('confirming stores the staff of the ticked departments then the ticked staff, and goes back over every level not before 500 ms', async () => {
     await app()
