@@ -63,6 +63,8 @@ export default tests({
       if (r.url().endsWith('/vlmCustomer/editCustomerType')) edits.push(r.postData() ?? '')
     })
     await card.locator('.type-box__tag').tap()
+    await c.still()
+    await ctx.shot('customer-type-chooser')
     await card.locator('.type-box__entry', { hasText: '重要客户' }).tap()
     await until(async () => (await card.locator('.type-box__tag').getAttribute('src')) === '/static/ikhlx/important.png', 'the important tag')
     assert.equal(await card.locator('.type-box__chooser').count(), 0)
