@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 const CHANGE = 'pages/field/change-site-type'
 const PICKER = 'pages/field/addFiedInfo/addFiedInfo'
 const POST = 'pages/field/addFiedInfo/submitFied'
+const PLAN = 'pages/field/schedulePlan/schedulePlan'
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 
 export default tests({
@@ -122,6 +123,48 @@ export default tests({
     const first = s.posts.first()
     await until(async () => ((await first.textContent()) ?? '').includes('2、水电改造 已于'), 'the new post on top of the feed')
     assert.ok(((await first.textContent()) ?? '').includes('业主可见'))
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the plan from its tile: dates adjusted, a node moved down and one deleted; a node opens the post page': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const s = new SitePages(ctx)
+    await s.navigateTo(`/${SITE_PAGE}?iid=4031`)
+    await s.arrive(SITE_PAGE)
+    await s.tile('进度计划').tap()
+    await s.arrive(PLAN)
+    const names = async () => (await s.top.locator('.plan__node-name').allTextContents()).map((t) => t.trim())
+    await until(async () => (await names()).length === 5, 'the five nodes')
+    const node = (name: string) => s.top.locator('.plan__node', { hasText: name })
+    const sheet = ctx.page.locator('.van-action-sheet:visible')
+    await s.still()
+    await ctx.shot('schedule-plan')
+
+    // dates
+    await node('4、木工吊顶').locator('.plan__more').tap()
+    await sheet.locator('.van-action-sheet__item', { hasText: '调整工期' }).tap()
+    const days = ctx.page.locator('.ei-calendar__page[data-month="2026/12"] .ei-calendar-item:not(.ei-calendar-item--virtual)')
+    await days.first().waitFor()
+    await days.nth(19).tap()
+    await days.nth(27).tap()
+    await ctx.page.locator('.ei-calendar__confirm').tap()
+    await s.toastSays('保存成功')
+    await until(async () => ((await node('4、木工吊顶').textContent()) ?? '').includes('2026-12-20 至 2026-12-28'), 'the new dates')
+
+    // move
+    await node('1、现场交底').locator('.plan__move').tap()
+    await sheet.locator('.van-action-sheet__item', { hasText: '下移' }).tap()
+    await until(async () => (await names()).slice(0, 2).join() === '2、水电改造,1、现场交底', 'the node moved down')
+
+    // delete
+    await node('5、瓷砖铺贴').locator('.plan__more').tap()
+    await sheet.locator('.van-action-sheet__item', { hasText: '删除节点' }).tap()
+    await ctx.page.locator('.van-dialog:visible', { hasText: '确定删除？' }).locator('.van-dialog__confirm').tap()
+    await until(async () => (await names()).length === 4, 'the node deleted')
+
+    await node('2、水电改造').tap()
+    await s.arrive(POST)
+    assert.equal((await s.topPage()).options.rlinknodelibrary, '72')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

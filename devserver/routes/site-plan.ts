@@ -38,6 +38,11 @@ export function register(app: FastifyInstance, db: Db): void {
     return null
   }
 
+  app.get('/vpgatway/vpplatprovider/cfgentitytype/getentitytype', onA, (req) => {
+    if (String(query(req).ientityid) !== '406') return ok([])
+    return ok([{ iid: 1, sname: '前期准备' }, { iid: 2, sname: '主体施工' }])
+  })
+
   app.get<{ Params: { id: string } }>('/vpplatprovider/node/library/nodeLibraryDetail/:id', onA, (req) => {
     const entry = c().nodeLibrary?.[req.params.id]
     if (!entry) return fail(500, '节点库不存在')
