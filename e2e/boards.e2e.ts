@@ -2,18 +2,13 @@
 // sample pages from their menu tile down to a record.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
-import { BOARD_HOME, BoardHomePage, PLACEHOLDER_BOARD } from './pages/boards'
+import { BOARD_HOME, openBoardHome, PLACEHOLDER_BOARD } from './pages/boards'
 import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
 
 export default tests({
   'the BOSS大数据 tile opens the board home; 财务管理 opens its placeholder board, and back returns': async (ctx) => {
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const home = new HomePage(ctx)
-    await home.gridShown()
-    await home.tile('BOSS大数据').tap()
-    const board = new BoardHomePage(ctx)
-    await board.arrive(BOARD_HOME)
+    const board = await openBoardHome(ctx)
     assert.equal(await board.title.textContent(), 'BOSS大数据')
     assert.deepEqual((await board.tiles.allTextContents()).map((s) => s.trim()), ['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核'])
     await until(async () => (await board.tiles.locator('img').evaluateAll((els) => els.every((i) => (i as HTMLImageElement).naturalWidth > 0))), 'tile pictures drawn')

@@ -1,19 +1,12 @@
 // The customer board from the board home: the overview's funnel drawn by the chart library, a
 // layer opening its status's customers; a source box opening the board customer list to its end.
 import assert from 'node:assert/strict'
-import { tests, until } from './harness'
-import { BOARD_HOME, BoardHomePage } from './pages/boards'
+import { tests, until, type E2EContext } from './harness'
+import { openBoardHome } from './pages/boards'
 import { BOARD_CUSTOMERS, CUSTOMER_BOARD, CustomerBoardPages } from './pages/customerBoard'
-import { HomePage } from './pages/home'
-import { LoginPage } from './pages/login'
 
-async function openBoard(ctx: Parameters<Parameters<typeof tests>[0][string]>[0]): Promise<CustomerBoardPages> {
-  await new LoginPage(ctx).quickSignIn('admin', '123456')
-  const home = new HomePage(ctx)
-  await home.gridShown()
-  await home.tile('BOSS大数据').tap()
-  const board = new BoardHomePage(ctx)
-  await board.arrive(BOARD_HOME)
+async function openBoard(ctx: E2EContext): Promise<CustomerBoardPages> {
+  const board = await openBoardHome(ctx)
   await board.tile('客户管理').tap()
   const p = new CustomerBoardPages(ctx)
   await p.arrive(CUSTOMER_BOARD)

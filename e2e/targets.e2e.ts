@@ -2,19 +2,12 @@
 // staff to the customer list in target mode.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
-import { BOARD_HOME, BoardHomePage } from './pages/boards'
-import { HomePage } from './pages/home'
-import { LoginPage } from './pages/login'
+import { openBoardHome } from './pages/boards'
 import { DEP_TARGET, STAFF_TARGET, TARGET, TargetPages } from './pages/targets'
 
 export default tests({
   '目标管理: 本月 down a department, its sub-department and its staff to the customer list in target mode': async (ctx) => {
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const home = new HomePage(ctx)
-    await home.gridShown()
-    await home.tile('BOSS大数据').tap()
-    const board = new BoardHomePage(ctx)
-    await board.arrive(BOARD_HOME)
+    const board = await openBoardHome(ctx)
     await board.tile('目标管理').tap()
     const p = new TargetPages(ctx)
     await p.arrive(TARGET)

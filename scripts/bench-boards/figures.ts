@@ -1,6 +1,7 @@
 // The bench's figures of the chart bridge and the company file list, from a build of its own
 // measurement page (index.html here): the chart chunk's size, a two-layer pie's first draw and
-// update at CPU 1x, and 1,000 company files listed and scrolled at CPU 4x; medians of fresh pages
+// update at CPU 1x, the customer board's overview and source charts at CPU 1x, and 1,000 company
+// files and 1,000 board customers listed and scrolled at CPU 4x; medians of fresh pages
 // in the system's Chromium at phone size. npm run bench calls it as its "boards" case.
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -25,6 +26,9 @@ interface BuildOutput {
 interface PieRun {
   firstDraw: number
   update: number
+}
+interface DrawRun {
+  draw: number
 }
 interface FilesRun {
   firstFrame: number
@@ -67,6 +71,9 @@ export async function boardFigures(runs: number): Promise<Figure[]> {
   try {
     const pie = await fresh<PieRun>('pie', 1)
     const files = await fresh<FilesRun>('files', 4)
+    const overview = await fresh<DrawRun>('overview', 1)
+    const origin = await fresh<DrawRun>('origin', 1)
+    const boardList = await fresh<FilesRun>('boardList', 4)
     const runsOf = <R>(rs: R[], k: keyof R) => `runs ${rs.map((r) => Number(r[k]).toFixed(0)).join(', ')}`
     const m = <R>(rs: R[], k: keyof R) => median(rs.map((r) => Number(r[k])))
     return [
@@ -75,6 +82,10 @@ export async function boardFigures(runs: number): Promise<Figure[]> {
       { name: 'chart-render, the same pie, CPU 1x: a new option merged, to its frame', unit: 'ms', value: m(pie, 'update'), budget: 30, detail: runsOf(pie, 'update') },
       { name: 'company files, 1,000 listed: opening to the first frame with rows', unit: 'ms', value: m(files, 'firstFrame'), budget: 600, detail: runsOf(files, 'firstFrame') },
       { name: 'company files, 1,000 listed: the longest frame scrolling to the end', unit: 'ms', value: m(files, 'longestFrame'), budget: 50, detail: runsOf(files, 'longestFrame') },
+      { name: 'customer board overview, CPU 1x: funnel and donut drawn, to their frame', unit: 'ms', value: m(overview, 'draw'), budget: 150, detail: runsOf(overview, 'draw') },
+      { name: 'customer board source tab, CPU 1x: age rings and two pies drawn, to their frame', unit: 'ms', value: m(origin, 'draw'), budget: 150, detail: runsOf(origin, 'draw') },
+      { name: 'board customer list, 1,000 customers: opening to the first frame with cards', unit: 'ms', value: m(boardList, 'firstFrame'), budget: 600, detail: runsOf(boardList, 'firstFrame') },
+      { name: 'board customer list, 1,000 customers: the longest frame scrolling to the end', unit: 'ms', value: m(boardList, 'longestFrame'), budget: 50, detail: runsOf(boardList, 'longestFrame') },
     ]
   } finally {
     await browser.close()

@@ -4,6 +4,9 @@
 //   ?case=files  the company file list in the page host, fed 1,000 files in one reply by a fake
 //                transport: opening until the first frame with rows, then every row drawn and the
 //                longest frame while scrolling to the end
+//   ?case=overview  the customer board's overview drawing its funnel and donut, chart chunk and page loaded
+//   ?case=origin    the board's source tab drawing its age rings and two pies, likewise
+//   ?case=boardList the board customer list fed 1,000 customers in one reply, as the company files
 import '@/theme.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import { setupApp } from '@/setupApp'
@@ -79,28 +82,13 @@ async function files() {
   const app = createApp({ render: () => h(PageHost) })
   setupApp(app)
   app.mount('#app')
-  const count = () => document.querySelectorAll('.comp-files__row').length
   const open = () => kit.reLaunch({ url: withQuery('/pages/document/company/file-list', { itemData: JSON.stringify({ iid: 1, foldername: '归档' }) }) })
-  // once before, so that the page's code and the request layer are fetched already
-  await open()
-  await until(() => count() > 0)
-  await kit.reLaunch({ url: '/pages/document/customer/customer' })
-  await until(() => count() === 0)
-  await painted()
-  const t0 = performance.now()
-  await open()
-  await soon(() => count() > 0)
-  await painted()
-  const firstFrame = performance.now() - t0
-  const pager = () => (topEntry()!.vm as unknown as { pager: { rows: unknown[]; more(): Promise<void> } }).pager
-  while (count() < 1000) {
-    const before = count()
-    await pager().more()
-    await until(() => count() > before)
-  }
-  await painted()
-  await new Promise((r) => setTimeout(r, 200))
-  const scroller = document.querySelector<HTMLElement>('.comp-files__scroll')!
+  return listedAndScrolled('.comp-files__row', open, '.comp-files__scroll')
+}
+
+
+/** the longest frame while scrolling `scroller` to its end, 600 px a frame */
+async function longestScrollFrame(scroller: HTMLElement): Promise<number> {
   let longest = 0
   let last = performance.now()
   await new Promise<void>((resolve) => {
@@ -116,8 +104,106 @@ async function files() {
       requestAnimationFrame(step)
     })
   })
-  return { firstFrame, longestFrame: longest, rows: count() }
+  return longest
 }
 
-const which = new URLSearchParams(location.search).get('case')
-;(which === 'pie' ? pie() : files()).then(done, (e: unknown) => done({ error: String(e instanceof Error ? (e.stack ?? e.message) : e) }))
+/** A list page fed 1,000 rows in one reply: opening (its code fetched before) to the first frame
+ *  with rows, then every row drawn and the longest frame while scrolling `scroller` to the end. */
+async function listedAndScrolled(row: string, open: () => Promise<unknown>, scroller: string) {
+  const shown = '.kit-page:not([style*="display: none"]) '
+  const count = () => document.querySelectorAll(shown + row).length
+  // once before, so that the page's code and the request layer are fetched already
+  await open()
+  await until(() => count() > 0)
+  await kit.reLaunch({ url: '/pages/document/customer/customer' })
+  await until(() => count() === 0)
+  await painted()
+  const t0 = performance.now()
+  await open()
+  await soon(() => count() > 0)
+  await painted()
+  const firstFrame = performance.now() - t0
+  const pager = () => (topEntry()!.vm as unknown as { pager: { more(): Promise<void> } }).pager
+  while (count() < 1000) {
+    const before = count()
+    await pager().more()
+    await until(() => count() > before)
+  }
+  await painted()
+  await new Promise((r) => setTimeout(r, 200))
+  const longestFrame = await longestScrollFrame(document.querySelector<HTMLElement>(shown + scroller)!)
+  return { firstFrame, longestFrame, rows: count() }
+}
+
+const BOARD = {
+  summary: {
+    scustomerwxanalysis: [{ iid: 3, name: '签单客户', value: 36 }, { iid: 2, name: '量房客户', value: 58 }, { iid: 1, name: '意向客户', value: 120 }],
+    scustomeranalysis: [1, 2, 3, 4, 5].map((iid) => ({ iid, name: `阶段${iid}`, value: 10 * iid })),
+    scustomelyqdranalysis: [1, 2, 3, 4].map((iid) => ({ iid, name: `渠道${iid}`, value: 5 * iid })),
+  },
+  groups: [1, 2, 3, 4].map((iid) => ({ iid, name: `年龄${iid}`, value: 3 * iid })),
+  reasons: [1, 2, 3].map((iid) => ({ iid, name: `原因${iid}`, value: 2 * iid })),
+  statuses: [1, 2, 3, 4, 5].map((iid) => ({ iid, sname: `状态${iid}`, counts: iid, description: '' })),
+  bars: [1, 2, 3].map((i) => ({ name: `项${i}`, value: i })),
+}
+
+function boardApp(extra?: (t: FakeTransport) => void) {
+  const transport = new FakeTransport()
+  transport.ok('/customerSummery', BOARD.summary)
+  transport.ok('/customerSourceAnalysistoKhnl', BOARD.groups)
+  transport.ok('/getCustomerSourceAnalysistoQd', BOARD.reasons)
+  transport.ok('/getCustomerSourceAnalysistoWx', BOARD.reasons)
+  transport.ok('/customerSourceAnalysistoStatus', BOARD.statuses)
+  transport.ok('/customerSourceAnalysistoArea', BOARD.bars)
+  transport.ok('/getCustomerSourceAnalysistoHzfs', BOARD.bars)
+  extra?.(transport)
+  kit.useTransport(transport)
+  const app = createApp({ render: () => h(PageHost) })
+  setupApp(app)
+  app.mount('#app')
+}
+
+/** charts within `sel` that have drawn their shapes */
+const drawnCharts = (sel: string) => Array.from(document.querySelectorAll(`.kit-page:not([style*="display: none"]) ${sel}`)).filter((el) => el.querySelectorAll('svg path').length > 2).length
+
+type BoardVm = { currentTab: number }
+
+/** the board's tab `tab` drawing `charts` charts of `sel`, its page and the chart chunk loaded before */
+async function boardCharts(tab: number, sel: string, charts: number) {
+  await loadChartEngine()
+  boardApp()
+  const board = '/pages/boss-board/customer/customer'
+  const vm = () => topEntry()!.vm as unknown as BoardVm
+  await kit.reLaunch({ url: board })
+  await until(() => !!topEntry()?.vm)
+  vm().currentTab = tab
+  await until(() => drawnCharts(sel) === charts)
+  vm().currentTab = tab === 0 ? 2 : 0
+  await until(() => drawnCharts(sel) === 0)
+  await painted()
+  const t0 = performance.now()
+  vm().currentTab = tab
+  await soon(() => drawnCharts(sel) === charts)
+  await painted()
+  return { draw: performance.now() - t0 }
+}
+
+async function boardList() {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    iid: i + 1, ixingbievpval: (i % 2) + 1, sname: `客户${i + 1}`, sdianhua: `138${String(i).padStart(8, '0')}`, sareaaddress: `杭州市西湖区${i + 1}号`,
+    inamerole: '王丽', istatusid: '意向客户', dcreatordate: '2026-12-01', reportcount: i % 5, dmodified: '2026-12-20 10:00:00',
+  }))
+  boardApp((t) => t.ok('/customerSourceAnalysistoList', { resultList: rows, totalRows: 1000, currentPage: 1, totalPages: 1 }))
+  const open = () => kit.reLaunch({ url: withQuery('/pages/boss-board/customer/customer-list', { iid: 1, title: '到店客户', datetype: 6 }) })
+  return listedAndScrolled('.board-customers__card', open, '.kit-page__body')
+}
+
+const CASES: Record<string, () => Promise<unknown>> = {
+  pie,
+  files,
+  overview: () => boardCharts(0, '.customer-overview__chart', 2),
+  origin: () => boardCharts(1, '.customer-origin__chart', 3),
+  boardList,
+}
+const which = new URLSearchParams(location.search).get('case') ?? 'files'
+;(CASES[which] ?? files)().then(done, (e: unknown) => done({ error: String(e instanceof Error ? (e.stack ?? e.message) : e) }))
