@@ -156,4 +156,19 @@ export default tests({
     assert.equal(await board.top.locator('.billboard__range').count(), 0)
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'labour payments: a department, its staff and the salary entry page': async (ctx) => {
+    const labor = await openTile(ctx, '劳务付款')
+    await labor.arrive('pages/financial/labor')
+    const departments = labor.top.locator('.van-cell')
+    await until(async () => (await departments.count()) === 5, 'the top-level departments')
+    await departments.filter({ hasText: '设计部(7 人)' }).tap()
+    await labor.arrive('pages/financial/labor-item/labor-item')
+    await until(async () => (await labor.staffRows.count()) === 7, 'the staff of the department')
+    assert.equal((await labor.loadMore.textContent())?.trim(), '没有更多了')
+    await labor.staffRows.first().getByRole('button', { name: '编辑' }).tap()
+    await labor.arrive('pages/financial/labor-item/laborEdit')
+    assert.equal((await labor.top.locator('.labor-edit').textContent())?.trim(), '3333')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })
