@@ -10,6 +10,7 @@ const CHANGE = 'pages/field/change-site-type'
 const PICKER = 'pages/field/addFiedInfo/addFiedInfo'
 const POST = 'pages/field/addFiedInfo/submitFied'
 const PLAN = 'pages/field/schedulePlan/schedulePlan'
+const WIZARD = 'pages/field/addField'
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 
 export default tests({
@@ -165,6 +166,34 @@ export default tests({
     await node('2、水电改造').tap()
     await s.arrive(POST)
     assert.equal((await s.topPage()).options.rlinknodelibrary, '72')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a site without a plan: 选择模板 opens the plan step, a template chosen makes the plan': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const s = new SitePages(ctx)
+    await s.navigateTo(`/${PLAN}?uid=4032&iaccesslevel=1`)
+    await s.arrive(PLAN)
+    await s.top.locator('.plan__empty button', { hasText: '选择模板' }).tap()
+    await s.arrive(WIZARD)
+    await s.titleSays('选择模板')
+    assert.equal(await s.top.locator('.add-field__steps').count(), 0)
+    const tpl = s.top.locator('.add-field__template', { hasText: '标准半包模板' })
+    await tpl.waitFor()
+    await s.top.locator('.add-field__plan-done').tap()
+    await s.toastSays('请选择模板')
+    await tpl.tap()
+    await s.still()
+    await ctx.shot('add-field-plan')
+    const made: string[] = []
+    ctx.page.on('request', (r) => {
+      if (r.url().endsWith('/phase/makePhase')) made.push(r.postData() ?? '')
+    })
+    await s.top.locator('.add-field__plan-done').tap()
+    await s.toastSays('施工计划保存成功')
+    await s.arrive(PLAN)
+    assert.deepEqual(Object.fromEntries(new URLSearchParams(made[0])), { entityid: '402', iprojectid: '4032', sparam: JSON.stringify({ tempflag: false, tempname: 31 }) })
+    await until(async () => (await s.top.locator('.plan__node').count()) === 3, 'the plan from the template')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -20,6 +20,15 @@ const NODE_FIELDS: Array<[string, string, string]> = [
   ['iworkdays', '工期', 'number'],
 ]
 
+const tplNode = (sname: string, istatussname = '未开始'): Row => ({ sname, istatussname, dforecaststartdate: '', dforecastenddate: '', rlinknodelibrary: null })
+const TEMPLATES: Array<{ label: string; value: number; phases: Phase[] }> = [
+  { label: '标准半包模板', value: 31, phases: [
+    { iid: 0, sname: '1、开工准备', sublist: [tplNode('1、现场交底'), tplNode('2、水电改造')] },
+    { iid: 0, sname: '2、中期施工', sublist: [tplNode('3、木工吊顶')] },
+  ] },
+  { label: '全包精装模板', value: 32, phases: [{ iid: 0, sname: '1、基础施工', sublist: [tplNode('1、拆改'), tplNode('2、水电'), tplNode('3、泥瓦')] }] },
+]
+
 function stamp(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
@@ -37,6 +46,23 @@ export function register(app: FastifyInstance, db: Db): void {
     }
     return null
   }
+
+  app.post('/vpgatway/vpplatprovider/vfrm/phase/getPhasePlan', onA, () => ok(TEMPLATES.map(({ label, value }) => ({ label, value }))))
+
+  // a plan from a template, or a copy of the plan of completed sites
+  app.post('/vpgatway/vpplatprovider/vfrm/phase/makePhase', onA, (req) => {
+    const b = body(req)
+    const site = String(b.iprojectid ?? '')
+    if (!siteById(db, site)) return fail(500, '工地不存在')
+    const p = jsonMember(b, 'sparam')
+    let source: Phase[] | undefined
+    if (p.tempflag === true) source = String(p.tempname ?? '').split(',').map((id) => plans()[id]).find((x) => x && x.length)
+    else source = TEMPLATES.find((t) => String(t.value) === String(p.tempname ?? ''))?.phases
+    if (!source) return fail(500, '模板不存在')
+    let id = Date.now() % 100000 * 10
+    plans()[site] = source.map((ph) => ({ ...ph, iid: ++id, sublist: ph.sublist.map((n) => ({ ...n, iid: ++id, iprojectid: Number(site) })) }))
+    return ok(true)
+  })
 
   app.get('/vpgatway/vpplatprovider/cfgentitytype/getentitytype', onA, (req) => {
     if (String(query(req).ientityid) !== '406') return ok([])
