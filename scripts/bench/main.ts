@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html') } } },
   })
   return out
 }
@@ -314,6 +314,15 @@ const goodsList: Case = async ({ pages }) => {
   ]
 }
 
+const shopCart: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ firstRender: number; allLines: number; tapAll: number }>(pages, 'cart.html')
+  const m = (k: 'firstRender' | 'allLines' | 'tapAll') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'shop cart of 300 goods lines in 30 merchant groups and two packages: its answer to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `all 300 lines after ${m('allLines').toFixed(0)} ms; runs ${list(runs.map((r) => r.firstRender))}` },
+    { name: 'shop cart of 300 goods lines: a tap on 全选 to the frame with the new total', unit: 'ms', value: m('tapAll'), budget: 80, detail: `runs ${list(runs.map((r) => r.tapAll))}` },
+  ]
+}
+
 const customerList: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ firstPage: number; lastAppend: number }>(pages, 'customers.html')
   const m = (k: 'firstPage' | 'lastAppend') => median(runs.map((r) => r[k]))
@@ -504,7 +513,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, customers: customerList, stream, sites, stock, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

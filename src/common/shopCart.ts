@@ -68,8 +68,10 @@ function pick<T>(list: T[], entry: T, on: boolean): void {
 }
 
 function setLine(t: CartTicks, line: CartGoodsLine, on: boolean): void {
+  // a line is in the selection exactly when ticked: one newly ticked is appended without a search
+  if (on && !line.check) t.pickedGoods.push(line)
+  else pick(t.pickedGoods, line, on)
   line.check = on
-  pick(t.pickedGoods, line, on)
 }
 
 function settleGroup(group: CartMerchantGroup): void {

@@ -70,9 +70,9 @@ it('totals ticked entries, lists them in 明细, refuses two packages and hands 
   const ticks = qa('.shop-goodscard__tick')
   await tap(ticks[2]) // the second goods line
   expect(total()).toBe('合计：¥200.00')
-  expect(qa('.shop-goodscard__ticked')).toHaveLength(1)
+  expect(qa('.shop-tick__on')).toHaveLength(1)
   await tap(qa('.shop-goodscard__tick')[1]) // the first: the group is now whole
-  expect(qa('.shop-goodscard__ticked')).toHaveLength(3)
+  expect(qa('.shop-tick__on')).toHaveLength(3)
   await tap(qa('.shop-cart__package .shop-cart__tick')[0])
   expect(total()).toBe('合计：¥2199.70')
   await tap(q('.shop-cart__detail'))
