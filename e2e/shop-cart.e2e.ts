@@ -3,9 +3,7 @@
 // and back in the cart without the ordered lines.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
-import { HomePage } from './pages/home'
-import { LoginPage } from './pages/login'
-import { GOODS_LIST, SHOP_HOME, ShopPage } from './pages/shop'
+import { GOODS_LIST, SHOP_HOME, openShopHome } from './pages/shop'
 
 const CART = 'pages/materials-shop/shop-cart/shop-cart'
 const PREVIEW = 'pages/materials-shop/shop-cart/order-preview'
@@ -14,12 +12,7 @@ const PLACED = 'pages/materials-shop/shop-cart/succeed'
 
 export default tests({
   'goods and a package ticked in the cart are ordered for a customer and leave the cart': async (ctx) => {
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const home = new HomePage(ctx)
-    await home.gridShown()
-    await home.tile('材料商城').tap()
-    const shop = new ShopPage(ctx)
-    await shop.arrive(SHOP_HOME)
+    const shop = await openShopHome(ctx)
     await shop.top.locator('.shop-home__package-name').first().waitFor()
     await shop.top.locator('.shop-home__package .shop-home__cart').first().tap()
     await shop.popup.waitFor()

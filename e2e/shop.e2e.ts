@@ -3,19 +3,7 @@
 // chosen on the category page, and the goods detail.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
-import { HomePage } from './pages/home'
-import { LoginPage } from './pages/login'
-import { CATEGORIES, GOODS_DETAIL, GOODS_LIST, SHOP_HOME, ShopPage } from './pages/shop'
-
-async function openShopHome(ctx: Parameters<Parameters<typeof tests>[0][string]>[0]): Promise<ShopPage> {
-  await new LoginPage(ctx).quickSignIn('admin', '123456')
-  const home = new HomePage(ctx)
-  await home.gridShown()
-  await home.tile('材料商城').tap()
-  const shop = new ShopPage(ctx)
-  await shop.arrive(SHOP_HOME)
-  return shop
-}
+import { CATEGORIES, GOODS_DETAIL, GOODS_LIST, SHOP_HOME, openShopHome } from './pages/shop'
 
 export default tests({
   'the home tile opens the shop home; a tab lists its category; goods and a package go into the cart and the badge follows': async (ctx) => {

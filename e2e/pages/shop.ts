@@ -1,6 +1,9 @@
 import type { Locator } from 'playwright-core'
 import { until } from '../harness'
+import type { E2EContext } from '../harness'
+import { HomePage } from './home'
 import { Kit } from './kit'
+import { LoginPage } from './login'
 
 export const SHOP_HOME = 'pages/materials-shop/materials-shop'
 export const GOODS_LIST = 'pages/shopUse/shopList/shopList'
@@ -47,4 +50,15 @@ export class ShopPage extends Kit {
     await this.toastSays('添加成功')
     await this.popup.waitFor({ state: 'hidden' })
   }
+}
+
+/** Signs admin in and opens the shop home from its tile. */
+export async function openShopHome(ctx: E2EContext): Promise<ShopPage> {
+  await new LoginPage(ctx).quickSignIn('admin', '123456')
+  const home = new HomePage(ctx)
+  await home.gridShown()
+  await home.tile('材料商城').tap()
+  const shop = new ShopPage(ctx)
+  await shop.arrive(SHOP_HOME)
+  return shop
 }

@@ -133,3 +133,31 @@ it('shows a refused order\'s reason for 3000 ms and stays', async () => {
   expect(t.transport.find('/cart/cart/1')).toHaveLength(0)
   expect(t.kit.getCurrentPages().at(-1)!.route).toBe('pages/materials-shop/shop-cart/order-preview')
 })
+
+it('takes a chosen customer even without an address, sends it for audit, and writes the line form into one line or all', async () => {
+  await openCart()
+  await tap(qa('.shop-goodscard__tick')[0]) // the whole group
+  await tap(q('.shop-cart__next'))
+  t.kit.$emit('chooseUser', { iid: 5901, sname: '散客刘', sdianhua: '137', sareaaddress: '' })
+  await t.idle()
+  expect(q('.shop-usercard').textContent).toContain('请选择客户')
+
+  await tap(qa('.shop-goodscard__remark')[1])
+  const form = () => document.querySelector('.order-preview__form') as HTMLElement
+  const remark = form().querySelector('textarea') as HTMLTextAreaElement
+  remark.value = '二楼'
+  remark.dispatchEvent(new Event('input'))
+  await tap(form().querySelector('.order-preview__form-submit'))
+  await tap(q('.order-preview__batch'))
+  expect(remark.value).toBe('二楼')
+
+  t.feedback.modalAnswers.push(true)
+  t.transport.ok('/order/order/add', { code: 0, msg: '' })
+  t.transport.ok(/\/cart\/cart\/1(,|%2C)2$/, null)
+  await tap(q('.order-preview__submit'))
+  expect(t.feedback.modals.at(-1)?.content).toBe('您确定提交审核吗')
+  const body = t.transport.find('/order/order/add')[0].data as ShopOrderRequest
+  expect(body).toMatchObject({ status: 1, consignee: { customerId: 5901, consignee: '散客刘', consigneeTel: '137', consigneeAddress: '' } })
+  expect(body.merchantsList[0].goodsList.map((l) => l.remark)).toEqual([undefined, '二楼'])
+  expect(t.text()).toContain('订单提交审核中！')
+})
