@@ -53,7 +53,7 @@ async function storeDetail(): Promise<number> {
   await nextTick()
   await painted()
   const took = performance.now() - t0
-  if (shown('.mat-card__tick.van-checkbox .van-checkbox__icon--checked').length !== MATERIALS) throw new Error('not every material ticked')
+  if (shown('.mat-list--all .mat-card__tick:not(.mat-card__tick--flipped)').length !== MATERIALS) throw new Error('not every material ticked')
   return took
 }
 
