@@ -90,11 +90,11 @@ export default tests({
     const lines = p.top.locator('.issue-line')
     await until(async () => (await lines.count()) === 3, 'three lines')
     await p.button('我要出库').tap()
-    const qty = (i: number) => lines.nth(i).locator('.van-stepper__input').inputValue()
+    const qty = (i: number) => lines.nth(i).locator('.qty-box__input').inputValue()
     // stock covers the first line's remainder, not the second's; the third is issued already
     assert.equal(await qty(0), '10')
     assert.equal(await qty(1), '0')
-    assert.equal(await lines.nth(2).locator('.van-stepper').count(), 0)
+    assert.equal(await lines.nth(2).locator('.qty-box').count(), 0)
     assert.equal((await p.top.locator('.issue-detail__sum').textContent())?.trim(), '￥360.00')
     await ctx.shot('issue-detail-issue-mode')
     await p.button('出库').tap()
@@ -105,7 +105,7 @@ export default tests({
     await until(async () => (await lines.first().textContent())?.includes('已出库 10') ?? false, 'the lines reloaded')
     await until(async () => (await p.toast.textContent())?.includes('出库成功') ?? false, 'the issue confirmed')
     // the first line is done now; the second still waits for stock
-    assert.equal(await lines.first().locator('.van-stepper').count(), 0)
+    assert.equal(await lines.first().locator('.qty-box').count(), 0)
     await p.back.tap()
     await p.arrive(ISSUE_LIST)
     await until(() => listed() > before, 'the list reloaded')
