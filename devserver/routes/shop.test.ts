@@ -18,7 +18,7 @@ it.each([
   ['unreleased goods only when asked', '?isRelease=1&category=0', [1013]],
   ['name, tag and merchant', '?name=%E5%9C%B0%E6%9D%BF&storeCode=SL003&tagId=', [1004, 1005]],
   ['price bounds on the special price', '?isRelease=2&minPrice=1000&maxPrice=1600&category=0', [1010, 1012]],
-  ['brand, model and specification texts', '?brand=%E9%A9%AC%E5%8F%AF&tips=YG&specItem=800', [1014]],
+  ['brand, model and 规格 texts', '?brand=%E9%A9%AC%E5%8F%AF&tips=YG&specItem=800', [1014]],
   ['a text that names another key stays a text', '?isRelease=2&name=x%26isRelease%3D1', []],
 ])('the goods list filters: %s', async (_what, str, want) => {
   expect(await ids(str)).toEqual(want)

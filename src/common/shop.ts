@@ -108,7 +108,7 @@ export function cardSpecialPrice(row: Pick<ShopGoods, 'specialPrice' | 'sellingP
   return special
 }
 
-/** The brand, two blanks, the model, a no-break space and the specification. */
+/** The brand, two blanks, the model, a no-break space and the 规格 (size) text. */
 export function specLine(row: Pick<ShopGoods, 'brand' | 'tips' | 'specItem'>): string {
   return `${row.brand ?? ''}  ${row.tips ?? ''}\u00a0${row.specItem ?? ''}`
 }

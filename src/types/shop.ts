@@ -24,7 +24,7 @@ export interface ShopGoods {
   brand?: string
   /** model */
   tips?: string
-  /** specification */
+  /** 规格 (size) text */
   specItem?: string
   tagName?: string
   merchantId?: number
