@@ -1,34 +1,31 @@
-// Route -> lazy page module. A page's file path is its route, so every page is its own chunk; the
+// Route -> page module. A page's file path is its route, so every page is its own chunk; the
 // start-up pages come with the entry chunk instead, so the first page draws without a further
-// round trip.
-import type { Component } from 'vue'
+// round trip. The table of the other pages is fetched with them (and ahead, while the first
+// page idles), so the entry does not grow with each page.
+import { lazyModule } from './kit/lazyModule'
+import type { Loader, PageModule } from './pageTable'
 
-type PageModule = { default: Component }
-type Loader = () => Promise<PageModule>
-
-/** Pages drawn from the entry chunk alone (keep in step with the first glob below). */
+/** Pages drawn from the entry chunk alone (keep in step with the glob below). */
 export const STARTUP_ROUTES: ReadonlySet<string> = new Set(['pages/launch/launch', 'pages/public/login'])
 
 const startup = import.meta.glob<PageModule>(['./pages/launch/launch.vue', './pages/public/login.vue'], { eager: true })
-const pages = import.meta.glob<PageModule>([
-  './pages/**/*.vue',
-  '!./pages/launch/launch.vue',
-  '!./pages/public/login.vue',
-  './components/avatar-cropper/avatar-cropper.vue',
-])
+
+/** The table of the pages past start-up (fetched once, again after a failed fetch). */
+export const loadPageTable = lazyModule(() => import('./pageTable'))
+
+export const placeholderPage: Loader = () => import('./kit/PlaceholderPage.vue')
 
 /** The pages most tiles, lists and messages open (the generic list, the record form page): their
  *  code is fetched while the first page idles, so a tap on one waits for no code. */
 export const SHARED_PAGES = ['pages/universal/index', 'pages/customer/addCustomer']
 
 export function prefetchSharedPages(): void {
-  for (const route of SHARED_PAGES) loadPage(route)?.().catch(() => undefined)
+  for (const route of SHARED_PAGES) loadPage(route)().catch(() => undefined)
 }
 
-export function loadPage(route: string): Loader | undefined {
+/** A route with no page file gets the placeholder page. */
+export function loadPage(route: string): Loader {
   const eager = startup[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)
-  return (pages[`./pages/${route}.vue`] ?? pages[`./${route}.vue`]) as Loader | undefined
+  return () => loadPageTable().then((t) => (t.pageLoader(route) ?? placeholderPage)())
 }
-
-export const placeholderPage: Loader = () => import('./kit/PlaceholderPage.vue')

@@ -11,6 +11,7 @@ import PageHost from '@/kit/PageHost.vue'
 import { topEntry } from '@/kit/navigation'
 import type { PageVm, RouteRecord, TabBarConfig } from '@/kit/types'
 import { setupApp } from '@/setupApp'
+import { loadPageTable } from '@/pageLoaders'
 import { FakeTransport } from './fakeTransport'
 
 export interface TestApp {
@@ -55,6 +56,8 @@ const sharedComponents = Promise.all([
 
 export async function mountApp(o: { routes?: RouteRecord[]; pages?: Record<string, Component>; tabBar?: TabBarConfig } = {}): Promise<TestApp> {
   await sharedComponents
+  // tests that fake timers open pages with no real time to fetch the table in
+  await loadPageTable()
   current?.unmount()
   resetNavigation()
   clearBus()
