@@ -11,6 +11,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, onB, openOnA } from '../core/types'
 import { keywordRows, type Row } from './listing'
 import { customersOfStaff } from './customer-list'
+import { requisitionStatuses } from './site-requisitions'
 
 interface CustomersSites {
   customers: Row[]
@@ -70,6 +71,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const byEntity: Record<string, [Row[], Row[], string[]]> = {
       '403': [d.customerStatuses, d.customers, ['sname', 'sdianhua']],
       '402': [d.siteStatuses, sites(db), ['sname', 'sownername', 'sownerphone', 'supervisor', 'sareaaddress', 'sroomnum']],
+      '466': [requisitionStatuses(db), [], []],
     }
     const [groups, rows, searched] = byEntity[String(f.entityid ?? '')] ?? [[], [], []]
     if (String(f.flag) !== 'true') return ok(groups)

@@ -184,12 +184,6 @@ export function register(app: FastifyInstance, db: Db): void {
   })
   app.get('/exwarehouse/:id', onB, (req) => ok((outById((req.params as { id: string }).id)?.lines ?? []).map(outRow)))
 
-  // requisitions (read only here); the site a requisition belongs to is served with the sites
-  app.post('/vlmDirudopurchase/outdetail', onB, (req) => {
-    const found = db.table<Record<string, unknown>>('requisitions')[String(body(req).outid ?? '')]
-    return found ? ok(found) : fail(500, '申购单不存在')
-  })
-
   // the detail lines of an external purchase (entity 462, sub-form view): their columns and rows
   const outsourcing = () => db.table<{ header: unknown[]; lines: Record<string, unknown[]> }>('outsourcing')
   app.get('/vpgatway/vpplatprovider/vfrm/subview/header', onA, () => ok({ fields: outsourcing().header }))

@@ -28,4 +28,4 @@ import * as stock from './stock'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock]
+export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions]

@@ -1,4 +1,4 @@
-// Stock documents shown on the record form page: other-out and warehousing lines.
+// Stock documents: requisitions of a site, other-out and warehousing lines.
 import type { UploadedFile } from './form'
 
 /** A row of the server's other-out detail (`detailExwarehouse`). */
@@ -79,36 +79,129 @@ export interface WarehousingSaveBody {
   [member: string]: unknown
 }
 
-/** One line of a requisition (elements of `outList`). */
-export interface RequisitionLine {
+/** Numbers may come as numbers or numeric text. */
+type Num = number | string
+
+/** One material of a site's purchase library (`vlmDirudoestimateGetPageListAPI`). */
+export interface EstimateItem {
+  /** id of the library entry; a cart record points to it by `estimateid` */
+  id: Num
+  projectid?: Num
+  materialdepotId?: Num
   materialTitle?: string
+  spicfile?: string
   sunit?: string
-  singlePrice?: number | string
-  /** requested quantity */
-  count?: number | string
+  singlePrice?: Num
+  /** estimated quantity */
+  materialdepotCount?: Num
+  /** quantity used so far */
+  materialdepotCountActual?: Num
+  /** 1 with `materialdepotType` 2: a self-chosen material */
+  materialdsource?: Num
+  materialdepotType?: Num
+  /** "100" on shelf, "101" off shelf, null no state */
+  statusCode?: Num | null
+  /** the count of its cart record, filled in by the page */
+  count?: Num
+  [member: string]: unknown
+}
+
+/** A purchase record of a site's cart (`toSubmitRecordsAPI`, entries of `vuex_cart`). */
+export interface CartRecord extends EstimateItem {
+  /** id of the purchase record */
+  id: Num
+  estimateid?: Num
+  count?: Num
+}
+
+/** One line of a requisition (elements of `outList`). */
+export interface RequisitionLine extends CartRecord {
+  /** line state 1 to 6 */
+  status?: Num
   statusname?: string
+}
+
+/** A recorded voice message as replies carry it. */
+export interface StoredVoiceNote {
+  iid?: Num
+  surl?: string
+}
+
+/** One warehouse of a requisition (`warehouseList`). */
+export interface WarehouseGroup {
+  rwarehousename?: string
+  allcost?: Num
+  outList?: RequisitionLine[]
+}
+
+/** The estimate of a site and what was requested against it (`getProjetCost`). */
+export interface SiteCostFigures {
+  dirudonallprice?: Num | null
+  allftotalprice?: Num | null
+  tipsDescribe?: string
+}
+
+/** Whether a site may request materials now (`getProjectApplyAPI`). */
+export interface ApplyRule {
+  /** 1 allowed, 2 refused */
+  iapply: Num
+  explain?: string
+}
+
+/** The totals of the requisitions under one filter (`outlistsumApi`). */
+export interface RequisitionSum {
+  counts?: Num
+  allftotalprice?: Num | null
+}
+
+/** A category group of the library tabs (`quatolistAPI`). */
+export interface QuotaCategory {
+  children?: Array<{ iid: Num; name: string }>
+  [member: string]: unknown
+}
+
+/** A requisition: a row of `vlmDirudopurchaseOutlistAPI` or a detail reply. */
+export interface Requisition extends SiteCostFigures {
+  iid?: Num
+  scode?: string
+  sname?: string
+  istatusname?: string
+  istatuscode?: string
+  icreatorName?: string
+  dcreatordate?: string
+  ftotalprice?: Num
+  signTotalPrice?: Num | null
+  projectInfo?: { iid?: Num; sname?: string; [member: string]: unknown }
+  ideliverymethod?: Num
+  smessage?: string
+  voiceList?: StoredVoiceNote[]
+  /** grouped form */
+  warehouseList?: WarehouseGroup[]
+  /** flat form: the lines and the site id */
+  outList?: RequisitionLine[]
+  rproject?: Num
   [member: string]: unknown
 }
 
 /** A requisition's detail (`vlmDirudopurchaseOutdetailAPI`, flat form). */
-export interface RequisitionDetail {
-  scode?: string
-  dcreatordate?: string
-  icreatorName?: string
-  ftotalprice?: number | string
-  /** the requisition's lines */
-  outList?: RequisitionLine[]
-  /** the site id */
-  rproject?: number | string
+export type RequisitionDetail = Requisition
+
+/** A site record (`vlmProjectInfoAPI`), the members the requisition pages show. */
+export interface SiteRecord {
+  iid?: Num
+  ientityid?: Num
+  sname?: string
+  sareaaddress?: string
+  sroomnum?: string
+  /** the customer, whose role team gives the supervisors */
+  rcustomer?: Num
   [member: string]: unknown
 }
 
-/** A site record (`vlmProjectInfoAPI`), the members the document blocks show. */
-export interface SiteRecord {
-  iid?: number | string
-  ientityid?: number | string
+/** One role of a record's team (`vpgatwayCfgroleGetbyentityAPI`). */
+export interface RoleTeam {
   sname?: string
-  sareaaddress?: string
+  childlist?: Array<{ username?: string; sphone?: string; [member: string]: unknown }>
   [member: string]: unknown
 }
 
