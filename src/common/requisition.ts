@@ -107,7 +107,7 @@ export const REQUISITION_CHIPS: Readonly<Record<string, Chip>> = {
   审核拒绝: { color: '#f5222d', background: '#fff1f0' },
   审核中: { color: '#56c37d', background: '#e5f7eb' },
   已签收: { color: '#1890ff', background: '#c7e7ff' },
-  部分出库: { color: 'var(--vm-text-1)', background: '#eee' },
+  部分出库: { color: 'var(--vm-text)', background: '#eee' },
   待出库: { color: '#fa8c16', background: '#fff7e6' },
   已出库: { color: '#13c2c2', background: '#e6fffb' },
 }

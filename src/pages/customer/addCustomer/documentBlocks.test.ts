@@ -76,8 +76,8 @@ describe('requisition summary', () => {
   it('shows the site and the lines; the cost link opens the site item built from the project info', async () => {
     await open('0')
     const text = t.page().querySelector('.orderinfo')?.textContent ?? ''
-    for (const part of ['阳光小区', '一号路', '水泥', '3袋', '申购单编号：SG-1']) expect(text).toContain(part)
-    await click([...t.page().querySelectorAll('.orderinfo .doc-block__link')][0])
+    for (const part of ['阳光小区', '一号路', '水泥', '申购数量：3袋', '申购单编号：SG-1']) expect(text).toContain(part)
+    await click([...t.page().querySelectorAll('.orderinfo .orderinfo__link')][0])
     expect(t.transport.find('/prodynamic/getProjectInfo')[0].query).toEqual({ ientityid: '402', iid: '5' })
     expect(splitUrl(opened[0]).path).toBe('/pages/field/costAnalysis')
     expect(JSON.parse(splitUrl(opened[0]).query.item)).toEqual({
