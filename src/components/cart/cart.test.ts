@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { kit, FakeFeedback } from '@/kit'
 import { setupApp } from '@/setupApp'
@@ -27,9 +28,10 @@ afterEach(() => {
   kit.useFeedback(null)
 })
 
-function mountCard(props: Record<string, unknown>, cart: CartRecord[] = [], component = Cart) {
-  w = mount(component, { props, global: { plugins } })
-  useStore().$patch({ vuex_token: 't', vuex_cart: cart, vuex_outid: null })
+function mountCard(props: Record<string, unknown>, cart: CartRecord[] = [], component: Component = Cart) {
+  w = mount(component as typeof Cart, { props, global: { plugins } })
+  useStore().$patch({ vuex_token: 't', vuex_outid: null })
+  useStore().$uStore({ name: 'vuex_cart', value: cart })
   return w
 }
 
