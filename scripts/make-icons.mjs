@@ -322,6 +322,7 @@ addTiles('tiles', [
   ['warehouse', [0x8d, 0x6e, 0x63], marks.house],
   ['stock-analysis', [0xf5, 0x6c, 0x6c], marks.bell],
   ['stock-issue', [0x29, 0x79, 0xff], marks.box],
+  ['materials', [0x00, 0x9a, 0x8e], marks.box],
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges
