@@ -4,7 +4,7 @@
 // site's cart. Flat details of other requisitions (after-sales) come from `requisitions`.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
-import { body, jsonMember, query } from '../core/args'
+import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { keywordRows, recordPage, type Row } from './listing'
@@ -42,7 +42,6 @@ interface SiteRequisitions {
   nextId: number
   costs: Record<string, Row>
   applyRules: Record<string, Row>
-  roleTeams: Record<string, Row[]>
 }
 
 const UNDER_APPROVAL = 4661
@@ -101,10 +100,6 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get('/vpgatway/vpplatprovider/quota/quatolist', onA, () => ok(d().categories))
   app.get('/vpplatprovider/prodynamic/getProjectApply', onA, (req) => ok(d().applyRules[String(query(req).projectId ?? '')] ?? { iapply: 1, explain: '' }))
   app.post('/vlmDirudopurchase/getProjetCost', onB, (req) => ok(figures(body(req).projectid)))
-  app.post('/vpgatway/vpplatprovider/cfgrole/getbyentity', onA, (req) => {
-    const p = jsonMember(body(req), 'sparam')
-    return ok({ data: d().roleTeams[String(p.iid ?? '')] ?? [] })
-  })
 
   // ---- cart ----
   app.post('/vlmDirudopurchase/toSubmitRecords', onB, (req) => {
