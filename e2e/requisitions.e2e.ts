@@ -106,7 +106,7 @@ export default tests({
         return ['湖畔路16号3-2-1101', '监理：', '预估材料成本', '瓷砖 800×800', '申购数量：12片', '配送至工地', '请上午送到', 'SG-9601'].every((s) => t.includes(s))
       }, 'the summary block')
       assert.equal(await block.locator('.orderinfo__link').count(), link)
-      assert.equal(await block.locator('.van-stepper').count(), 0, 'read-only cards')
+      assert.equal(await block.locator('.qty-box').count(), 0, 'read-only cards')
       await form.still()
       await ctx.shot(`requisition-summary-${iapproves}`)
       await form.back.tap()

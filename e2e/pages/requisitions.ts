@@ -13,7 +13,7 @@ export class RequisitionPages extends Kit {
     return this.top.locator('.req-card', { hasText: title }).first()
   }
   plus(title: string): Locator {
-    return this.card(title).locator('.van-stepper__plus')
+    return this.card(title).locator('.qty-box__plus')
   }
   get float(): Locator {
     return this.top.locator('.apply__float')

@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html') } } },
   })
   return out
 }
@@ -366,6 +366,17 @@ const stock: Case = async ({ pages }) => {
   ]
 }
 
+const requisitions: Case = async ({ pages }) => {
+  type Run = { append: number; openCart: number }
+  const runs = await harnessRuns<Run>(pages, 'requisitions.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'material application page holding 1,000 library rows: a page of 20 appended, to its frame', unit: 'ms', value: m('append'), budget: 60, detail: all('append') },
+    { name: 'material application page: the cart popup opened over 200 records, to its frame', unit: 'ms', value: m('openCart'), budget: 300, detail: all('openCart') },
+  ]
+}
+
 // The generic list's rows come from the back office's fixture, cloned to any number.
 const LIST_DATA = '**/universal/listData'
 const PAGE_ROWS = 20
@@ -513,7 +524,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, requisitions, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

@@ -35,8 +35,8 @@ function mountCard(props: Record<string, unknown>, cart: CartRecord[] = [], comp
   return w
 }
 
-const plus = () => w.find('.van-stepper__plus').trigger('click')
-const minus = () => w.find('.van-stepper__minus').trigger('click')
+const plus = () => w.find('.qty-box__plus').trigger('click')
+const minus = () => w.find('.qty-box__minus').trigger('click')
 const sent = (path: string) => transport.requests.filter((r) => r.path.endsWith(path))
 
 describe('requisition cart card', () => {
@@ -93,11 +93,11 @@ describe('requisition cart card', () => {
     expect(w.find('.req-card__asked--over').text()).toBe('申购数量：3桶')
     mountCard({ item: { ...row, statusCode: 101 } })
     expect(w.text()).toContain('材料已下架')
-    expect(w.find('.van-stepper').exists()).toBe(false)
+    expect(w.find('.qty-box').exists()).toBe(false)
     mountCard({ item: { ...row, materialdsource: 1, materialdepotType: 2, statusCode: null }, iapply: 2 })
     expect(w.classes()).toContain('req-card--grey')
     expect(w.find('.req-card__tag--on').exists()).toBe(true)
-    expect(w.find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
+    expect(w.find('.qty-box__plus').attributes('disabled')).toBeDefined()
   })
 
   it('the after-sales card finds its record by warehouse material and sends the site of the order', async () => {

@@ -1,0 +1,78 @@
+// Measurement page of npm run bench (scripts/bench/main.ts): a site's material application page
+// holding 1,000 library rows, with a cart of 200 records, in the page host, fed by a fake
+// transport. It times the append of a page of 20 at 980 rows and the cart popup opened over the
+// 200 records, each to the frame that shows it. Not part of the app.
+import '@/theme.css'
+import { createApp, h, nextTick } from 'vue'
+import { setupApp } from '@/setupApp'
+import { kit } from '@/kit'
+import { topEntry } from '@/kit/navigation'
+import PageHost from '@/kit/PageHost.vue'
+import { FakeTransport, type Recorded } from '@/test/fakeTransport'
+import { painted, until } from './paging'
+
+export interface RequisitionsBenchResult {
+  /** a page of 20 appended to 980 library rows, to its frame */
+  append: number
+  /** the floating cart tapped with 200 cart records, to the frame that shows them all */
+  openCart: number
+}
+
+const done = (r: RequisitionsBenchResult | { error: string }) => ((window as unknown as { __bench: unknown }).__bench = r)
+const ROWS = 1000
+const PAGE = 20
+const CART = 200
+
+const row = (i: number) => ({
+  id: 10_000 + i, projectid: 1, materialdepotId: 20_000 + i, materialTitle: `材料${i + 1}`, spicfile: '', sunit: '个', singlePrice: '1.005',
+  materialdepotCount: 40, materialdepotCountActual: i % 7, materialdsource: i % 9 ? 0 : 1, materialdepotType: i % 9 ? 1 : 2, statusCode: i % 13 ? '100' : '101', category: String(1 + (i % 2)),
+})
+const record = (i: number) => ({ ...row(i), id: 30_000 + i, estimateid: 10_000 + i, count: 1 + (i % 5) })
+
+const shown = (selector: string) => document.querySelectorAll(`.kit-page:not([style*="display: none"]) ${selector}`).length
+type ApplyVm = { pager: { rows: unknown[]; more(): Promise<void> } }
+
+async function run(): Promise<RequisitionsBenchResult> {
+  const transport = new FakeTransport()
+  transport
+    .ok('/vlmrole/getALLfunpoints', [])
+    .ok('/vlmrole/getfunpoints', 1)
+    .ok('/prodynamic/getProjectApply', { iapply: 1, explain: '' })
+    .ok('/quota/quatolist', [{ iid: 1, sname: '主材' }, { iid: 2, sname: '辅材' }])
+    .ok('/vlmDirudopurchase/toSubmitRecords', { records: Array.from({ length: CART }, (_, i) => record(i)), total: CART })
+    .on('/vlmDirudoestimate/getPageList', (r: Recorded) => {
+      const current = Number((r.data as Record<string, unknown>).current)
+      const records = Array.from({ length: PAGE }, (_, i) => row((current - 1) * PAGE + i))
+      return { status: 200, data: { records, total: ROWS, current, totalPage: ROWS / PAGE } }
+    })
+  kit.useTransport(transport)
+  const app = createApp({ render: () => h(PageHost) })
+  setupApp(app)
+  app.mount('#app')
+
+  await kit.reLaunch({ url: '/pages/field/scienceApply/scienceApply?uid=1' })
+  await until(() => shown('.apply__list .req-card') === PAGE)
+  const vm = () => topEntry()!.vm! as unknown as ApplyVm
+  while (vm().pager.rows.length < ROWS - PAGE) await vm().pager.more()
+  await until(() => shown('.apply__list .req-card') === ROWS - PAGE)
+  await painted()
+  await new Promise((r) => setTimeout(r, 300))
+
+  let t0 = performance.now()
+  await vm().pager.more()
+  await nextTick()
+  await painted()
+  const append = performance.now() - t0
+  if (shown('.apply__list .req-card') !== ROWS) throw new Error('the page was not drawn')
+
+  await new Promise((r) => setTimeout(r, 300))
+  t0 = performance.now()
+  document.querySelector<HTMLElement>('.apply__float')!.click()
+  await until(() => shown('.cart-popup .req-card') === CART)
+  await nextTick()
+  await painted()
+  const openCart = performance.now() - t0
+  return { append, openCart }
+}
+
+run().then(done, (e: unknown) => done({ error: String(e instanceof Error ? (e.stack ?? e.message) : e) }))
