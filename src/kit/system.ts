@@ -8,9 +8,19 @@ export function setPlatform(p: SystemInfo['platform'] | null): void {
   platformOverride = p
 }
 
+// The window's size, read again only after a resize: reading it while rows are being drawn
+// would lay the page out again for each read.
+let size: { w: number; h: number } | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (size = null))
+
+function windowSize(): { w: number; h: number } {
+  if (typeof window === 'undefined') return { w: 375, h: 812 }
+  size ??= { w: window.innerWidth || 375, h: window.innerHeight || 812 }
+  return size
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth || 375
-  const h = typeof window === 'undefined' ? 812 : window.innerHeight || 812
+  const { w, h } = windowSize()
   return {
     platform: platformOverride ?? settings.platform,
     brand: 'browser',

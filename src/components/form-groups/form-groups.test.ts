@@ -10,6 +10,7 @@ import { readonlyForm } from './fixtures/readonly'
 import { hiddenForm } from './fixtures/hidden'
 import { mountForm, settle, toasts } from './fixtures/mount'
 import { regions } from './fixtures/choices'
+import { FIRST_ROWS } from './steps'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -102,8 +103,7 @@ describe('inputs', () => {
     const comp = [group(Array.from({ length: 30 }, (_, i) => field(`t${i}`, 'text', { default_value: 'x' }))), group([required(field('last', 'text', {}), '请填写末项')])]
     const t = await mountForm({ comp })
     const first = visible(t.w)
-    expect(first).toBeGreaterThan(10)
-    expect(first).toBeLessThan(31)
+    expect(first).toBe(FIRST_ROWS)
     expect(t.vm.form.last).toBe('')
     await vi.advanceTimersByTimeAsync(20)
     await settle()

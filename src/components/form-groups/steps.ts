@@ -2,7 +2,7 @@
 // sized so that a frame's work stays short on a slow phone. Nothing here knows of Vue.
 
 /** Rows drawn at once: more than a phone screen holds. */
-export const FIRST_ROWS = 16
+export const FIRST_ROWS = 10
 /** Aim of one later slice, in ms of work. */
 const SLICE_MS = 24
 const MIN_ROWS = 4
@@ -14,13 +14,21 @@ export interface Steps {
   cancel(): void
 }
 
-const nextFrame = (fn: () => void): (() => void) => {
+/** Runs `fn` just after the next paint: a slice drawn in a frame callback would hold back the
+ *  paint of the rows already drawn, the first screen above all. */
+const afterPaint = (fn: () => void): (() => void) => {
+  let timer: ReturnType<typeof setTimeout> | undefined
   if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(fn)
-    return () => cancelAnimationFrame(id)
+    const id = requestAnimationFrame(() => {
+      timer = setTimeout(fn, 0)
+    })
+    return () => {
+      cancelAnimationFrame(id)
+      clearTimeout(timer)
+    }
   }
-  const id = setTimeout(fn, 16)
-  return () => clearTimeout(id)
+  timer = setTimeout(fn, 16)
+  return () => clearTimeout(timer)
 }
 
 /**
@@ -29,7 +37,7 @@ const nextFrame = (fn: () => void): (() => void) => {
  */
 export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>): Steps {
   let drawn = Math.min(FIRST_ROWS, total())
-  let slice = MIN_ROWS * 2
+  let slice = MIN_ROWS
   let stop: (() => void) | null = null
   let done = false
   void draw(drawn)
@@ -44,9 +52,9 @@ export function drawInSteps(total: () => number, draw: (rows: number) => Promise
     await draw(rows)
     const spent = Math.max(1, performance.now() - t0)
     slice = Math.round(Math.min(MAX_ROWS, Math.max(MIN_ROWS, (slice * SLICE_MS) / spent)))
-    if (!done) stop = nextFrame(() => void step())
+    if (!done) stop = afterPaint(() => void step())
   }
-  stop = nextFrame(() => void step())
+  stop = afterPaint(() => void step())
   return {
     finish() {
       stop?.()
