@@ -1,8 +1,10 @@
 // Every route family of the stand-in server; add a family here. `forms` comes after `profile`,
-// which answers the staff form on the same endpoints.
+// which answers the staff form on the same endpoints; `customerArchive` comes first, as it
+// answers its entities on endpoints of other families by a hook.
 import type { Family } from './family'
 import * as bossBoard from './bossBoard'
 import * as companyDocuments from './companyDocuments'
+import * as customerArchive from './customer-archive'
 import * as customerList from './customer-list'
 import * as customersSites from './customers-sites'
 import * as documents from './documents'
@@ -29,4 +31,4 @@ import * as stock from './stock'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions]
