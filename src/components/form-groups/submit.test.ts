@@ -95,6 +95,8 @@ describe('payload by save kind', () => {
     ['1', {}, { entityid: '403', iid: 'U', viewcode: 'form', flowaction: 'false', variid: '0', irelationentityid: '435', irelationentityiid: '' }, {}],
     ['2', { iid: 'C' }, { entityid: '435', iid: 'C' }, { ssubform: { insert: [{ a: 1 }], delete: ['d1'] } }],
     ['2', { fieldType: '2' }, { entityid: '402', iid: 'U', irelationentityid: '435', irelationentityiid: '' }, { sfieldname: '2' }],
+    ['2', { fieldType: 'rprojectid' }, { entityid: '402', iid: 'U', irelationentityid: '435', irelationentityiid: '' }, { sfieldname: 'rprojectid' }],
+    ['2', { fieldType: 'rcustomer' }, { entityid: '403', iid: 'U', irelationentityid: '435', irelationentityiid: '' }, { sfieldname: 'rcustomer' }],
     ['2', {}, { entityid: '402', iid: 'U', irelationentityid: '435', irelationentityiid: '' }, { sfieldname: 'rcustomer' }],
     ['3', {}, { entityid: '403' }, { iclassid: '92', irelentityid: '402', iprojectid: 'S', scode: '', iparent: 'P' }],
     ['4', { iid: 'C' }, { entityid: '402', iid: 'U', irelationentityid: '435', irelationentityiid: 'C', viewcode: 'form' }, { sfieldname: 'rcustomer', ssubform: { insert: [{ a: 1 }], delete: ['d1'] } }],

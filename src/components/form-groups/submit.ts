@@ -130,7 +130,9 @@ export function buildPayload(host: SaveHost): SavePayload | Record<string, never
     case '2':
       if (iid) return { sparam: sparam(valuesOf(host, true)), entityid: text(host.irelationentityid), iid }
       if (text(host.fieldType)) {
-        return { sparam: sparam({ ...valuesOf(host, false), sfieldname: text(host.fieldType) }), entityid: '402', iid: text(host.uid), ...rel }
+        // the link field names the main record: a customer's collection hangs under the customer
+        const main = text(host.fieldType) === 'rcustomer' ? '403' : '402'
+        return { sparam: sparam({ ...valuesOf(host, false), sfieldname: text(host.fieldType) }), entityid: main, iid: text(host.uid), ...rel }
       }
       return {
         sparam: sparam({ ...valuesOf(host, false), sfieldname: text(host.sfieldname) }),
