@@ -25,10 +25,11 @@ import * as signin from './signin'
 import * as site from './site'
 import * as sitePage from './site-page'
 import * as sitePlan from './site-plan'
+import * as siteChecks from './site-checks'
 import * as siteRequisitions from './site-requisitions'
 import * as siteStates from './site-states'
 import * as stock from './stock'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions]

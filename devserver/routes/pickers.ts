@@ -10,6 +10,7 @@ import { siteListPage } from './site-page'
 import { customerListPage } from './customer-list'
 import { applicationPage, isApplicationList } from './office'
 import { warehouses } from './stock'
+import { checkRecordPage, isCheckEntity } from './site-checks'
 
 interface Sources {
   userModel: string
@@ -40,9 +41,11 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(resultPage(rows, f.currentPage, f.pageSize))
   }
   // the site list (402) is the site catalogue's
-  app.post('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', onA, (req) =>
-    String(body(req).entityid) === '402' ? ok(siteListPage(db, req, body(req))) : entityList(body(req)),
-  )
+  app.post('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', onA, (req) => {
+    const entity = String(body(req).entityid)
+    if (entity === '402') return ok(siteListPage(db, req, body(req)))
+    return isCheckEntity(entity) ? ok(checkRecordPage(db, body(req))) : entityList(body(req))
+  })
   app.get('/vpgatway/vpplatprovider/vlmcustomer/getRelCustomerList', onA, (req) => {
     const f = query(req)
     return ok(keywordRows(filterRows(entity(403), conditionsOf(f)), f.quickSearch, ['sname', 'sdianhua']))

@@ -9,6 +9,7 @@ import { deleteSite } from './site-page'
 import { deleteCustomer } from './customer-list'
 import { deleteOfficeRecord, officeFlowRef } from './office'
 import { removeWarehouse } from './stock'
+import { deleteCheckRecord, isCheckEntity } from './site-checks'
 
 type Rows = Record<string, Row[]>
 
@@ -61,6 +62,7 @@ export function register(app: FastifyInstance, db: Db): void {
   app.post('/vpgatway/vpplatprovider/vfrm/entity/deleteData', onA, (req) => {
     const { iid, entityid } = body(req)
     if (String(entityid) === '402') return deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')
+    if (isCheckEntity(entityid)) return deleteCheckRecord(db, entityid, iid) ? ok(true) : fail(500, '数据不存在')
     if (String(entityid) === '403' && deleteCustomer(db, iid)) return ok(true)
     if (deleteOfficeRecord(db, entityid, iid)) return ok(true)
     if (String(entityid) === '464') return removeWarehouse(db, iid) ? ok(true) : fail(500, '数据不存在')
