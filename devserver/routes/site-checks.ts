@@ -34,6 +34,12 @@ const data = (db: Db): SiteChecks => db.table<SiteChecks>('siteChecks')
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isKind = (v: unknown): v is Kind => text(v) === '438' || text(v) === '440'
 
+/** Local date and time as the back office writes it. */
+function stamp(now = new Date()): string {
+  const pad = (n: number): string => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+}
+
 function made(db: Db, kind: Kind): FormRecord[] {
   return db.table<Record<string, FormRecord[]>>('formRecords')[kind] ?? []
 }
@@ -45,14 +51,16 @@ function rowOfMade(db: Db, kind: Kind, rec: FormRecord): Row {
   if (row) return row
   const v = rec.values
   const main = (v.__main ?? {}) as Fields
-  const label = (name: string): unknown => rec.labels?.[name] ?? v[name] ?? ''
+  // the form sends a person as the user's id
+  const person = (name: string): unknown =>
+    rec.labels?.[name] ?? db.table<Row[]>('users').find((u) => text(u.iid) === text(v[name]))?.sname ?? v[name] ?? ''
   const items = (data(db).templates[kind] as Row[]).flatMap((g) => (kind === '438' ? ((g.checklist as Row[]) ?? []) : [g]))
   row = {
     iid: rec.iid, sname: text(v.sname) || (kind === '438' ? '巡检' : '验收'), statuscode: 100, istatusname: WORKING[kind],
-    fpasscount: 0, fnopasscount: 0, fnoinspect: items.length, dcreatordate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    fpasscount: 0, fnopasscount: 0, fnoinspect: items.length, dcreatordate: stamp(),
     ...(kind === '438'
-      ? { rprojectid: text(main.iid || v.rprojectid), rinspectionuser: label('rinspectionuser'), dinspectiondate: v.dinspectiondate ?? '', saddress: v.saddress ?? '', rinspectionpic: [], rinspectionsp: [] }
-      : { rphaseid: text(main.iid || v.rphaseid), rdeliveryuser: label('rdeliveryuser'), ddeliverydate: v.ddeliverydate ?? '', sdeliveryaddress: v.sdeliveryaddress ?? '' }),
+      ? { rprojectid: text(main.iid || v.rprojectid), rinspectionuser: person('rinspectionuser'), dinspectiondate: v.dinspectiondate ?? '', saddress: v.saddress ?? '', rinspectionpic: [], rinspectionsp: [] }
+      : { rphaseid: text(main.iid || v.rphaseid), rdeliveryuser: person('rdeliveryuser'), ddeliverydate: v.ddeliverydate ?? '', sdeliveryaddress: v.sdeliveryaddress ?? '' }),
   }
   rows.unshift(row)
   return row
@@ -180,10 +188,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const key = `${text(b.userid)}/${site}`
     const list = (data(db).clockins[key] ??= [])
     const next = Object.values(data(db).clockins).flat().reduce((n, r) => Math.max(n, Number(r.id) || 0), 8800) + 1
-    const now = new Date()
-    const pad = (n: number): string => String(n).padStart(2, '0')
-    const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-    list.push({ id: next, updateTime: stamp, saddress: text(b.saddress), gis: text(b.gis), previous: b.id ?? 0 })
+    list.push({ id: next, updateTime: stamp(), saddress: text(b.saddress), gis: text(b.gis), previous: b.id ?? 0 })
     return ok(true)
   })
 }

@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html') } } },
   })
   return out
 }
@@ -377,6 +377,17 @@ const requisitions: Case = async ({ pages }) => {
   ]
 }
 
+const checklist: Case = async ({ pages }) => {
+  type Run = { firstRender: number; confirm: number }
+  const runs = await harnessRuns<Run>(pages, 'checklist.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'checklist walk of 20 groups of 30 items with rich-text standards: its answer to the first frame', unit: 'ms', value: m('firstRender'), budget: 200, detail: all('firstRender') },
+    { name: 'checklist walk of 600 items: one confirm (recount and advance), to its frame', unit: 'ms', value: m('confirm'), budget: 30, detail: all('confirm') },
+  ]
+}
+
 // The generic list's rows come from the back office's fixture, cloned to any number.
 const LIST_DATA = '**/universal/listData'
 const PAGE_ROWS = 20
@@ -524,7 +535,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, requisitions, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, requisitions, checklist, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
