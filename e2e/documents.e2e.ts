@@ -50,7 +50,7 @@ export default tests({
     const form = new RecordFormPage(ctx)
     const cases = [
       { iid: 9601, iparams: '', block: '.orderinfo', other: '.purchase-sales', shows: ['湖畔路16号3-2-1101', '湖畔路 16 号', '点击查看此工地实时成本汇总', '瓷砖 800×800', '申购数量：12片', '360.00', 'SG-9601'] },
-      { iid: 9602, iparams: '1', block: '.purchase-sales', other: '.orderinfo', shows: ['SH-9602', '角阀', '2个 × 24.00', '48.00'] },
+      { iid: 9602, iparams: '1', block: '.purchase-sales', other: '.orderinfo', shows: ['湖畔路 16 号', 'SH-9602', '角阀', '售后申购数量：2 个', '本次售后申购总价：￥48.00', '仓库自提'] },
     ]
     for (const c of cases) {
       await form.navigateTo(`/${RECORD_FORM}?entityid=466&iid=${c.iid}&iparams=${c.iparams}&fromPage=apply&title=${encodeURIComponent('申购单')}`)

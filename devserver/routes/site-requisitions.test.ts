@@ -26,12 +26,28 @@ describe('site requisitions', () => {
     }
     const cart = (await onB('/vlmDirudopurchase/toSubmitRecords', { projectid: 4021, current: 1, size: 1000 })).data.records
     expect(cart.map((r: { materialTitle: string; count: number }) => [r.materialTitle, r.count])).toEqual([['瓷砖 800×800', 2], ['防水涂料', 1]])
-    const iid = (await onB('/vlmDirudopurchase/submit', { projectid: 4021, purchaseIds: cart.map((r: { id: number }) => r.id), ideliverymethod: 1, smessage: '', voiceList: [{ uid: 5, url: '/v.mp3' }], requisitionsid: null })).data
+    const iid = (await onB('/vlmDirudopurchase/submit', { projectid: 4021, purchaseIds: cart.map((r: { id: number }) => r.id), ideliverymethod: 1, smessage: '', voiceList: [{ uid: 5, url: '/v.mp3' }], requisitionsid: null })).data.iid
     expect((await onB('/vlmDirudopurchase/toSubmitRecords', { projectid: 4021, current: 1, size: 1000 })).data.records).toEqual([])
     const detail = (await onB('/vlmDirudopurchase/outdetailWarehouse', { outid: iid })).data
     expect(detail).toMatchObject({ ftotalprice: '245.50', istatusname: '审核中', voiceList: [{ iid: 5, surl: '/v.mp3' }] })
     expect(detail.warehouseList.map((g: { rwarehousename: string; allcost: string }) => [g.rwarehousename, g.allcost])).toEqual([['主材库', '60.00'], ['辅材库', '185.50']])
     const refused = await onB('/vlmDirudopurchase/outlist', { projectid: 4021, current: 1, size: 10, istatusid: [4662] })
     expect(refused.data.records.map((r: { scode: string }) => r.scode)).toEqual(['SG-9603'])
+  })
+
+  it('keeps the after-sales cart apart and binds its requisition to the work order', async () => {
+    const library = (await onB('/vlmDirudoestimate/salesRequisitionsPageList', { current: 1, size: 20, sname: '', category: '', workorderId: 4221, projectid: 4021 })).data
+    expect(library.records.map((r: { materialTitle: string }) => r.materialTitle)).toEqual(['角阀', '不锈钢软管 60cm', '厨房水槽', '防霉密封胶'])
+    expect(await onB('/vlmDirudopurchase/add', { projectid: 4021, count: 2, materialdepotId: 7202, confirm: '1', requisitionsid: null, purchaseSource: 1 })).toMatchObject({ status: 200 })
+    expect(await onB('/vlmDirudopurchase/add', { projectid: 4021, count: 1, materialdepotId: 7204, confirm: '1', requisitionsid: null, purchaseSource: 1 })).toMatchObject({ status: 500 })
+    expect((await onB('/vlmDirudopurchase/toSubmitRecords', { projectid: 4021, current: 1, size: 1000 })).data.records).toEqual([])
+    const cart = (await onB('/vlmDirudopurchase/toSubmitRecords', { projectid: 4021, current: 1, size: 1000, purchaseSource: 1, workorderId: 'W-4221' })).data.records
+    expect(cart.map((r: { materialTitle: string; count: number }) => [r.materialTitle, r.count])).toEqual([['不锈钢软管 60cm', 2]])
+    const made = (await onB('/vlmDirudopurchase/submit', { projectid: 4021, purchaseIds: [cart[0].id], ideliverymethod: 2, smessage: '', voiceList: [], requisitionsid: null, irequisitionstype: 1, purchaseSource: 1, workorderId: 'W-4221' })).data
+    expect(made).toMatchObject({ scode: `SH-${made.iid}`, ftotalprice: '37.00' })
+    const listed = (await onB('/vlmDirudopurchase/outlist', { projectid: 4021, current: 1, size: 10, irequisitionstype: 1, rworkorderid: 'W-4221' })).data.records
+    expect(listed.map((r: { scode: string; istatusname: string }) => [r.scode, r.istatusname])).toEqual([[made.scode, '审核中'], ['SH-9604', '审核拒绝']])
+    const site = (await onB('/vlmDirudopurchase/outlist', { projectid: 4021, current: 1, size: 10 })).data.records
+    expect(site.map((r: { scode: string }) => r.scode)).not.toContain(made.scode)
   })
 })

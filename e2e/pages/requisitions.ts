@@ -6,8 +6,12 @@ export const LIBRARY = 'pages/field/scienceApply/scienceApply'
 export const CONFIRM = 'pages/field/scienceApply/applyInfo'
 export const REQUISITIONS = 'pages/field/scienceApply/order'
 export const REQUISITION_DETAIL = 'pages/field/scienceApply/applydetail'
+export const SALES_LIBRARY = 'pages/field/go-purchase/go-purchase'
+export const SALES_CONFIRM = 'pages/field/go-purchase/launch-purchase'
+export const SALES_REQUISITIONS = 'pages/field/go-purchase/order-purchase'
 
-/** The material application pages of a site: library, cart popup, confirmation and the list. */
+/** The material application pages of a site or a work order: library, cart popup, confirmation
+ *  and the list. */
 export class RequisitionPages extends Kit {
   card(title: string): Locator {
     return this.top.locator('.req-card', { hasText: title }).first()
