@@ -6,7 +6,7 @@ import { tests, until, type E2EContext } from './harness'
 import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
-import { CONFIRM, LIBRARY, REQUISITIONS, RequisitionPages } from './pages/requisitions'
+import { ADD_MATERIAL, CONFIRM, LIBRARY, REQUISITIONS, RequisitionPages } from './pages/requisitions'
 
 async function openLibrary(ctx: E2EContext): Promise<RequisitionPages> {
   await new LoginPage(ctx).quickSignIn('admin', '123456')
@@ -114,4 +114,37 @@ export default tests({
     }
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  '"添加材料" adds two warehouse materials and the library lists them under the same search': async (ctx) => {
+    const p = await openLibrary(ctx)
+    await p.top.locator('.apply__add', { hasText: '添加材料' }).tap()
+    await p.arrive(ADD_MATERIAL)
+    await p.top.locator('.pick-row').first().waitFor()
+    await p.top.locator('.search__input').fill('角阀')
+    await p.top.locator('.search__input').press('Enter')
+    const rows = p.top.locator('.pick-row')
+    await until(async () => (await rows.count()) >= 2 && (await rows.allTextContents()).every((t) => t.includes('角阀')), 'the search')
+    await p.top.getByRole('button', { name: '添加' }).tap()
+    await p.toastSays('请选择材料')
+    await rows.nth(0).locator('.pick-row__tick').tap()
+    await rows.nth(1).locator('.pick-row__tick').tap()
+    await until(async () => ((await p.top.locator('.add-mat__all').textContent()) ?? '').includes('已选中2条'), 'two ticked')
+    await p.still()
+    await ctx.shot('requisition-add-material')
+    const saved = sentTo(ctx, '/vlmDirudoestimate/saveQuotedPrice')
+    await p.top.getByRole('button', { name: '添加' }).tap()
+    await ctx.page.locator('.van-dialog:visible', { hasText: '确定将这2种材料添加到申购库里吗？' }).locator('.van-dialog__confirm').tap()
+    const body = await saved
+    assert.equal(body.projectId, '4021')
+    assert.equal((body.materialDepotIds as unknown[]).length, 2)
+    await p.toastSays('添加成功')
+    await p.arrive(LIBRARY, 4000)
+    assert.equal(await p.top.locator('.search__input').inputValue(), '角阀')
+    const cards = p.top.locator('.req-card', { hasText: '角阀' })
+    // added ones are self-chosen and carry no estimate
+    await until(async () => (await cards.filter({ hasText: '预估数量：0 个' }).filter({ hasText: '自选' }).count()) === 2, 'the two materials in the library')
+    assert.ok((await cards.allTextContents()).every((t) => t.includes('角阀')))
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })
+

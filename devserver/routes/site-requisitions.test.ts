@@ -50,4 +50,17 @@ describe('site requisitions', () => {
     const site = (await onB('/vlmDirudopurchase/outlist', { projectid: 4021, current: 1, size: 10 })).data.records
     expect(site.map((r: { scode: string }) => r.scode)).not.toContain(made.scode)
   })
+
+  it('adds warehouse materials to a site\'s library once each, under the same search', async () => {
+    const houses = (await onB('/warehouse/getWarehousListBySearchUser', { current: 1, size: 10086, projectId: 4021 })).data
+    expect(houses.length).toBeGreaterThan(1)
+    const page = (await onB('/materialdepot/getMaterialPageList', { projectid: 4021, current: 1, size: 20, sname: '角阀', category: '', warehouseId: houses[0].iid })).data
+    expect(page.records.length).toBeGreaterThan(0)
+    expect(page.records.every((m: { stitle: string; rwarehouse: unknown }) => m.stitle.includes('角阀') && m.rwarehouse === houses[0].iid)).toBe(true)
+    const ids = page.records.slice(0, 2).map((m: { iid: number }) => m.iid)
+    for (let i = 0; i < 2; i++) expect(await onB('/vlmDirudoestimate/saveQuotedPrice', { projectId: 4021, materialDepotIds: ids })).toMatchObject({ status: 200 })
+    const library = (await onB('/vlmDirudoestimate/getPageList', { projectid: 4021, current: 1, size: 20, sname: '角阀', category: '' })).data.records
+    expect(library.filter((r: { materialdepotId: number }) => ids.includes(r.materialdepotId)).map((r: { materialdsource: number; materialdepotType: number }) => [r.materialdsource, r.materialdepotType])).toEqual([[1, 2], [1, 2]])
+  })
 })
+

@@ -11,6 +11,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { keywordRows, recordPage, type Row } from './listing'
 import { siteById } from './customers-sites'
+import { depotMaterials, SHELF_ON, warehouses } from './stock'
 
 interface Purchase {
   id: number
@@ -113,6 +114,28 @@ export function register(app: FastifyInstance, db: Db): void {
     const b = body(req)
     const rows = keywordRows(d().salesLibrary.filter((r) => same(r.workorderId, b.workorderId) && (!b.category || same(r.category, b.category))), b.sname, ['materialTitle'])
     return ok(recordPage(rows, b.current, b.size, 20))
+  })
+
+  // ---- warehouse materials added to a site's library ----
+  app.post('/warehouse/getWarehousListBySearchUser', onB, () => ok(warehouses(db).map((w) => ({ iid: w.iid, sname: w.sname }))))
+  app.post('/materialdepot/getMaterialPageList', onB, (req) => {
+    const b = body(req)
+    const rows = depotMaterials(db).filter((m) => Number(m.istatusid) === SHELF_ON && (!b.warehouseId || same(m.rwarehouse, b.warehouseId)) && (!b.category || same(m.category, b.category)))
+    return ok(recordPage(keywordRows(rows, b.sname, ['stitle']), b.current, b.size, 20))
+  })
+  app.post('/vlmDirudoestimate/saveQuotedPrice', onB, (req) => {
+    const b = body(req)
+    const ids = Array.isArray(b.materialDepotIds) ? b.materialDepotIds : []
+    const picked = depotMaterials(db).filter((m) => ids.some((id: unknown) => same(id, m.iid)))
+    if (!picked.length) return fail(500, '请选择材料')
+    for (const m of picked) {
+      if (d().library.some((r) => same(r.projectid, b.projectId) && same(r.materialdepotId, m.iid))) continue
+      d().library.push({
+        id: d().nextId++, projectid: Number(b.projectId), materialdepotId: m.iid, materialTitle: m.stitle, spicfile: m.spicfile ?? '', sunit: m.sunit ?? '', singlePrice: m.fchukj ?? 0,
+        materialdepotCount: 0, materialdepotCountActual: 0, materialdsource: 1, materialdepotType: 2, statusCode: '100', category: String(m.category ?? ''), warehouse: m.rwarehouseName ?? '',
+      })
+    }
+    return ok(null)
   })
   app.get('/vpgatway/vpplatprovider/quota/quatolist', onA, () => ok(d().categories))
   app.get('/vpplatprovider/prodynamic/getProjectApply', onA, (req) => ok(d().applyRules[String(query(req).projectId ?? '')] ?? { iapply: 1, explain: '' }))

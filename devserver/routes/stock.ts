@@ -90,15 +90,17 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/** Every material of every warehouse: the generated ones and those saved through the record form. */
+export function depotMaterials(db: Db): Row[] {
+  const t = stockTable(db)
+  t.materials ??= warehouses(db).flatMap((w) => warehouseMaterials(t, w, t.materialCounts[String(w.iid)] ?? 0))
+  const fromForms = (db.table<FormRecords>('formRecords')['461'] ?? []).map((r) => ({ istatusid: SHELF_ON, fsykunc: 0, ...r.values, iid: r.iid, stitle: r.values.stitle ?? r.values.sname }))
+  return [...t.materials, ...fromForms]
+}
+
 export function register(app: FastifyInstance, db: Db): void {
   const s = () => stockTable(db)
-  const formMaterials = (): Row[] =>
-    (db.table<FormRecords>('formRecords')['461'] ?? []).map((r) => ({ istatusid: SHELF_ON, fsykunc: 0, ...r.values, iid: r.iid, stitle: r.values.stitle ?? r.values.sname }))
-  const materials = (): Row[] => {
-    const t = s()
-    t.materials ??= warehouses(db).flatMap((w) => warehouseMaterials(t, w, t.materialCounts[String(w.iid)] ?? 0))
-    return [...t.materials, ...formMaterials()]
-  }
+  const materials = (): Row[] => depotMaterials(db)
   const material = (id: unknown): Row | undefined => materials().find((m) => String(m.iid) === String(id))
   const ids = (text: string): string[] => text.split(',').filter(Boolean)
 
