@@ -1,5 +1,6 @@
 // The lines of the issue detail: what every load adds to them, the two modes' selections and the
 // totals of the selection. Amounts are decimal sums, shown with two decimals.
+import { toRaw } from 'vue'
 import { add, multiply, subtract, toDecimal } from './math'
 import type { IssueItem, IssueLine, IssueLineReply } from '@/types/issue'
 
@@ -38,11 +39,14 @@ export function lineOf(r: IssueLineReply): IssueLine {
 
 /** "我要出库": every line that can be chosen is; it gets the whole remainder when the stock covers it. */
 export function startIssue(lines: IssueLine[]): void {
-  for (const l of lines) {
-    if (l.disabled) continue
-    l.isChecked = true
-    l.quantity = remainder(l) > l.fsykunc ? 0 : l.maxNumBox
-  }
+  // read unwrapped, write through the wrapper so that each line's row redraws
+  toRaw(lines).forEach((raw, i) => {
+    const l = toRaw(raw)
+    if (l.disabled) return
+    const quantity = remainder(l) > l.fsykunc ? 0 : l.maxNumBox
+    if (!l.isChecked) lines[i].isChecked = true
+    if (l.quantity !== quantity) lines[i].quantity = quantity
+  })
 }
 
 /** Ticks or unticks every line that can be chosen. */
@@ -61,7 +65,8 @@ export function totalsOf(lines: IssueLine[]): IssueTotals {
   let sum = toDecimal(0)
   const outItems: IssueItem[] = []
   const chargebackItems: Array<{ purchaseid: number | string }> = []
-  for (const l of lines) {
+  // read past the reactive wrappers: a total over hundreds of lines runs on every tick
+  for (const l of toRaw(lines).map((x) => toRaw(x))) {
     if (!l.isChecked || l.disabled) continue
     if (l.quantity > 0) {
       sum = add(sum, multiply(l.singlePrice, l.quantity))

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import IssueLines from './issue-lines.vue'
+import { lineOf, startIssue } from '@/common/issueLines'
+import type { IssueLine } from '@/types/issue'
+
+const reply = (id: number, outcount = 0) => ({ id, materialTitle: `材料${id}`, sunit: '个', singlePrice: '2.50', count: 10, outcount, fsykunc: 20 })
+
+/** The lines in a host that holds them as the detail does and applies what the list asks. */
+function host(lines: IssueLine[]) {
+  const state = reactive({ lines, readOnly: false, editing: true })
+  const Host = defineComponent({
+    render: () =>
+      h(IssueLines, {
+        lines: state.lines,
+        readOnly: state.readOnly,
+        editing: state.editing,
+        onToggle: (l: IssueLine) => (l.isChecked = !l.isChecked),
+        onQuantity: (l: IssueLine, v: number) => (l.quantity = v),
+      }),
+  })
+  return { wrapper: mount(Host), state }
+}
+
+describe('issue lines', () => {
+  it('redraw a line whose tick or quantity changes, and show new lines of the same ids after a reload', async () => {
+    const { wrapper, state } = host([reply(1), reply(2)].map(lineOf))
+    const inputs = () => wrapper.findAll<HTMLInputElement>('.qty-box__input').map((i) => i.element.value)
+    const counts = () => wrapper.findAll('.issue-line__counts').map((c) => c.text())
+    // a reload brings other objects under the same ids, ticks and quantities: they are drawn
+    state.lines = [reply(1, 4), reply(2, 10)].map(lineOf)
+    await wrapper.vm.$nextTick()
+    expect(counts()).toEqual(['本次申购 10个（已出库 4个）', '本次申购 10个（已出库 10个）'])
+    expect(inputs()).toEqual(['0'])
+    state.lines = [reply(1), reply(2)].map(lineOf)
+    await wrapper.vm.$nextTick()
+    startIssue(state.lines)
+    await wrapper.vm.$nextTick()
+    expect(inputs()).toEqual(['10', '10'])
+    expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(2)
+    await wrapper.findAll('.issue-line__tick')[1].trigger('click')
+    expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(1)
+    state.readOnly = true
+    await wrapper.vm.$nextTick()
+    expect(inputs()).toEqual([])
+  })
+
+  it('keep a typed or stepped quantity within 0 and the bound, and step nothing past it', async () => {
+    const { wrapper, state } = host([lineOf({ ...reply(1), fsykunc: 3 })])
+    const input = wrapper.find<HTMLInputElement>('.qty-box__input')
+    await input.setValue('7')
+    expect(state.lines[0].quantity).toBe(3)
+    expect(input.element.value).toBe('3')
+    const [less, more] = wrapper.findAll<HTMLButtonElement>('.qty-box__btn')
+    expect(more.element.disabled).toBe(true)
+    await less.trigger('click')
+    expect(state.lines[0].quantity).toBe(2)
+    await input.setValue('-4')
+    expect(input.element.value).toBe('0')
+    expect(less.element.disabled).toBe(true)
+  })
+})
