@@ -148,6 +148,11 @@ const pictures = {
     [circle(24, 24, 23), [0xc0, 0xc4, 0xcc]],
     [union(circle(24, 18, 8), (x, y) => y <= 40 && ((x - 24) / 14) ** 2 + ((y - 40) / 12) ** 2 <= 1), WHITE],
   ],
+  // the clock-in pages: the address pin, the date mark and the in-range and out-of-range marks
+  'word-address.png': [[minus(union(circle(24, 19, 12), triangle(13, 24, 35, 24, 24, 44)), circle(24, 19, 5)), [0x4d, 0x7d, 0xf9]]],
+  'clock/date.png': [[union(minus(roundRect(8, 11, 40, 41, 4), rect(11, 20, 37, 38)), rect(15, 6, 19, 15), rect(29, 6, 33, 15), rect(15, 25, 21, 30), rect(27, 25, 33, 30)), [0x4d, 0x7d, 0xf9]]],
+  'clock/in-range.png': [[circle(24, 24, 22), [0x19, 0xbe, 0x6b]], [union(bar(14, 25, 21, 32, 4), bar(21, 32, 34, 17, 4)), WHITE]],
+  'clock/out-range.png': [[circle(24, 24, 22), [0xfa, 0x35, 0x34]], [union(bar(16, 16, 32, 32, 4), bar(32, 16, 16, 32, 4)), WHITE]],
   // gender marks beside a name: a blue circle with an arrow, a pink circle with a cross
   'sex/men.png': [
     [circle(24, 24, 22), [0x37, 0x7f, 0xf5]],
@@ -323,6 +328,8 @@ addTiles('tiles', [
   ['stock-analysis', [0xf5, 0x6c, 0x6c], marks.bell],
   ['stock-issue', [0x29, 0x79, 0xff], marks.box],
   ['materials', [0x00, 0x9a, 0x8e], marks.box],
+  ['clock-in', [0x19, 0xbe, 0x6b], marks.clock],
+  ['clock-out', [0xb7, 0xae, 0x06], marks.clock],
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges

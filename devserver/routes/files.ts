@@ -7,6 +7,7 @@ import { onA, openAnywhere } from '../core/types'
 
 export interface UploadedFile {
   status: string
+  name: string
   thumbUrl: string
   uid: string
   url: string
@@ -18,7 +19,7 @@ export function register(app: FastifyInstance, db: Db): void {
     if (!part || part.fieldname !== 'file') return reply.code(400).send(fail(400, 'multipart field "file" missing'))
     const uid = db.files.save(part.filename, part.mimetype, await part.toBuffer())
     const url = `${req.protocol}://${req.host}/files/${uid}`
-    const answer: UploadedFile = { status: 'done', thumbUrl: url, uid, url }
+    const answer: UploadedFile = { status: 'done', name: part.filename, thumbUrl: url, uid, url }
     return answer
   })
 

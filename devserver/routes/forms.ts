@@ -86,6 +86,11 @@ export function register(app: FastifyInstance, db: Db): void {
     if (!groups) return fail(500, '表单不存在')
     const copy = structuredClone(groups)
     const rec = q.iid ? find(q.entityid, q.iid) : undefined
+    // a prefill handed over as JSON text (the after-sales dispatch)
+    const prefill = jsonMember(q, 'formparams')
+    for (const f of copy.flatMap((g) => g.fields)) {
+      if (f.field_name in prefill) f.widget.default_value = f.widget.default_label = prefill[f.field_name]
+    }
     if (rec) {
       for (const f of copy.flatMap((g) => g.fields)) {
         if (!(f.field_name in rec.values)) continue

@@ -2,6 +2,8 @@
 // which answers the staff form on the same endpoints; `customerArchive` comes first, as it
 // answers its entities on endpoints of other families by a hook.
 import type { Family } from './family'
+import * as afterSales from './afterSales'
+import * as attendance from './attendance'
 import * as bossBoard from './bossBoard'
 import * as companyDocuments from './companyDocuments'
 import * as customerArchive from './customer-archive'
@@ -32,4 +34,4 @@ import * as stock from './stock'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales]
