@@ -128,7 +128,7 @@ describe('files', () => {
     const { access_token: token } = await signIn('rootA', 'admin')
     const { http, body } = await upload(token)
     expect(http).toBe(200)
-    expect(body).toEqual({ status: 'done', thumbUrl: body.url, uid: expect.stringMatching(/^\w+$/), url: `${office.urls.rootA}/files/${body.uid}` })
+    expect(body).toEqual({ status: 'done', name: '照片.png', thumbUrl: body.url, uid: expect.stringMatching(/^\w+$/), url: `${office.urls.rootA}/files/${body.uid}` })
 
     const served = await fetch(body.url)
     expect(served.headers.get('content-type')).toBe('image/png')

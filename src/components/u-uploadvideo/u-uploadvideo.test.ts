@@ -95,7 +95,8 @@ describe('add-image and add-image-video', () => {
     const w = mount(AddImage, { props: { imgList: ['1', '2', '3'] }, global: { plugins: s.plugins } })
     await w.find('.add-image__add').trigger('click')
     await flushPromises()
-    expect(s.devices.media.imageCalls[0].count).toBe(9)
+    // the choice offers the places left of the nine
+    expect(s.devices.media.imageCalls[0].count).toBe(6)
     expect(s.transport.requests.map((r) => [r.upload?.name, r.header.Authorization, r.path])).toEqual([
       ['file', 'Bearer tok', '/vpgatway/zuul/vpplatprovider/file/picuploadfile'],
       ['file', 'Bearer tok', '/vpgatway/zuul/vpplatprovider/file/picuploadfile'],
