@@ -29,9 +29,6 @@ export class AttendancePage extends Kit {
   get addPicture(): Locator {
     return this.top.locator('.add-image__add')
   }
-  get pictures(): Locator {
-    return this.top.locator('.add-image__item')
-  }
   get count(): Locator {
     return this.top.locator('.clock-out__count')
   }
