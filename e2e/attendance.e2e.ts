@@ -27,7 +27,7 @@ export default tests({
     await p.arrive(CLOCK_IN)
     // the distance is measured from the fix after the day record has come
     await until(async () => ((await p.rangeNote.textContent()) ?? '').includes('您在考勤范围内，可以打卡'), 'in range', 10_000)
-    const label = ((await p.top.locator('.clock-in__label').textContent()) ?? '').trim()
+    const label = ((await p.top.locator('.punch-button__label').textContent()) ?? '').trim()
     await p.punchButton.tap()
     await toastSays(p, `${label}成功!`)
     await until(async () => (await p.badges.count()) === 1, 'the punch in the time line')

@@ -18,10 +18,10 @@ export function browserPositionOf(p: LngLat): { latitude: number; longitude: num
 /** The two clock-in pages and the attendance record. */
 export class AttendancePage extends Kit {
   get punchButton(): Locator {
-    return this.top.locator('.clock-in__button, .clock-out__button')
+    return this.top.locator('.punch-button__circle')
   }
   get rangeNote(): Locator {
-    return this.top.locator('.clock-in__range')
+    return this.top.locator('.punch-button__note')
   }
   get badges(): Locator {
     return this.top.locator('.punch-line__badge')
