@@ -63,7 +63,7 @@ describe('requisitions', () => {
 describe('external purchase lines', () => {
   const onA = async (path: string) => (await fetch(s.office.urls.rootA + path, { headers: { Authorization: `Bearer ${s.token}` } })).json()
   it('the sub-form columns and the lines of a purchase; a purchase without lines has none', async () => {
-    expect((await onA('/vpgatway/vpplatprovider/vfrm/subview/header?entityid=462&viewcode=subform')).data.fields).toContainEqual({ field_name: 'smaterialname', field_label: '材料名称' })
+    expect((await onA('/vpgatway/vpplatprovider/vfrm/subview/header?entityid=462&viewcode=subform')).data.fields).toContainEqual(expect.objectContaining({ field_name: 'smaterialname', field_label: '材料名称' }))
     const page = await onA('/vpgatway/vpplatprovider/vfrm/subview/datas?entityid=462&viewcode=subform&iid=4621')
     expect(page.data.resultList.map((l: { iitemid: number }) => l.iitemid)).toEqual([46211, 46212])
     expect((await onA('/vpgatway/vpplatprovider/vfrm/subview/datas?entityid=462&viewcode=subform&iid=1')).data.resultList).toEqual([])

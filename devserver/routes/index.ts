@@ -24,6 +24,7 @@ import * as redirects from './redirects'
 import * as shop from './shop'
 import * as shopCart from './shop-cart'
 import * as signin from './signin'
+import * as siteMoney from './site-money'
 import * as site from './site'
 import * as sitePage from './site-page'
 import * as sitePlan from './site-plan'
@@ -34,4 +35,4 @@ import * as stock from './stock'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney]

@@ -24,6 +24,8 @@ export interface RelatedListOptions<Row> {
   sum?(): Promise<ListSum | null | undefined>
   /** the delete call; `entityDeleteDataAPI` unless the list names another */
   deleter?(args: { iid: string; entityid: string | number }): Promise<unknown>
+  /** the sum is fetched again after every page, once the page has arrived (not beside page 1) */
+  sumEveryPage?: boolean
   /** after a deletion the rows leave the list (default), or page 1 is loaded again */
   afterDelete?: 'remove' | 'reload'
 }
@@ -48,7 +50,8 @@ export interface RelatedList<Row> extends Droppable {
   more(): Promise<void>
   refreshSum(): Promise<void>
   /** asks `question` (none when empty: a card that asked already); on confirmation deletes the
-   *  rows (their ids joined by ","), says "删除成功" and takes them out or reloads */
+   *  rows (their ids joined by ","), says "删除成功" and takes them out or reloads; a call while an
+   *  earlier one is still open does nothing */
   remove(rows: Row | Row[], entityid: string | number, question: string): Promise<boolean>
   openFlow(row: Row, ientityid: string | number, title: unknown): void
   /** looks up the row's flow task and opens the url that `build` makes of it */
@@ -79,6 +82,8 @@ export function pageAnswer<Row>(reply: ResultPage<Row> | null | undefined): Page
 export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<Row>): RelatedList<Row> {
   const pager = createPager<Row>(async (page) => pageAnswer(await o.fetch(page)))
   let sumCall = 0
+  // one removal at a time: a second tap while the question or the call is open does nothing
+  let removing = false
 
   const list = reactive({
     pager,
@@ -89,7 +94,12 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
     },
     async show(): Promise<void> {
       await pager.show()
-      await Promise.all([pager.reload(), list.refreshSum()])
+      if (o.sumEveryPage) {
+        await pager.reload()
+        await list.refreshSum()
+      } else {
+        await Promise.all([pager.reload(), list.refreshSum()])
+      }
     },
     hide(): void {
       pager.hide()
@@ -98,8 +108,10 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       pager.drop()
       sumCall++
     },
-    more(): Promise<void> {
-      return pager.more()
+    async more(): Promise<void> {
+      const asks = o.sumEveryPage && !pager.hidden && pager.state !== 'loading' && pager.state !== 'done'
+      await pager.more()
+      if (asks) await list.refreshSum()
     },
     async refreshSum(): Promise<void> {
       if (!o.sum) return
@@ -113,25 +125,13 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       }
     },
     async remove(target: Row | Row[], entityid: string | number, question: string): Promise<boolean> {
-      if (question) {
-        const { confirm } = await kit.showModal({ title: '提示', content: question, showCancel: true })
-        if (!confirm) return false
-      }
-      const ids = (Array.isArray(target) ? target : [target]).map(idOf)
+      if (removing) return false
+      removing = true
       try {
-        await (o.deleter ?? api.entityDeleteDataAPI)({ iid: ids.join(','), entityid })
-      } catch (e) {
-        failed(e)
-        return false
+        return await removeOnce(target, entityid, question)
+      } finally {
+        removing = false
       }
-      kit.showToast({ title: '删除成功' })
-      if (o.afterDelete === 'reload') {
-        await list.show()
-        return true
-      }
-      pager.rows = pager.rows.filter((r) => !ids.includes(idOf(r)))
-      void list.refreshSum()
-      return true
     },
     openFlow(row: Row, ientityid: string | number, title: unknown): void {
       list.popup = { isShow: true, ientityid: String(ientityid), iid: idOf(row), title: title === undefined || title === null ? '' : String(title) }
@@ -148,6 +148,29 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       await kit.navigateTo({ url: build(flowTaskQuery(ref)) })
     },
   })
+
+  async function removeOnce(target: Row | Row[], entityid: string | number, question: string): Promise<boolean> {
+    if (question) {
+      const { confirm } = await kit.showModal({ title: '提示', content: question, showCancel: true })
+      if (!confirm) return false
+    }
+    const ids = (Array.isArray(target) ? target : [target]).map(idOf)
+    try {
+      await (o.deleter ?? api.entityDeleteDataAPI)({ iid: ids.join(','), entityid })
+    } catch (e) {
+      failed(e)
+      return false
+    }
+    kit.showToast({ title: '删除成功' })
+    if (o.afterDelete === 'reload') {
+      await list.show()
+      return true
+    }
+    pager.rows = pager.rows.filter((r) => !ids.includes(idOf(r)))
+    void list.refreshSum()
+    return true
+  }
+
   return markDroppable(list) as unknown as RelatedList<Row>
 }
 

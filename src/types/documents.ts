@@ -258,8 +258,10 @@ export interface OtherOutDetailView {
 export interface SubformColumn {
   field_name: string
   field_label?: string
-  /** 0: required */
+  /** "0": required, "2": not editable, anything else: optional */
   iconstraint?: number | string
+  /** the input type used to show and edit the value */
+  widget?: { widget_type?: string; [member: string]: unknown }
   [member: string]: unknown
 }
 

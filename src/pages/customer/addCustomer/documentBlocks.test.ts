@@ -98,15 +98,21 @@ describe('requisition summary', () => {
 
 describe('external-purchase lines', () => {
   const answers = {
-    '/vfrm/subview/header': { fields: [{ field_name: 'sname', field_label: '名称' }, { field_name: 'fprice', field_label: '单价' }] },
+    '/vfrm/subview/header': { fields: [{ field_name: 'sname', field_label: '名称', iconstraint: '0', widget: { widget_type: 'text' } }, { field_name: 'fprice', field_label: '单价', iconstraint: '1', widget: { widget_type: 'number' } }] },
     '/vfrm/subview/datas': { resultList: [{ iitemid: 11, sname: '瓷砖', fprice: 9 }, { iitemid: 12, sname: '地板', fprice: 20 }] },
   }
   const open = (readonly = '') => openPage(`entityid=462&type=2&iid=4${readonly === '' ? '' : `&isReadonly=${readonly}`}`, { answers, form: childpage })
 
-  it('shows the lines under the sub-form columns; a removal changes both lists, the last line stays', async () => {
+  const cards = () => [...t.page().querySelectorAll('.outsourcing-line')]
+  const values = () => cards().map((c) => [...c.querySelectorAll('input')].map((i) => [i.getAttribute('inputmode') ?? i.type, i.value, i.disabled]))
+  const marks = () => t.page().querySelectorAll('.outsourcing-detail .van-field__label--required').length
+
+  it('shows one card per line with a disabled input per column; a removal changes both lists, the last line stays', async () => {
     await open()
-    const text = t.page().querySelector('.outsourcing-detail')?.textContent ?? ''
-    for (const part of ['名称', '瓷砖', '单价', '20']) expect(text).toContain(part)
+    expect(cards().map((c) => c.querySelector('.outsourcing-line__title')?.textContent)).toEqual(['外购详情', '外购详情'])
+    expect(values()).toEqual([[['text', '瓷砖', true], ['decimal', '9', true]], [['text', '地板', true], ['decimal', '20', true]]])
+    expect(t.page().querySelector('.outsourcing-detail')?.textContent).toContain('单价')
+    expect(marks()).toBe(2)
     await click(buttons('.outsourcing-detail', '删除')[0])
     expect(t.top().inserts).toEqual([{ iitemid: 12, sname: '地板', fprice: 20 }])
     expect(t.top().deletes).toEqual([11])
@@ -126,12 +132,15 @@ describe('external-purchase lines', () => {
     expect(edit.path).toBe('/pages/field/outsourcing/outsourcingEdit')
     expect(edit.query).toMatchObject({ isReadonly: '', sign: 'edit', indexs: '1' })
     expect(JSON.parse(edit.query.insert)).toHaveLength(2)
-    expect(add.query).toMatchObject({ sign: 'add', indexs: '2' })
+    expect(add.query).toMatchObject({ sign: 'add' })
+    expect(add.query).not.toHaveProperty('indexs')
   })
 
-  it.each(['0', '1'])('isReadonly %s: no editing', async (readonly) => {
+  it.each(['0', '1'])('isReadonly %s: no editing and no required marks', async (readonly) => {
     await open(readonly)
-    expect(t.page().querySelector('.outsourcing-detail')?.textContent).toContain('瓷砖')
+    expect(values()[0][0]).toEqual(['text', '瓷砖', true])
+    expect(marks()).toBe(0)
+    expect(buttons('.outsourcing-detail', '编辑')).toHaveLength(0)
     expect(buttons('.outsourcing-detail', '删除')).toHaveLength(0)
     expect(buttons('.outsourcing-detail', '添加外购详情')).toHaveLength(0)
   })

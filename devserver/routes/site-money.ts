@@ -1,0 +1,160 @@
+// A site's money records: external purchases (462) with their detail lines, loans (452) and
+// payment claims (454), each in its list, sum line, flow task and deletion; and the cost
+// drill-downs of root B (a category's material lines, a worker type's workers, a worker's
+// statement). The list endpoints are shared with other families, so this one answers its own
+// entities before their handlers run.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Db } from '../core/db'
+import { body, jsonMember, query, type Fields } from '../core/args'
+import { fail, ok } from '../core/envelope'
+import { onA, onB } from '../core/types'
+import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
+
+interface SiteMoney {
+  purchases: Row[]
+  loans: Row[]
+  claims: Row[]
+  headers: Record<string, Row[]>
+  materials: Record<string, Row[]>
+  workerCosts: Record<string, Row[]>
+  statements: Record<string, Row>
+}
+
+interface Saved {
+  iid: number
+  values: Fields
+}
+
+const PURCHASES = '462'
+const LOANS = '452'
+const CLAIMS = '454'
+const MINE = [PURCHASES, LOANS, CLAIMS]
+const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
+const SUM_PATH = '/vpplatprovider/vlmentityapi/dynamicListDataSum'
+const HEADERS_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getheaders'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const cents = (n: number): string => (Math.round(n * 100) / 100).toFixed(2)
+
+export function register(app: FastifyInstance, db: Db): void {
+  const data = () => db.table<SiteMoney>('siteMoney')
+  const saved = (entity: string): Saved[] => db.table<Record<string, Saved[]>>('formRecords')[entity] ?? []
+  const lines = () => db.table<{ lines: Record<string, Row[]> }>('outsourcing').lines
+  const base = (entity: string): Row[] => (entity === PURCHASES ? data().purchases : entity === LOANS ? data().loans : data().claims)
+
+  /** The fixture rows with the names saved since, and the records saved through the record form. */
+  function rowsOf(entity: string): Row[] {
+    const records = saved(entity)
+    const known = new Set(base(entity).map((r) => text(r.iid)))
+    const rows = base(entity).map((r) => {
+      const rec = records.find((s) => text(s.iid) === text(r.iid))
+      return rec ? { ...r, ...pick(rec.values) } : r
+    })
+    for (const rec of records) {
+      if (known.has(text(rec.iid))) continue
+      const main = rec.values.__main as { iid?: unknown } | undefined
+      rows.push({
+        iid: rec.iid, rprojectid: text(rec.values.rprojectid) || text(main?.iid), ...pick(rec.values),
+        statuscode: 100, istatusname: '待提交', icreator: '吴建国', dcreatordate: text(rec.values.dcreatordate) || '2027-01-01 09:00:00',
+      })
+    }
+    return rows
+  }
+  const pick = (v: Fields): Row => {
+    const out: Row = {}
+    for (const k of ['sname', 'rloanuser', 'fmoney', 'icollecype']) if (k in v) out[k] = v[k]
+    return out
+  }
+
+  function listed(entity: string, f: Fields): Row[] {
+    let rows = filterRows(rowsOf(entity), conditionsOf(f))
+    if (text(f.workername)) rows = rows.filter((r) => text(r.rloanuser) === text(f.workername))
+    return keywordRows(rows, f.quickSearch).map(({ flow: _flow, ...r }) => r)
+  }
+
+  function sum(entity: string, f: Fields): Row {
+    const rows = listed(entity, f)
+    if (entity === PURCHASES) {
+      const total = rows.reduce((n, r) => n + (lines()[text(r.iid)] ?? []).reduce((m, l) => m + Number(l.fcount ?? 0) * Number(l.fprice ?? 0), 0), 0)
+      return { title: `共${rows.length}单，外购总金额：${cents(total)}元`, sortname: '', sorttype: '' }
+    }
+    const total = rows.reduce((n, r) => n + (Number(r.fmoney) || 0), 0)
+    return { title: `共${rows.length}条，合计金额：${cents(total)}元`, sortname: '创建时间', sorttype: 'desc' }
+  }
+
+  // endpoints other families own: answer this family's entities before their handlers
+  const claim = (method: string, path: string, entityOf: (req: FastifyRequest) => string, answer: (entity: string, req: FastifyRequest) => unknown): void => {
+    if (!app.hasRoute({ method, url: path })) app.route({ method: method as 'GET' | 'POST', url: path, ...onA, handler: () => fail(500, '数据不存在') })
+    app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+      if (req.method !== method || req.routeOptions.url !== path) return
+      const entity = entityOf(req)
+      if (!MINE.includes(entity)) return
+      const a = answer(entity, req)
+      if (a !== undefined) return reply.send(a)
+    })
+  }
+
+  claim('POST', '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', (req) => (text(body(req).entityid) === PURCHASES ? PURCHASES : ''), (e, req) =>
+    ok(resultPage(listed(e, body(req)), body(req).currentPage, body(req).pageSize, 10)))
+  claim('POST', '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', (req) => (text(body(req).ientityid) === PURCHASES ? '' : text(body(req).ientityid)), (e, req) =>
+    ok(resultPage(listed(e, body(req)), body(req).currentPage, body(req).pageSize, 10)))
+  claim('POST', SUM_PATH, (req) => text(body(req).ientityid), (e, req) => ok(sum(e, body(req))))
+  claim('GET', HEADERS_PATH, (req) => text(query(req).entityid), (e) => ok({ grid: { fields: data().headers[e] ?? [] } }))
+  claim('GET', '/vpgatway/vpplatprovider/variflow/getObjtaskid', (req) => text(query(req).ientityid), (e, req) => {
+    const row = rowsOf(e).find((r) => text(r.iid) === text(query(req).iid))
+    if (!row) return undefined
+    return ok({ success: true, ientityid: Number(e), ...(row.flow as Row | undefined) })
+  })
+  claim('POST', '/vpgatway/vpplatprovider/vfrm/entity/deleteData', (req) => text(body(req).entityid), (e, req) => {
+    const iid = text(body(req).iid)
+    const list = base(e)
+    const at = list.findIndex((r) => text(r.iid) === iid)
+    if (at >= 0) list.splice(at, 1)
+    const records = saved(e)
+    const rec = records.findIndex((r) => text(r.iid) === iid)
+    if (rec >= 0) records.splice(rec, 1)
+    return at >= 0 || rec >= 0 ? ok(true) : fail(500, '数据不存在')
+  })
+
+  // a purchase's lines arrive inside its save (`ssubform`): they are kept as the purchase's detail
+  // lines and not as a form value, so the form opens again with `ssubform` empty
+  const pending = new WeakMap<FastifyRequest, { insert: Row[]; existing: string }>()
+  app.addHook('preValidation', async (req: FastifyRequest) => {
+    if (req.method !== 'POST' || req.routeOptions.url !== SAVE_PATH) return
+    const b = body(req)
+    const purchase = text(b.irelationentityid) === PURCHASES || (text(b.entityid) === PURCHASES && !b.irelationentityid)
+    if (!purchase) return
+    const values = jsonMember(b, 'sparam')
+    const sub = values.ssubform as { insert?: unknown } | undefined
+    if (!sub || typeof sub !== 'object') return
+    delete values.ssubform
+    b.sparam = JSON.stringify(values)
+    pending.set(req, { insert: Array.isArray(sub.insert) ? (sub.insert as Row[]) : [], existing: text(b.irelationentityiid) || (text(b.entityid) === PURCHASES ? text(b.iid) : '') })
+  })
+  app.addHook('onSend', async (req: FastifyRequest, _reply, payload) => {
+    const p = pending.get(req)
+    if (!p) return payload
+    try {
+      const answer = JSON.parse(String(payload)) as { status?: number; data?: { iid?: unknown } }
+      const iid = text(answer.data?.iid) || p.existing
+      if (answer.status === 200 && iid) {
+        let next = Date.now() % 100000
+        lines()[iid] = p.insert.map((l) => (text(l.iitemid) === '-1' || text(l.iitemid) === '' ? { ...l, iitemid: next++ } : l))
+      }
+    } catch {
+      // not an answer of the save: nothing to keep
+    }
+    return payload
+  })
+
+  const b = (path: string, handler: (req: FastifyRequest) => unknown): void => {
+    if (!app.hasRoute({ method: 'GET', url: path })) app.get(path, onB, handler)
+  }
+  b('/vlmQuotation/calCostmaterials/:iid/:categoryid', (req) => {
+    const p = req.params as { iid: string; categoryid: string }
+    return ok(data().materials[`${p.iid}/${p.categoryid}`] ?? [])
+  })
+  b('/vlmQuotation/actualArtificialCostDetail', (req) => ok(data().workerCosts[`${query(req).projectId}/${query(req).workerType}`] ?? []))
+  b('/vlmQuotation/actualArtificialCostStatementDetail', (req) =>
+    ok(data().statements[`${query(req).projectId}/${query(req).workerUserId}`] ?? { statementDetailList: [], totalPrice: 0 }))
+}

@@ -1,0 +1,75 @@
+// What the site's money-record lists share (external purchases 462, loans 452, payment claims 454):
+// the site filter, the card lines by entity and their header labels, and the record form queries.
+import { toDecimal } from './math'
+import type { FlowTaskQuery } from '@/types/flow'
+import type { ListHeader, SiteMoneyRow } from '@/types/siteMoney'
+
+export const PURCHASE_ENTITY = '462'
+export const LOAN_ENTITY = '452'
+export const CLAIM_ENTITY = '454'
+/** The title the cost analysis opens purchases under: a read-only drill-down */
+export const ACTUAL_TITLE = '外购材料实际'
+export const RECORD_FORM = '/pages/customer/addCustomer'
+export const FLOW_CODE = 'jdshlc'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The list and sum condition: the site, and the material category when one is given. */
+export function siteCondition(site: string, categoryid = ''): string {
+  const list: Array<{ field_name: string; field_value: string }> = [{ field_name: 'rprojectid', field_value: site }]
+  if (categoryid) list.push({ field_name: 'icategory', field_value: categoryid })
+  return JSON.stringify(list)
+}
+
+/** An amount with exactly two decimals; empty counts as 0. */
+export function twoDecimals(v: unknown): string {
+  const d = toDecimal(text(v))
+  return d.isNaN() ? text(v) : d.toFixed(2)
+}
+
+export interface CardLine {
+  label: string
+  value: string
+}
+
+/** The `field_label` of the first header of `field`, else the default. */
+export function headerLabel(headers: readonly ListHeader[], field: string, fallback: string): string {
+  const h = headers.find((x) => x.field_name === field)
+  return h && text(h.field_label) !== '' ? text(h.field_label) : fallback
+}
+
+/** The lines of a loan or claim card, labelled by the list headers. */
+export function moneyLines(entity: string, row: SiteMoneyRow, headers: readonly ListHeader[]): CardLine[] {
+  const claim = entity === CLAIM_ENTITY
+  const line = (field: string, fallback: string, value: string): CardLine => ({ label: headerLabel(headers, field, fallback), value })
+  const lines = [line('rloanuser', claim ? '领款人' : '借款人', text(row.rloanuser)), line('fmoney', '金额', twoDecimals(row.fmoney))]
+  if (claim) lines.push(line('icollecype', '领款类型', text(row.icollecype)))
+  lines.push(line('dcreatordate', '创建时间', text(row.dcreatordate)))
+  return lines
+}
+
+export interface RecordFormArgs {
+  site: string
+  entity: string
+  title: string
+  /** loans and claims carry the view "form" and the main entity on an existing record too */
+  withView: boolean
+}
+
+/** The record form url of a new record: a tab sub-form of the site. */
+export function newRecordQuery(a: RecordFormArgs): Record<string, string> {
+  return {
+    uid: a.site, entityid: a.entity, viewcode: 'form', irelationentityid: a.entity, type: '4',
+    sfieldname: 'rprojectid', title: '新增' + a.title, mainentityid: '402',
+  }
+}
+
+/** The record form query of an existing record under its flow task. */
+export function existingRecordQuery(a: RecordFormArgs, iid: string, task: FlowTaskQuery): Record<string, string> {
+  const view: Record<string, string> = a.withView ? { viewcode: 'form', mainentityid: '402' } : {}
+  return {
+    uid: a.site, entityid: a.entity, ...view, irelationentityid: a.entity, irelationentityiid: iid, iid, type: '2',
+    sfieldname: 'rprojectid', title: '编辑' + a.title, itaskid: task.itaskid, publishflag: task.publishflag,
+    isReadonly: task.isReadonly, showToastMsg: text(task.showToastMsg ?? 0),
+  }
+}

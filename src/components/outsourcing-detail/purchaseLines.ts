@@ -1,0 +1,47 @@
+// The detail lines of an external purchase as the lines block and the line editor share them: the
+// sub-form header's columns, how a column is shown and checked, and the editor's url.
+import { withQuery } from '@/kit/query'
+import { recordParam } from '@/common/recordParam'
+import { isRecord, recordsOf } from '@/common/replyShape'
+import type { PurchaseLine, SubformColumn } from '@/types/documents'
+
+export const LINE_EDITOR = '/pages/field/outsourcing/outsourcingEdit'
+/** the id of a line added during this visit */
+export const NEW_LINE_ID = '-1'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The columns of a `getHeader` reply, in reply order. */
+export function columnsOf(reply: unknown): SubformColumn[] {
+  return recordsOf<SubformColumn>(isRecord(reply) ? reply.fields : undefined).filter((c) => text(c.field_name) !== '')
+}
+
+/** The required mark: `iconstraint` "0". */
+export function marksRequired(col: SubformColumn): boolean {
+  return text(col.iconstraint) === '0'
+}
+
+/** The check: `iconstraint` equal to 0 as a number, so the empty text is required as well. */
+export function checksRequired(col: SubformColumn): boolean {
+  return Number(col.iconstraint ?? NaN) === 0
+}
+
+export function isLocked(col: SubformColumn): boolean {
+  return text(col.iconstraint) === '2'
+}
+
+/** The input type of a column's widget. */
+export function inputType(col: SubformColumn): 'number' | 'digit' | 'textarea' | 'text' {
+  const t = text(col.widget?.widget_type)
+  if (t === 'number' || t === 'digit' || t === 'textarea') return t
+  return 'text'
+}
+
+export function editorUrl(o: { isReadonly: string; lines: PurchaseLine[]; sign: 'add' | 'edit'; index?: number }): string {
+  return withQuery(LINE_EDITOR, {
+    isReadonly: o.isReadonly,
+    insert: recordParam(o.lines),
+    sign: o.sign,
+    indexs: o.sign === 'edit' ? o.index : undefined,
+  })
+}
