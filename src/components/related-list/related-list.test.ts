@@ -169,4 +169,34 @@ describe('related-record list', () => {
     expect(top?.route).toBe('pages/customer/addCustomer')
     expect(top?.options).toMatchObject({ iid: '1', itaskid: '77', publishflag: '1', isReadonly: '1', showToastMsg: '0' })
   })
+
+  it('a second delete tap while the question is open does nothing', async () => {
+    await start()
+    t.transport.ok(LIST, page(1, 1, [row(1)]))
+    t.transport.ok(DELETE, null)
+    await t.open('/' + ROUTE)
+    await t.idle()
+    t.feedback.modalAnswers.push(true)
+    q('.del')[0].click()
+    q('.del')[0].click()
+    await t.idle()
+    expect(t.feedback.modals).toHaveLength(1)
+    expect(t.transport.find(DELETE)).toHaveLength(1)
+  })
+
+  it('a list with the sum after every page asks for it once each page has arrived', async () => {
+    t = await mountApp()
+    t.transport.on(LIST, (r: Recorded) => ({ status: 200, data: page(Number((r.data as Record<string, unknown>).currentPage), 2, [row(1)]) }))
+    t.transport.ok(SUM, { title: '合计' })
+    const list = createRelatedList<RelatedRow>({
+      fetch: (currentPage) => api.depositListApi({ currentPage }),
+      sum: () => api.dynamicListDataSumAPI({}),
+      sumEveryPage: true,
+    })
+    await list.show()
+    await list.more()
+    await list.more()
+    const order = t.transport.requests.map((r) => (r.path.endsWith('Sum') ? 'sum' : 'page'))
+    expect(order).toEqual(['page', 'sum', 'page', 'sum'])
+  })
 })
