@@ -73,3 +73,23 @@ export function existingRecordQuery(a: RecordFormArgs, iid: string, task: FlowTa
     isReadonly: task.isReadonly, showToastMsg: text(task.showToastMsg ?? 0),
   }
 }
+
+/** One value per row, made once: a card's props keep their identity when the list draws again
+ *  (another page appended), so the cards already drawn are not drawn again. */
+export function perRow<R extends object, V>(make: (row: R) => V): (row: R) => V {
+  const made = new WeakMap<R, V>()
+  return (row) => {
+    let v = made.get(row)
+    if (v === undefined) {
+      v = make(row)
+      made.set(row, v)
+    }
+    return v
+  }
+}
+
+/** The lines of a purchase card. */
+export const purchaseLines = perRow((row: SiteMoneyRow): CardLine[] => [
+  { label: '申请人', value: text(row.icreator) },
+  { label: '申请时间', value: text(row.dcreatordate) },
+])

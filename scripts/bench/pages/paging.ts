@@ -29,12 +29,12 @@ export async function pageTo(cards: () => number, count: number): Promise<void> 
 }
 
 /** ms from reaching the end to the frame that shows the next page: the render after the rows
- *  arrive, then a paint. */
-export async function timedAppend(): Promise<number> {
-  const page = vm() as unknown as { $watch(f: () => unknown, cb: () => void): () => void; pager: { rows: unknown[] } }
+ *  (the page's `pager.rows` unless `rowsOf` names others) arrive, then a paint. */
+export async function timedAppend(rowsOf: (page: Record<string, unknown>) => unknown = (p) => (p.pager as { rows: unknown[] }).rows): Promise<number> {
+  const page = vm() as unknown as { $watch(f: () => unknown, cb: () => void): () => void } & Record<string, unknown>
   const rendered = new Promise<void>((resolve) => {
     const stop = page.$watch(
-      () => page.pager.rows,
+      () => rowsOf(page),
       () => {
         stop()
         // watchers run before the render of the same tick; the next tick follows it

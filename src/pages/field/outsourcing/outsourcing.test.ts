@@ -23,7 +23,7 @@ const data = (r: Recorded) => r.data as Record<string, unknown>
 async function open(o: Record<string, string> = {}, delRight = 1): Promise<void> {
   t = await mountApp()
   useStore().$uStore({ name: 'vuex_isDelSite', value: delRight })
-  t.transport.on(LIST, (r) => ({ status: 200, data: { resultList: data(r).currentPage === 1 ? rows : [row(3, 100, '待审核')], currentPage: data(r).currentPage, totalPages: 2 } }))
+  t.transport.on(LIST, (r: Recorded) => ({ status: 200, data: { resultList: data(r).currentPage === 1 ? rows : [row(3, 100, '待审核')], currentPage: data(r).currentPage, totalPages: 2 } }))
   let n = 0
   t.transport.on(SUM, () => ({ status: 200, data: { title: `合计${++n}`, sortname: '创建时间', sorttype: 'asc' } }))
   await t.open(url(o))
