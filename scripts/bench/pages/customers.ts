@@ -2,12 +2,8 @@
 // fed 1,000 customers in pages of 5 by a fake transport; it times the first page from its answer to
 // the frame that shows it, and the append of the last page once 995 cards stand. Not part of the app.
 import '@/theme.css'
-import { createApp, h } from 'vue'
-import { setupApp } from '@/setupApp'
-import { kit } from '@/kit'
-import PageHost from '@/kit/PageHost.vue'
-import { FakeTransport, type Recorded } from '@/test/fakeTransport'
-import { pageTo, painted, timedAppend, until } from './paging'
+import { FakeTransport } from '@/test/fakeTransport'
+import { pagedReply, pageTo, timedAppend, timedFirstPage } from './paging'
 
 export interface CustomerBenchResult {
   /** the first page's answer until the frame that shows its cards */
@@ -29,32 +25,16 @@ const row = (i: number) => ({
   dmodified: '2026-12-20 10:00:00', dfllowdate: '2027-01-03', ihighseasvpval: String(1 + (i % 3)), statuscode: '101', ikhlxvpval: String(i % 5),
 })
 
-function pageOf(r: Recorded) {
-  const f = (typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : r.data ?? {}) as Record<string, unknown>
-  const p = Number(f.currentPage) || 1
-  const resultList = Array.from({ length: SIZE }, (_, k) => row((p - 1) * SIZE + k))
-  return { status: 200, msg: '', data: { resultList, currentPage: p, totalPages: TOTAL / SIZE, totalRows: TOTAL } }
-}
+const pageOf = pagedReply(row, SIZE, TOTAL)
 
 async function run(): Promise<CustomerBenchResult> {
   const transport = new FakeTransport()
   transport.ok('/vlmrole/getfunpoints', 1)
   transport.ok('/dictionary/getData', { widget: { load_template: [{ label: '自然进店', value: '1' }] } })
   transport.ok('/getDictionaryData', [{ stext: '重要客户' }, { stext: 'VIP客户' }, { stext: '关系客户' }])
-  kit.useTransport(transport)
-  const app = createApp({ render: () => h(PageHost) })
-  setupApp(app)
-  app.mount('#app')
-  await kit.reLaunch({ url: '/pages/customer/customerList?filtervalue=4031&title=%E6%84%8F%E5%90%91%E5%AE%A2%E6%88%B7' })
   const cards = () => document.querySelectorAll('.customer-card').length
-  const first = await transport.next(LIST)
-  const t0 = performance.now()
-  first.respond(pageOf(first))
-  await until(() => cards() === SIZE)
-  await painted()
-  const firstPage = performance.now() - t0
-
-  transport.on(LIST, pageOf)
+  const url = '/pages/customer/customerList?filtervalue=4031&title=%E6%84%8F%E5%90%91%E5%AE%A2%E6%88%B7'
+  const firstPage = await timedFirstPage(transport, LIST, pageOf, url, cards, SIZE)
   await pageTo(cards, TOTAL - SIZE)
   const lastAppend = await timedAppend()
   if (cards() !== TOTAL) throw new Error(`${cards()} cards after the last append`)

@@ -1,8 +1,13 @@
 // Shared by the bench's list pages: waiting for a state, the next painted frame, paging the top
-// page to a number of cards, and timing one more page to the frame that shows it.
-import { nextTick } from 'vue'
+// page to a number of cards, timing the first page and one more page to the frame that shows it,
+// and the replies of a paged list.
+import { createApp, h, nextTick } from 'vue'
+import { setupApp } from '@/setupApp'
+import { kit } from '@/kit'
 import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
+import PageHost from '@/kit/PageHost.vue'
+import type { FakeTransport, Recorded } from '@/test/fakeTransport'
 
 export const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 
@@ -47,4 +52,32 @@ export async function timedAppend(rowsOf: (page: Record<string, unknown>) => unk
   await rendered
   await painted()
   return performance.now() - t0
+}
+
+/** The reply of a list page `currentPage` (body or query), `size` rows of `row(i)` out of `total`. */
+export function pagedReply(row: (i: number) => unknown, size: number, total: number) {
+  return (r: Recorded) => {
+    const f = (typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : r.data ?? {}) as Record<string, unknown>
+    const p = Number(f.currentPage) || 1
+    const resultList = Array.from({ length: size }, (_, k) => row((p - 1) * size + k))
+    return { status: 200, msg: '', data: { resultList, currentPage: p, totalPages: total / size, totalRows: total } }
+  }
+}
+
+/** Mounts the page host on the transport and opens `url`; then ms from the answer to the first
+ *  list request until the frame that shows `size` cards. Later pages are answered as well. */
+export async function timedFirstPage(transport: FakeTransport, list: string | RegExp, reply: (r: Recorded) => unknown, url: string, cards: () => number, size: number): Promise<number> {
+  kit.useTransport(transport)
+  const app = createApp({ render: () => h(PageHost) })
+  setupApp(app)
+  app.mount('#app')
+  await kit.reLaunch({ url })
+  const first = await transport.next(list)
+  const t0 = performance.now()
+  first.respond(reply(first))
+  await until(() => cards() === size)
+  await painted()
+  const took = performance.now() - t0
+  transport.on(list, reply)
+  return took
 }

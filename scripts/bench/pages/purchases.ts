@@ -3,12 +3,8 @@
 // from its answer to the frame that shows it, and the append of page 100 once 990 cards stand.
 // Not part of the app.
 import '@/theme.css'
-import { createApp, h } from 'vue'
-import { setupApp } from '@/setupApp'
-import { kit } from '@/kit'
-import PageHost from '@/kit/PageHost.vue'
-import { FakeTransport, type Recorded } from '@/test/fakeTransport'
-import { pageTo, painted, timedAppend, until } from './paging'
+import { FakeTransport } from '@/test/fakeTransport'
+import { pagedReply, pageTo, timedAppend, timedFirstPage } from './paging'
 
 export interface PurchasesBenchResult {
   /** the first page's answer until the frame that shows its cards */
@@ -28,30 +24,14 @@ const row = (i: number) => ({
   iid: 46000 + i, sname: `外购单${i + 1}`, statuscode: i % 7 ? 101 : 103, istatusname: i % 7 ? '审核通过' : '已驳回', icreator: '吴建国', dcreatordate: '2026-12-20 10:30:00',
 })
 
-function pageOf(r: Recorded) {
-  const f = (typeof r.data === 'string' ? Object.fromEntries(new URLSearchParams(r.data)) : r.data ?? {}) as Record<string, unknown>
-  const p = Number(f.currentPage) || 1
-  const resultList = Array.from({ length: SIZE }, (_, k) => row((p - 1) * SIZE + k))
-  return { status: 200, msg: '', data: { resultList, currentPage: p, totalPages: TOTAL / SIZE, totalRows: TOTAL } }
-}
+const pageOf = pagedReply(row, SIZE, TOTAL)
 
 async function run(): Promise<PurchasesBenchResult> {
   const transport = new FakeTransport()
   transport.ok('/vlmentityapi/dynamicListDataSum', { title: '共1000单，外购总金额：100000.00元' })
-  kit.useTransport(transport)
-  const app = createApp({ render: () => h(PageHost) })
-  setupApp(app)
-  app.mount('#app')
-  await kit.reLaunch({ url: '/pages/field/outsourcing/outsourcing?uid=4021&rcustomervpval=4021&title=%E5%A4%96%E8%B4%AD%E6%9D%90%E6%96%99&entityid=462&iaccesslevel=1' })
   const cards = () => document.querySelectorAll('.money-card').length
-  const first = await transport.next(LIST)
-  const t0 = performance.now()
-  first.respond(pageOf(first))
-  await until(() => cards() === SIZE)
-  await painted()
-  const firstPage = performance.now() - t0
-
-  transport.on(LIST, pageOf)
+  const url = '/pages/field/outsourcing/outsourcing?uid=4021&rcustomervpval=4021&title=%E5%A4%96%E8%B4%AD%E6%9D%90%E6%96%99&entityid=462&iaccesslevel=1'
+  const firstPage = await timedFirstPage(transport, LIST, pageOf, url, cards, SIZE)
   await pageTo(cards, TOTAL - SIZE)
   const page100 = await timedAppend((p) => (p.list as { rows: unknown[] }).rows)
   if (cards() !== TOTAL) throw new Error(`${cards()} cards after page 100`)
