@@ -330,6 +330,8 @@ addTiles('tiles', [
   ['materials', [0x00, 0x9a, 0x8e], marks.box],
   ['clock-in', [0x19, 0xbe, 0x6b], marks.clock],
   ['clock-out', [0xb7, 0xae, 0x06], marks.clock],
+  ['stock-in', [0x19, 0xbe, 0x6b], marks.box],
+  ['stock-other-out', [0xe6, 0xa2, 0x3c], marks.box],
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges
@@ -346,6 +348,12 @@ Object.assign(pictures, {
   'store/shelf-off.png': [[roundRect(2, 12, 46, 36, 6), [0x90, 0x93, 0x99]], [union(triangle(24, 33, 15, 22, 33, 22), rect(21, 15, 27, 23)), WHITE]],
   'store/followed.png': [[starOf(24, 25, 21, 9), [0xff, 0x97, 0x00]]],
   'store/not-followed.png': [[minus(starOf(24, 25, 21, 9), starOf(24, 25, 15, 6)), [0xc0, 0xc4, 0xcc]]],
+  // the collection methods of an other-out order: not collected, chat pay, cash, wallet, bank
+  'pay/ws.png': tile([0x90, 0x93, 0x99], marks.clock),
+  'pay/wx.png': tile([0x19, 0xbe, 0x6b], marks.chat),
+  'pay/xj.png': tile([0xe6, 0xa2, 0x3c], marks.yen),
+  'pay/zfb.png': tile([0x29, 0x79, 0xff], marks.yen),
+  'pay/yh.png': tile([0xe6, 0x43, 0x40], marks.house),
 })
 // the profile header's lower edge: a dome of the page's background, 375 x 20 CSS px drawn at 3x
 const ARC = { width: 375, height: 20, scale: 3 }

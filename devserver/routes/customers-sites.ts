@@ -12,6 +12,7 @@ import { onA, onB, openOnA } from '../core/types'
 import { keywordRows, type Row } from './listing'
 import { customersOfStaff } from './customer-list'
 import { requisitionStatuses } from './site-requisitions'
+import { orderStatuses } from './stock-orders'
 
 interface CustomersSites {
   customers: Row[]
@@ -73,6 +74,8 @@ export function register(app: FastifyInstance, db: Db): void {
       '402': [d.siteStatuses, sites(db), ['sname', 'sownername', 'sownerphone', 'supervisor', 'sareaaddress', 'sroomnum']],
       '466': [requisitionStatuses(db), [], []],
     }
+    const orders = orderStatuses(db, String(f.entityid ?? ''))
+    if (orders) return ok(orders)
     const [groups, rows, searched] = byEntity[String(f.entityid ?? '')] ?? [[], [], []]
     if (String(f.flag) !== 'true') return ok(groups)
     const shown = keywordRows(rows, f.quickSearch, searched)

@@ -156,7 +156,7 @@ export function register(app: FastifyInstance, db: Db): void {
     if (order) {
       Object.assign(order, { values, lines })
     } else {
-      order = { iid: store.nextId++, values, lines }
+      order = { iid: store.nextId++, values: { creatorName: req.session?.username ?? '', ...values }, lines }
       store.orders.push(order)
     }
     return ok({ iid: order.iid })

@@ -32,7 +32,8 @@ import * as siteChecks from './site-checks'
 import * as siteRequisitions from './site-requisitions'
 import * as siteStates from './site-states'
 import * as stock from './stock'
+import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders]

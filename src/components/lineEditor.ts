@@ -1,11 +1,14 @@
 // What the two stock line lists share: the lines live in the store, a tap opens a draft of one line
-// in a popup, and the draft is checked before it replaces the line.
+// in a popup, the draft is checked before it replaces the line of the same material, a swipe
+// removes a line, a picture opens in a popup, and the order being edited shows its facts below.
 import { defineComponent, type UnwrapRef } from 'vue'
 import { useStore } from '@/store'
 
 export interface LineEditorOptions<Line> {
   /** the document named in the removal question */
   document: string
+  /** the line member naming its material */
+  key: keyof Line & string
   /** why the draft cannot be kept, or '' */
   problem(draft: Line): string
 }
@@ -16,7 +19,7 @@ export function lineEditor<Line extends object>(o: LineEditorOptions<Line>) {
       isReadonly: { type: String, default: '' },
     },
     data() {
-      return { editing: false, at: -1, draft: {} as Line }
+      return { editing: false, draft: {} as Line, picture: null as Line | null }
     },
     computed: {
       readonly(): boolean {
@@ -26,34 +29,42 @@ export function lineEditor<Line extends object>(o: LineEditorOptions<Line>) {
         const v = useStore().vuex_out_order_data
         return Array.isArray(v) ? (v as Line[]) : []
       },
+      /** the stored order being edited; null for a new one */
+      order(): Record<string, unknown> | null {
+        const v = useStore().vuex_out_order_item
+        return v && typeof v === 'object' && Object.keys(v).length ? (v as Record<string, unknown>) : null
+      },
     },
     methods: {
       write(lines: Line[]): void {
         useStore().$uStore({ name: 'vuex_out_order_data', value: JSON.parse(JSON.stringify(lines)) })
       },
       async remove(i: number): Promise<void> {
+        if (this.readonly) return
         const { confirm } = await this.$kit.showModal({ title: '提示', content: `确定把此材料从${o.document}中移除吗？`, showCancel: true })
         if (!confirm) return
         this.write(this.lines.filter((_, k) => k !== i))
       },
-      edit(i: number): void {
-        if (!this.readonly) this.openDraft(i)
-      },
       openDraft(i: number): void {
-        this.at = i
-        this.draft = { ...this.lines[i] } as UnwrapRef<Line>
+        this.draft = JSON.parse(JSON.stringify(this.lines[i])) as UnwrapRef<Line>
         this.editing = true
       },
+      closeDraft(): void {
+        this.editing = false
+      },
       confirm(): void {
-        const problem = o.problem(this.draft as Line)
+        const draft = this.draft as Line
+        const problem = o.problem(draft)
         if (problem) {
           this.$kit.showToast({ title: problem, icon: 'none' })
           return
         }
-        const next = [...this.lines]
-        next[this.at] = { ...(this.draft as Line) }
-        this.write(next)
+        const key = String(draft[o.key] ?? '')
+        this.write(this.lines.map((l) => (String(l[o.key] ?? '') === key ? draft : l)))
         this.editing = false
+      },
+      showPicture(line: Line): void {
+        this.picture = line as UnwrapRef<Line>
       },
     },
   })

@@ -64,9 +64,9 @@ afterEach(() => {
 })
 
 describe('state', () => {
-  it('has the 63 keys with their defaults', () => {
+  it('has the 64 keys with their defaults', () => {
     const s = useStore()
-    expect(STORE_KEYS).toHaveLength(63)
+    expect(STORE_KEYS).toHaveLength(64)
     expect(s.vuex_isViewBossData).toBe(1)
     expect(s.isEarning).toBe('')
     expect(s.vuex_isViewCost).toBe(0)
@@ -89,7 +89,7 @@ describe('state', () => {
     const one = ['vuex_isViewBossData', 'vuex_phonemodel', 'vuex_showDesigner']
     const empty = ['vuex_token', 'iinitialpwd', 'isEarning', 'vuex_personnel_userModel', 'vuex_ownerInfo', 'sareaaddress',
       'vuex_cardInfo', 'vuex_rcustomer', 'refreshData', 'filterValue', 'vuex_applyInfo', 'vuex_materialInfo',
-      'vuex_purchaseID', 'vuex_fobjid', 'goodsData', 'comboData', 'comboDataRemoveGoods', 'chat_flag']
+      'vuex_purchaseID', 'vuex_fobjid', 'vuex_form_owner', 'goodsData', 'comboData', 'comboDataRemoveGoods', 'chat_flag']
     const list = ['vuex_resultData', 'vuex_resultDatas', 'vuex_choose_entity', 'vuex_personnel_index_arr',
       'vuex_personnel_select_user', 'vuex_personnel_select_data', 'vuex_index_arr', 'vuex_select_user', 'vuex_select_data',
       'vuex_byentityList', 'vuex_siteType', 'vuex_cart', 'vuex_out_order_data']
@@ -106,7 +106,7 @@ describe('state', () => {
       [10, 'message_shtz.png'], [99, 'message_jdys.png'],
     ].map(([msgtype, url]) => ({ msgtype, url }))
     const state = useStore().$state as unknown as Record<string, unknown>
-    expect(Object.keys(expected)).toHaveLength(63)
+    expect(Object.keys(expected)).toHaveLength(64)
     expect({ ...state }).toEqual(expected)
   })
 

@@ -90,6 +90,8 @@ export interface StoreState {
   vuex_out_order_item: HandOverRecord | null
   vuex_store_info: { id?: number | string; name?: string; [member: string]: unknown }
   vuex_form: HandOverRecord | null
+  /** the form that wrote `vuex_form`: its entity and view code, "461/warehousing" */
+  vuex_form_owner: string
   vuex_isReloadForm: number
   vuex_purchaseID: string | number
   vuex_fobjid: string | number
@@ -230,6 +232,7 @@ function initialState(): StoreState {
     vuex_out_order_item: {},
     vuex_store_info: {},
     vuex_form: {},
+    vuex_form_owner: '',
     vuex_isReloadForm: 0,
     vuex_purchaseID: '',
     vuex_fobjid: '',

@@ -37,6 +37,8 @@ export interface OtherOutLine {
   /** stock left */
   alreadyCount?: number | string
   spicfile?: string
+  /** the line amount the line editor shows */
+  foutTotalPrice?: string
   [member: string]: unknown
 }
 
@@ -53,6 +55,17 @@ export interface WarehousingLine {
   materialIds?: string | number
   entryPrice?: number | string
   outPrice?: number | string
+  /** the warehouse material of a line of source 1 */
+  materialId?: number | string
+  materialName?: string
+  articleNo?: string
+  materialUnit?: string
+  warehouseId?: number | string
+  warehouseName?: string
+  /** stock when the material was picked */
+  alreadyCount?: number | string
+  /** quantity this order adds; may be negative */
+  addCount?: number | string
   [member: string]: unknown
 }
 
@@ -267,3 +280,38 @@ export interface SubformColumn {
 
 /** One external-purchase detail line: `iitemid` plus one member per column. */
 export type PurchaseLine = Record<string, unknown> & { iitemid?: string | number }
+
+/** One status tab of a stock document list; "全部" carries an empty iid. */
+export interface OrderStatusTab {
+  iid: number | string
+  name: string
+}
+
+/** One warehousing order of `getWarehousingList`. */
+export interface WarehousingOrderRow {
+  id: number | string
+  entityCode: string
+  statusCode?: number | string
+  statusName?: string
+  entryDetailList?: Array<{ materialName?: string; addCount?: number | string; materialUnit?: string }>
+  creatorName?: string
+  examineTime?: string
+  createTime?: string
+  [member: string]: unknown
+}
+
+/** One other-out order of `listExwarehouse`. */
+export interface OtherOutOrderRow {
+  iid: number | string
+  scode?: string
+  statusCode?: number | string
+  statusName?: string
+  /** a value of the collection-method dictionary */
+  icollectionmethod?: number | string
+  detailList?: Array<{ smaterial_name?: string; fout_count?: number | string; smaterial_unit?: string }>
+  ftotalprice?: number | string
+  sprojectname?: string
+  creatorName?: string
+  create_time?: string
+  [member: string]: unknown
+}

@@ -48,7 +48,7 @@ describe('other-out order', () => {
     expect(t.transport.find(OUT)).toHaveLength(0)
   })
 
-  it('sends lines, values and the edited order, then clears the lines', async () => {
+  it('sends lines, values and the edited order, and keeps the lines for the rest of the action', async () => {
     const store = useStore()
     store.$uStore({ name: 'vuex_out_order_data', value: [{ foutPrice: 6, foutCount: 2 }] })
     store.$uStore({ name: 'vuex_out_order_item', value: { iid: 31 } })
@@ -57,7 +57,7 @@ describe('other-out order', () => {
     expect(t.transport.find(OUT)[0].data).toEqual({
       exwarehouseDetailList: [{ foutPrice: 6, foutCount: 2 }], ftotalprice: '12.00', fotherprice: '2', exwarehouseFileList: [], iid: 31,
     })
-    expect(store.vuex_out_order_data).toEqual([])
+    expect(store.vuex_out_order_data).toHaveLength(1)
   })
 
   it('an answer with a length is a refusal and keeps the lines', async () => {
@@ -96,6 +96,31 @@ describe('other-out order', () => {
     expect(t.feedback.modals[0]).toMatchObject({ title: '提示', content: '确定提交这张其他出库单吗？' })
     expect(t.transport.find('/exwarehouse/startFlowExwarehouse/5')).toHaveLength(1)
     expect(t.feedback.toasts.at(-1)).toBe('提交成功')
+    expect(useStore().vuex_out_order_data).toEqual([])
+  })
+
+  it('after a save whose flow did not start, "提交" again updates that order and starts its flow', async () => {
+    await t.push(LIST)
+    await t.push('/pages/customer/addCustomer?fromPage=x')
+    useStore().$uStore({ name: 'vuex_out_order_item', value: null })
+    useStore().$uStore({ name: 'vuex_out_order_data', value: [{ foutPrice: 1, foutCount: 1 }] })
+    const h = doc()
+    t.transport.ok(OUT, { iid: 9 })
+    t.transport.on('/exwarehouse/startFlowExwarehouse/9', { status: 500, data: null, msg: '流程未配置' })
+    t.feedback.modalAnswers.push(true)
+    await submitOutOrder(h)
+    expect(routes().at(-1)).toBe('pages/customer/addCustomer')
+    expect(useStore().vuex_out_order_data).toHaveLength(1)
+
+    t.transport.ok('/exwarehouse/startFlowExwarehouse/9', null)
+    t.feedback.modalAnswers.push(true)
+    await submitOutOrder(h)
+    const saves = t.transport.find(OUT).filter((r) => r.path.endsWith('/exwarehouse'))
+    expect(saves).toHaveLength(2)
+    expect((saves[1].data as { iid?: unknown }).iid).toBe(9)
+    expect(t.transport.find('/exwarehouse/startFlowExwarehouse/9')).toHaveLength(2)
+    expect(t.feedback.toasts.at(-1)).toBe('提交成功')
+    expect(routes().at(-1)).toBe('pages/other-out-order/index')
   })
 })
 

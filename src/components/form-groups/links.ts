@@ -7,6 +7,8 @@ import { api } from '@/common/http.api'
 import { guid } from '@/common/utils'
 import { openServerDocument } from '@/platform/serverDocument'
 import { useStore } from '@/store'
+import { keepForm } from '@/common/formHandOver'
+import { backTo } from '@/common/stackBack'
 import type { FormField, FormValues, UploadedFile } from '@/types/form'
 import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
 import { shown } from './submit'
@@ -70,7 +72,11 @@ interface OutSaveAnswer {
   [member: string]: unknown
 }
 
-/** Saves the order with its lines; the answer, or null when nothing was saved. */
+/** The order a save of this form created: a later save updates it instead of storing another. */
+const savedOut = new WeakMap<object, OutSaveAnswer>()
+
+/** Saves the order with its lines; the answer, or null when nothing was saved. The lines stay
+ *  until the caller's whole action has succeeded. */
 export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | null> {
   if (!(await valid(host))) return null
   const store = useStore()
@@ -86,7 +92,9 @@ export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | n
     exwarehouseFileList: [],
   }
   const editing = store.vuex_out_order_item
+  const known = savedOut.get(host)
   if (editing && text(editing.iid) !== '') payload.iid = editing.iid
+  else if (known && text(known.iid) !== '') payload.iid = known.iid
   let reply: unknown
   try {
     reply = await api.exwarehouseData(payload)
@@ -102,19 +110,19 @@ export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | n
     return null
   }
   const answer = (reply && typeof reply === 'object' ? reply : {}) as OutSaveAnswer
-  store.$uStore({ name: 'vuex_out_order_data', value: [] })
+  if (text(answer.iid) !== '') savedOut.set(host, answer)
   return answer
+}
+
+function finished(title: string): Promise<unknown> {
+  useStore().$uStore({ name: 'vuex_out_order_data', value: [] })
+  toast(title)
+  return backToOutList()
 }
 
 /** Goes back to the upper other-out list on the stack, or one page. */
 export function backToOutList(): Promise<unknown> {
-  const pages = getCurrentPages()
-  let at = -1
-  pages.forEach((p, i) => {
-    if (p.route === OUT_LIST_ROUTE) at = i
-  })
-  const delta = at < 0 ? 1 : pages.length - at - 1
-  return kit.navigateBack({ delta }).catch(() => undefined)
+  return backTo(OUT_LIST_ROUTE)
 }
 
 /** "暂存": save without a flow. */
@@ -122,8 +130,7 @@ export function staging(host: DocumentHost): Promise<void> {
   return once(host, async () => {
     const r = await saveOutData(host)
     if (!r) return
-    toast('保存成功')
-    await backToOutList()
+    await finished('保存成功')
   }).then(() => undefined)
 }
 
@@ -140,8 +147,7 @@ export async function submitOutOrder(host: DocumentHost): Promise<void> {
       shown(e)
       return
     }
-    toast('提交成功')
-    await backToOutList()
+    await finished('提交成功')
   })
 }
 
@@ -177,7 +183,7 @@ export async function submitNewGoods(host: DocumentHost): Promise<boolean> {
     lines.unshift(line)
   }
   store.$uStore({ name: 'vuex_out_order_data', value: lines })
-  store.$uStore({ name: 'vuex_form', value: null })
+  keepForm(null, '')
   const entryOpen = getCurrentPages().some((p) => p.route === FORM_ROUTE && p.options.fromPage === 'addGoods')
   if (entryOpen) await kit.navigateBack({ delta: 1 }).catch(() => undefined)
   else await openMetaPage(WAREHOUSING_PAGE)

@@ -128,14 +128,26 @@ describe('load', () => {
     expect(t.feedback.toasts).toContain('暂无审批流程，请设置审批流程')
   })
 
-  it('refills once from the stored form when asked to, then uses the server values', async () => {
+  it('refills once from the stored form of its own entity and view when asked to, then uses the server values', async () => {
     t = await mountApp()
-    useStore().$uStore({ name: 'vuex_isReloadForm', value: 1 })
-    useStore().$uStore({ name: 'vuex_form', value: { sname: '存过的' } })
-    t.transport.ok(GETFORM, { form: { groups: groups('服务器') } })
-    await t.open(`${PAGE}?entityid=461&type=1`)
+    const value = () => (t.top().formGroups as FieldGroup[])[0].fields[0].widget.default_value
+    const ask = (owner: string) => {
+      useStore().$uStore({ name: 'vuex_isReloadForm', value: 1 })
+      useStore().$uStore({ name: 'vuex_form', value: { sname: '存过的' } })
+      useStore().$uStore({ name: 'vuex_form_owner', value: owner })
+      t.transport.ok(GETFORM, { form: { groups: groups('服务器') } })
+    }
+    // values kept by another form fill nothing, and the ask is used up
+    ask('472/form')
+    await t.open(`${PAGE}?entityid=461&type=1&viewcode=form`)
     await flush()
-    expect((t.top().formGroups as FieldGroup[])[0].fields[0].widget.default_value).toBe('存过的')
+    expect(value()).toBe('服务器')
+    expect(useStore().vuex_isReloadForm).toBe(0)
+
+    ask('461/form')
+    await t.push(`${PAGE}?entityid=461&type=1&viewcode=form`)
+    await flush()
+    expect(value()).toBe('存过的')
     expect(useStore().vuex_isReloadForm).toBe(0)
   })
 

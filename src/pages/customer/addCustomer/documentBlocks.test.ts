@@ -147,11 +147,13 @@ describe('external-purchase lines', () => {
 })
 
 describe('other-out line editor', () => {
-  const line = (): OtherOutLine => ({ smaterialName: '水泥', foutPrice: 5, foutCount: 2, alreadyCount: 8, foriginalPrice: 5 })
-  const open = (under?: string[]) => openPage('entityid=472&type=1&outMode=1', { lines: [line(), { ...line(), smaterialName: '沙子' }], under })
+  const line = (): OtherOutLine => ({ rmaterialId: 61, smaterialName: '水泥', foutPrice: 5, foutCount: 2, alreadyCount: 8, foriginalPrice: 5 })
+  const open = (under?: string[], more: OtherOutLine[] = []) =>
+    openPage('entityid=472&type=1&outMode=1', { lines: [line(), { ...line(), rmaterialId: 62, smaterialName: '沙子' }, ...more], under })
+  const cards = () => [...t.page().querySelectorAll('.out-order-item .line-card')]
 
   async function editPrice(value: string): Promise<void> {
-    await click(t.page().querySelector('.out-order-item .line-item') ?? undefined)
+    await click(cards()[0])
     const input = document.querySelector('.line-edit input') as HTMLInputElement
     input.value = value
     input.dispatchEvent(new Event('input'))
@@ -159,12 +161,17 @@ describe('other-out line editor', () => {
     await click([...document.querySelectorAll('.line-edit button')].find((b) => b.textContent?.trim() === '确定'))
   }
 
+  it('each line shows its amount: count times price, nothing after "￥" without a price', async () => {
+    await open(undefined, [{ rmaterialId: 63, smaterialName: '砖', foutPrice: 12.5, foutCount: 3 }, { rmaterialId: 64, smaterialName: '漆', foutPrice: '', foutCount: 3 }])
+    expect(cards().map((c) => c.querySelector('.line-card__amount')?.textContent)).toEqual(['￥10.00', '￥10.00', '￥37.50', '￥'])
+  })
+
   it('removes a line only after the question', async () => {
     await open()
     t.feedback.modalAnswers.push(false, true)
-    await click(buttons('.out-order-item', '移除')[0])
+    await click(t.page().querySelector('.out-order-item .line-card__remove') ?? undefined)
     expect(lines<OtherOutLine>()).toHaveLength(2)
-    await click(buttons('.out-order-item', '移除')[0])
+    await click(t.page().querySelector('.out-order-item .line-card__remove') ?? undefined)
     expect(t.feedback.modals.map((m) => m.content)).toEqual(['确定把此材料从其他出库单中移除吗？', '确定把此材料从其他出库单中移除吗？'])
     expect(lines<OtherOutLine>().map((l) => l.smaterialName)).toEqual(['沙子'])
   })
@@ -178,32 +185,39 @@ describe('other-out line editor', () => {
     await editPrice(value)
     if (toast) expect(t.feedback.toasts).toContain(toast)
     expect(lines<OtherOutLine>()[0].foutPrice).toBe(price)
+    // only the edited material's line changes; a kept edit carries its amount
+    expect(lines<OtherOutLine>()[1]).toMatchObject({ smaterialName: '沙子', foutPrice: 5 })
+    if (!toast) expect(lines<OtherOutLine>()[0].foutTotalPrice).toBe('13.00')
   })
 
   it.each([
-    ['returns to the material list below', ['/pages/home/index', '/pages/other-out-order/material-list'], ['pages/home/index', 'pages/other-out-order/material-list'], []],
-    ['opens the material list', undefined, ['pages/home/index', 'pages/customer/addCustomer', 'pages/other-out-order/material-list'], ['/pages/other-out-order/material-list']],
-  ])('add %s', async (_name, under, stack, urls) => {
+    ['returns to the material list below, asking it to refill the form', ['/pages/home/index', '/pages/other-out-order/material-list'], ['pages/home/index', 'pages/other-out-order/material-list'], [], 1],
+    ['opens the material list over this page, which stays', undefined, ['pages/home/index', 'pages/customer/addCustomer', 'pages/other-out-order/material-list'], ['/pages/other-out-order/material-list'], 0],
+  ])('add %s', async (_name, under, stack, urls, reload) => {
     await open(under)
-    await click(buttons('.out-order-item', '添加材料')[0])
-    expect(useStore().vuex_isReloadForm).toBe(1)
+    await click([...t.page().querySelectorAll('.out-order-item .line-list__add')][0])
+    expect(useStore().vuex_isReloadForm).toBe(reload)
     expect(routes()).toEqual(stack)
     expect(opened).toEqual(urls)
   })
 })
 
 describe('warehousing line editor', () => {
-  const picked = (): WarehousingLine => ({ id: 1, materialName: '水泥', materialSource: 1, entryPrice: 4, outPrice: 5 })
+  const picked = (): WarehousingLine => ({ id: 1, materialId: 41, materialName: '水泥', materialSource: 1, entryPrice: 4, outPrice: 5, addCount: 0 })
   const created = (): WarehousingLine => ({ id: 2, materialName: '新料', materialSource: 2, entryPrice: 1, outPrice: 2 })
-  const open = () => openPage('entityid=471&fromPage=addGoods&isWarehousing=1&isBtnRow=false', { lines: [picked(), created()] })
+  const open = (readonly = '') =>
+    openPage(`entityid=471&fromPage=addGoods&isWarehousing=1&isBtnRow=false&isReadonly=${readonly}`, { lines: [picked(), created()] })
+  const cards = () => [...t.page().querySelectorAll('.warehousing-order-item .line-card')]
 
-  async function editPrices(entry: string, out: string): Promise<void> {
-    await click(t.page().querySelector('.warehousing-order-item .line-item') ?? undefined)
-    const [a, b] = [...document.querySelectorAll('.line-edit input')] as HTMLInputElement[]
-    a.value = entry
-    a.dispatchEvent(new Event('input'))
-    b.value = out
-    b.dispatchEvent(new Event('input'))
+  async function editPrices(entry: string, out: string, count?: string): Promise<void> {
+    await click(cards()[0])
+    const [a, b, c] = [...document.querySelectorAll('.line-edit input')] as HTMLInputElement[]
+    for (const [input, value] of [[a, entry], [b, out], [c, count]] as const) {
+      if (value === undefined) continue
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      if (input === c) input.dispatchEvent(new Event('blur'))
+    }
     await flush()
     await click([...document.querySelectorAll('.line-edit button')].find((x) => x.textContent?.trim() === '确定'))
   }
@@ -211,43 +225,66 @@ describe('warehousing line editor', () => {
   it('removes a line only after the question', async () => {
     await open()
     t.feedback.modalAnswers.push(true)
-    await click(buttons('.warehousing-order-item', '移除')[1])
+    await click(t.page().querySelectorAll('.warehousing-order-item .line-card__remove')[1])
     expect(t.feedback.modals[0].content).toBe('确定把此材料从入库单中移除吗？')
     expect(lines<WarehousingLine>()).toEqual([picked()])
   })
 
   it.each([
     ['', '5', '请输入入库价'],
-    ['4', '', '请输入出库价'],
+    ['', '-1', '请输入入库价'],
+    ['-1', '', '请输入出库价'],
     ['-1', '5', '入库价不能小于0'],
     ['4', '-2', '出库价不能小于0'],
   ])('prices %j / %j refused: %s', async (entry, out, toast) => {
     await open()
     await editPrices(entry, out)
-    expect(t.feedback.toasts).toContain(toast)
+    expect(t.feedback.toasts).toEqual([toast])
     expect(lines<WarehousingLine>()[0]).toEqual(picked())
+    expect(document.querySelector('.line-edit')).not.toBeNull()
   })
 
-  it('takes valid prices into a copy of the lines', async () => {
+  it.each([
+    ['-3', -3],
+    ['2.5', 2.5],
+    ['-200000', -100000],
+  ])('takes valid prices and an added quantity of %s into a copy of the lines', async (count, kept) => {
     await open()
     const before = lines<WarehousingLine>()
-    await editPrices('4.5', '6')
-    expect(lines<WarehousingLine>()[0]).toMatchObject({ entryPrice: '4.5', outPrice: '6' })
+    await editPrices('0', '6', count)
+    expect(lines<WarehousingLine>()[0]).toMatchObject({ entryPrice: '0', outPrice: '6' })
+    expect(Number(lines<WarehousingLine>()[0].addCount)).toBe(kept)
     expect(before[0].entryPrice).toBe(4)
+    expect(lines<WarehousingLine>()[1]).toEqual(created())
   })
 
-  it('a new material line is edited in the material form', async () => {
+  it('a new material line is edited in the material form, which alone takes the values', async () => {
     await open()
     // stay on this page: the material form's own renderer takes `vuex_form` over once it loads
     vi.mocked(t.kit.navigateTo).mockImplementation(async (o) => {
       opened.push(o.url)
       return { errMsg: 'navigateTo:ok' }
     })
-    await click(t.page().querySelectorAll('.warehousing-order-item .line-item')[1])
+    await click(cards()[1])
     expect(useStore().vuex_form).toEqual({ ...created(), materialIds: 2 })
+    expect(useStore().vuex_form_owner).toBe('461/warehousing')
     expect(useStore().vuex_isReloadForm).toBe(1)
     const { path, query } = splitUrl(opened[0])
     expect(path).toBe(PAGE)
     expect(query).toEqual({ entityid: '461', type: '1', title: '新增材料', viewcode: 'warehousing' })
+  })
+
+  it('read-only: lines and no add menu, removal or edit popup; the picture still opens', async () => {
+    await open('1')
+    expect(cards()).toHaveLength(2)
+    expect(t.page().querySelector('.warehousing-order-item .line-list__add')).toBeNull()
+    t.feedback.modalAnswers.push(true)
+    await click(t.page().querySelector('.warehousing-order-item .line-card__remove') ?? undefined)
+    await click(cards()[0])
+    expect(t.feedback.modals).toHaveLength(0)
+    expect(lines<WarehousingLine>()).toHaveLength(2)
+    expect(document.querySelector('.line-edit')).toBeNull()
+    await click(t.page().querySelector('.warehousing-order-item .line-card__pic') ?? undefined)
+    expect(document.querySelector('.picture-popup__title')?.textContent).toBe('水泥')
   })
 })

@@ -165,8 +165,6 @@ export function backToWarehousingList(): void {
   void backTo(WAREHOUSING_LIST)
 }
 
-/** The material form of a warehousing line. */
-export const MATERIAL_FORM_URL = '/pages/customer/addCustomer?entityid=461&type=1&title=%E6%96%B0%E5%A2%9E%E6%9D%90%E6%96%99&viewcode=warehousing'
 
 /** Checks a price typed into a line editor; the message to show, or '' when it is fine. */
 export function priceProblem(value: unknown, what: '入库价' | '出库价'): string {
@@ -175,4 +173,10 @@ export function priceProblem(value: unknown, what: '入库价' | '出库价'): s
   const n = Number(textValue)
   if (!Number.isFinite(n)) return `请输入${what}`
   return n < 0 ? `${what}不能小于0` : ''
+}
+
+/** Checks several prices: every missing one first, in order, then every negative one. */
+export function pricesProblem(prices: Array<[unknown, '入库价' | '出库价']>): string {
+  const problems = prices.map(([v, what]) => priceProblem(v, what))
+  return problems.find((p) => p.startsWith('请输入')) ?? problems.find((p) => p !== '') ?? ''
 }
