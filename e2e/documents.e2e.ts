@@ -16,7 +16,8 @@ export default tests({
     await form.arrive(RECORD_FORM)
     const block = form.top.locator('.issue-order')
     await until(async () => ((await block.textContent()) ?? '').includes('CK-8001'), 'the order')
-    assert.match((await block.textContent()) ?? '', /水泥\s*4袋 × 25\.00 = 100\.00/)
+    const text = (await block.textContent()) ?? ''
+    for (const part of ['水泥', '出库价：￥25.00', '出库数量：4袋', '本次出库小计：￥100.00', '出库单总金额：100.00']) assert.ok(text.includes(part), part)
     assert.equal(await form.top.locator('.out-order-item, .form-groups').count(), 0, 'no editor and no form')
     await form.still()
     await ctx.shot('other-out-readonly')

@@ -36,3 +36,24 @@ export class StockPages extends Kit {
     await this.top.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   }
 }
+
+export const WAREHOUSING_LIST = 'pages/warehousing-order/index'
+export const WAREHOUSING_PICKER = 'pages/warehousing-order/material-list'
+export const OTHER_OUT_LIST = 'pages/other-out-order/index'
+export const OTHER_OUT_PICKER = 'pages/other-out-order/material-list'
+
+/** A document's material picker. */
+export class MaterialPicker extends Kit {
+  row(name: string): Locator {
+    return this.top.locator('.mat-row', { has: this.page.locator('.mat-card__name', { hasText: name }) }).first()
+  }
+  async tick(...names: string[]): Promise<void> {
+    for (const n of names) await this.row(n).locator('.mat-card__tick').tap()
+  }
+  async confirm(): Promise<void> {
+    await this.top.locator('.material-picker__foot').getByRole('button', { name: '确定', exact: true }).tap()
+  }
+  async loaded(): Promise<void> {
+    await this.top.locator('.mat-row').first().waitFor()
+  }
+}
