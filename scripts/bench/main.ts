@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html') } } },
   })
   return out
 }
@@ -399,6 +399,17 @@ const purchases: Case = async ({ pages }) => {
   ]
 }
 
+const stockOrders: Case = async ({ pages }) => {
+  type Run = { lineEdit: number; checkAll: number }
+  const runs = await harnessRuns<Run>(pages, 'stock-orders.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'other-out order of 200 lines: a line edited, to the frame with the total recomputed', unit: 'ms', value: m('lineEdit'), budget: 50, detail: all('lineEdit') },
+    { name: 'other-out picker holding 1,000 materials: 全选, to its frame', unit: 'ms', value: m('checkAll'), budget: 100, detail: all('checkAll') },
+  ]
+}
+
 // The generic list's rows come from the back office's fixture, cloned to any number.
 const LIST_DATA = '**/universal/listData'
 const PAGE_ROWS = 20
@@ -557,7 +568,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, requisitions, checklist, afterSales, purchases, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, stockOrders, requisitions, checklist, afterSales, purchases, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

@@ -114,9 +114,19 @@ export function numAdd(a: Amount, b: Amount): string {
   return fixed((readAmount(a) * factor + readAmount(b) * factor) / factor)
 }
 
-/** Product as a two-decimal text: 19.9 x 3 -> "59.70", 1.005 x 1 -> "1.00". */
+const products = new Map<string, string>()
+const PRODUCTS_KEPT = 4000
+
+/** Product as a two-decimal text: 19.9 x 3 -> "59.70", 1.005 x 1 -> "1.00". Products are kept:
+ *  a total over hundreds of lines asks for the same ones at every change of one line. */
 export function accMul(a: Amount, b: Amount): string {
-  return fixed(multiply(a, b).toNumber())
+  const key = `${typeof a}:${String(a)}|${typeof b}:${String(b)}`
+  const kept = products.get(key)
+  if (kept !== undefined) return kept
+  const product = fixed(multiply(a, b).toNumber())
+  if (products.size >= PRODUCTS_KEPT) products.clear()
+  products.set(key, product)
+  return product
 }
 
 /** 32 lower-case hex digits of a version-4 UUID, without hyphens. */

@@ -1,7 +1,7 @@
 // What the two stock line lists share: the lines live in the store, a tap opens a draft of one line
 // in a popup, the draft is checked before it replaces the line of the same material, a swipe
 // removes a line, a picture opens in a popup, and the order being edited shows its facts below.
-import { defineComponent, type UnwrapRef } from 'vue'
+import { defineComponent, toRaw, type UnwrapRef } from 'vue'
 import { useStore } from '@/store'
 
 export interface LineEditorOptions<Line> {
@@ -9,6 +9,8 @@ export interface LineEditorOptions<Line> {
   document: string
   /** the line member naming its material */
   key: keyof Line & string
+  /** the members a line's card shows */
+  shows: Array<keyof Line & string>
   /** why the draft cannot be kept, or '' */
   problem(draft: Line): string
 }
@@ -62,6 +64,12 @@ export function lineEditor<Line extends object>(o: LineEditorOptions<Line>) {
         const key = String(draft[o.key] ?? '')
         this.write(this.lines.map((l) => (String(l[o.key] ?? '') === key ? draft : l)))
         this.editing = false
+      },
+      /** what a line's card shows, read raw (every write replaces the list): an edit of one line
+       *  of hundreds redraws that one */
+      signature(line: Line): string {
+        const raw = toRaw(line) as Record<string, unknown>
+        return o.shows.map((k) => String(raw[k] ?? '')).join('\u0001')
       },
       showPicture(line: Line): void {
         this.picture = line as UnwrapRef<Line>
