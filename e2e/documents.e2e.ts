@@ -30,7 +30,7 @@ export default tests({
     await form.navigateTo(`/${RECORD_FORM}?entityid=472&uid=8001&outMode=1&viewcode=form&type=1&variid=0&flowaction=false&title=${encodeURIComponent('其他出库单')}`)
     await form.arrive(RECORD_FORM)
     const editor = form.top.locator('.out-order-item')
-    await editor.locator('.line-item', { hasText: '水泥' }).waitFor()
+    await editor.locator('.line-card', { hasText: '水泥' }).waitFor()
     assert.equal(await form.top.locator('.issue-order').count(), 0, 'no read-only block')
     await form.fill('sprojectname', '滨江花园')
     await form.button('暂存').scrollIntoViewIfNeeded()

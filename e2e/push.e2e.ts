@@ -40,8 +40,8 @@ export default tests({
     const query = 'entityid=471&fromPage=addGoods&title=%E5%85%A5%E5%BA%93%E5%8D%95&isWarehousing=1&isBtnRow=false&intdDelta=2&uid=7101&entityCode=RK-7101'
     await form.navigateTo(`/${RECORD_FORM}?${query}`)
     await form.arrive(RECORD_FORM)
-    await form.top.locator('.warehousing-order-item .line-item').nth(1).waitFor()
-    assert.equal(await form.top.locator('.warehousing-order-item .line-item').count(), 2)
+    await form.top.locator('.warehousing-order-item .line-card').nth(1).waitFor()
+    assert.equal(await form.top.locator('.warehousing-order-item .line-card').count(), 2)
     const sent = ctx.requests.length
     await form.button('暂存').tap()
     await form.toastSays('保存成功')

@@ -11,7 +11,7 @@ async function fromTile(ctx: E2EContext, tile: string, route: string): Promise<S
   await new LoginPage(ctx).quickSignIn('admin', '123456')
   const home = new HomePage(ctx)
   await home.gridShown()
-  await home.tile(tile).tap()
+  await home.top.locator('.home__tile').filter({ has: ctx.page.getByText(tile, { exact: true }) }).tap()
   const p = new StockPages(ctx)
   await p.arrive(route)
   await p.top.locator('.order-card').first().waitFor()

@@ -12,7 +12,8 @@ async function fromTile(ctx: Parameters<Parameters<typeof tests>[0][string]>[0],
   await new LoginPage(ctx).quickSignIn('admin', '123456')
   const home = new HomePage(ctx)
   await home.gridShown()
-  await home.tile(tile).tap()
+  // "出库单" is also the end of "其他出库单"
+  await home.top.locator('.home__tile').filter({ has: ctx.page.getByText(tile, { exact: true }) }).tap()
   const p = new StockPages(ctx)
   await p.arrive(route)
   return p
