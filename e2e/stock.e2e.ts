@@ -30,7 +30,8 @@ export default tests({
     await p.top.locator('.float-add').tap()
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM)
-    assert.equal(await form.title.textContent(), '新建仓库')
+    // the frame shows the route's own title until the page's code has come
+    await until(async () => (await form.title.textContent()) === '新建仓库', 'the form titled')
     await form.fill('sname', '江北新仓')
     await form.fill('slxrxm', '宋雨')
     await form.button('保存').tap()
