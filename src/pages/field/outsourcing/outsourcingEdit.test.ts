@@ -56,6 +56,7 @@ describe('external purchase line editor', () => {
     expect(t.page().querySelectorAll('.van-field__label--required')).toHaveLength(1)
     await tap('确定')
     expect(t.feedback.toasts.at(-1)).toBe('请输入材料名称')
+    expect([...t.page().querySelectorAll('.van-field--error .van-field__label')].map((l) => l.textContent?.trim())).toEqual(['材料名称', '规格'])
     await type('材料名称', '开关面板')
     await tap('确定')
     expect(t.feedback.toasts.at(-1)).toBe('请输入规格')
