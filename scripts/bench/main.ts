@@ -367,13 +367,15 @@ const stock: Case = async ({ pages }) => {
 }
 
 const requisitions: Case = async ({ pages }) => {
-  type Run = { append: number; openCart: number }
+  type Run = { append: number; openCart: number; pickAll: number; pickAppend: number }
   const runs = await harnessRuns<Run>(pages, 'requisitions.html')
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
     { name: 'material application page holding 1,000 library rows: a page of 20 appended, to its frame', unit: 'ms', value: m('append'), budget: 60, detail: all('append') },
     { name: 'material application page: the cart popup opened over 200 records, to its frame', unit: 'ms', value: m('openCart'), budget: 300, detail: all('openCart') },
+    { name: 'add warehouse materials page holding 1,000 rows: 全选 with its count, to its frame', unit: 'ms', value: m('pickAll'), budget: 100, detail: all('pickAll') },
+    { name: 'add warehouse materials page holding 1,000 rows: a page of 20 appended, to its frame', unit: 'ms', value: m('pickAppend'), budget: 60, detail: all('pickAppend') },
   ]
 }
 
