@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html') } } },
   })
   return out
 }
@@ -355,6 +355,17 @@ const sites: Case = async ({ pages }) => {
   ]
 }
 
+const archive: Case = async ({ pages }) => {
+  type Run = { feedFirst: number; feedPage20: number }
+  const runs = await harnessRuns<Run>(pages, 'archive.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'customer feed of 100 follow-ups (9 pictures, 20 comments each): first page drawn', unit: 'ms', value: m('feedFirst'), budget: 100, detail: all('feedFirst') },
+    { name: 'customer feed: page 20 appended', unit: 'ms', value: m('feedPage20'), budget: 100, detail: all('feedPage20') },
+  ]
+}
+
 const stock: Case = async ({ pages }) => {
   type Run = { checkAll: number; startIssue: number }
   const runs = await harnessRuns<Run>(pages, 'stock.html')
@@ -570,7 +581,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, stock, stockOrders, requisitions, checklist, afterSales, purchases, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, archive, stock, stockOrders, requisitions, checklist, afterSales, purchases, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

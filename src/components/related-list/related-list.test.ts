@@ -135,6 +135,23 @@ describe('related-record list', () => {
     expect(t.transport.find(SUM)).toHaveLength(2)
   })
 
+  it('a second delete tap while a deletion asks or waits for its answer does nothing', async () => {
+    await start()
+    t.transport.ok(LIST, page(1, 1, [row(1), row(2)]))
+    await t.open('/' + ROUTE)
+    await t.idle()
+    const held = t.transport.next(DELETE)
+    t.feedback.modalAnswers.push(true, true)
+    q('.del')[0].click()
+    q('.del')[0].click()
+    await t.idle()
+    q('.del')[1].click()
+    ;(await held).respond({ status: 200, data: null })
+    await t.idle()
+    expect(t.feedback.modals).toHaveLength(1)
+    expect(t.transport.find(DELETE)).toHaveLength(1)
+  })
+
   it('a list that reloads after deleting asks nothing when its card asked, and deletes several rows at once', async () => {
     t = await mountApp()
     t.transport.ok(LIST, page(1, 1, [row(1), row(2)]))
