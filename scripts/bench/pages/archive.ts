@@ -9,6 +9,7 @@ import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
+import { painted, picture, until } from './paging'
 
 export interface ArchiveBenchResult {
   /** the feed reloaded until the frame that shows its first 5 follow-ups with their 100 comments */
@@ -18,14 +19,8 @@ export interface ArchiveBenchResult {
 }
 
 const done = (r: ArchiveBenchResult | { error: string }) => ((window as unknown as { __bench: unknown }).__bench = r)
-const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 const RECORDS = 100
 const COMMENTS = 20
-
-function picture(i: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${(i * 37) % 360},55%,70%)"/></svg>`
-  return 'data:image/svg+xml,' + encodeURIComponent(svg)
-}
 
 const record = (iid: number) => ({
   iid, iuserid: 3, username: '周晓雨', ipostselect: '设计师', rheadpic: '', denddate: '2026-12-31 10:30', sdescription: `跟进${iid}：电话回访，客户对方案满意`,
@@ -36,24 +31,25 @@ const record = (iid: number) => ({
   })),
 })
 
-async function until(test: () => boolean): Promise<void> {
-  const give = performance.now() + 120_000
-  while (!test()) {
-    if (performance.now() > give) throw new Error('timed out')
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
 const vm = () => topEntry()!.vm! as unknown as { feed: { rows: unknown[]; more(): Promise<void> }; reloadFeed(): Promise<void> }
 const rows = () => (topEntry()?.vm ? vm().feed.rows.length : 0)
 const count = (selector: string) => document.querySelectorAll(`.kit-page:not([style*="display: none"]) ${selector}`).length
 
+/** Waits until the pictures and drawing left over from earlier pages are done: three timer turns
+ *  of 100 ms in a row that come on time. */
+async function quiet(): Promise<void> {
+  await painted()
+  for (let calm = 0; calm < 3;) {
+    const t = performance.now()
+    await new Promise((r) => setTimeout(r, 100))
+    calm = performance.now() - t < 130 ? calm + 1 : 0
+  }
+}
+
 async function feed(): Promise<ArchiveBenchResult> {
   await kit.reLaunch({ url: '/pages/customerArchives/archives/archives?iid=1' })
   await until(() => rows() === 5)
-  await painted()
-  await new Promise((r) => setTimeout(r, 300))
+  await quiet()
   // the first page again, now that the page's code is there: the feed's own drawing
   const t0 = performance.now()
   void vm().reloadFeed()
@@ -63,8 +59,7 @@ async function feed(): Promise<ArchiveBenchResult> {
   const feedFirst = performance.now() - t0
   if (count('.replycard__comment') !== 5 * COMMENTS) throw new Error(`${count('.replycard__comment')} comments drawn`)
   while (rows() < RECORDS - 5) await vm().feed.more()
-  await painted()
-  await new Promise((r) => setTimeout(r, 300))
+  await quiet()
   const t1 = performance.now()
   callHook(topEntry()!.vm!, 'onReachBottom')
   await until(() => rows() === RECORDS)

@@ -1,6 +1,6 @@
 // Shared by the bench's list pages: waiting for a state, the next painted frame, paging the top
 // page to a number of cards, timing the first page and one more page to the frame that shows it,
-// and the replies of a paged list.
+// the replies of a paged list, and pictures.
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
@@ -8,6 +8,12 @@ import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import type { FakeTransport, Recorded } from '@/test/fakeTransport'
+
+/** A small picture of its own colour for each `i`, as a data address. */
+export function picture(i: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${(i * 37) % 360},55%,70%)"/></svg>`
+  return 'data:image/svg+xml,' + encodeURIComponent(svg)
+}
 
 export const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 

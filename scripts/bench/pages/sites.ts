@@ -10,6 +10,7 @@ import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
+import { picture } from './paging'
 
 export interface SitesBenchResult {
   /** the feed reloaded until the frame that shows its first 5 posts with their 50 comments */
@@ -26,11 +27,6 @@ const done = (r: SitesBenchResult | { error: string }) => ((window as unknown as
 const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 const POSTS = 100
 const CARDS = 1000
-
-function picture(i: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${(i * 37) % 360},55%,70%)"/></svg>`
-  return 'data:image/svg+xml,' + encodeURIComponent(svg)
-}
 
 const comments = (post: number) => Array.from({ length: 10 }, (_, i) => ({
   iid: post * 100 + i, idynamicid: post, iuserid: i, commentname: `同事${i}`, replyname: i % 2 ? '周晓雨' : '', sdesc: `第${i}条评论`, dmodified: '2026-12-20 10:00:00', isdelete: 0,
