@@ -11,6 +11,7 @@ import { ARCHIVE, ArchivePages, DEPOSIT, OFFER, REPORTING, STAGES } from './page
 import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 import { PushService } from './pages/push'
 import { WEBVIEW, WebviewPage } from './pages/webview'
+import { SITE_PAGE } from './pages/sites'
 
 async function signIn(ctx: E2EContext): Promise<ArchivePages> {
   await new LoginPage(ctx).quickSignIn('admin', '123456')
@@ -102,6 +103,18 @@ export default tests({
     await a.toastSays('删除成功')
     await until(async () => (await a.cards.count()) === 1 && (await a.top.locator('.reporting__bar').count()) === 0, 'one report outside delete mode')
     assert.deepEqual(await a.stack(), [HOME, ARCHIVE, REPORTING])
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a site\'s 收款 tile lists the site\'s collections': async (ctx) => {
+    const a = await signIn(ctx)
+    await a.navigateTo(`/${SITE_PAGE}?iid=4021`)
+    await a.arrive(SITE_PAGE)
+    await a.tile('收款').tap()
+    await a.arrive(DEPOSIT)
+    await a.card('王磊定金').waitFor()
+    assert.equal(await a.cards.count(), 1)
+    assert.equal(await a.sum.textContent(), '合计：5000.00元（1笔）')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

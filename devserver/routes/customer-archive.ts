@@ -193,7 +193,8 @@ export function register(app: FastifyInstance, db: Db): void {
   }
 
   // ---- related lists ----
-  const byLink = (rows: Row[], field: string, iid: string): Row[] => rows.filter((r) => field !== '' && text(r[field]) === iid)
+  // an empty id or link field names no record
+  const byLink = (rows: Row[], field: string, iid: string): Row[] => rows.filter((r) => field !== '' && iid !== '' && text(r[field]) === iid)
   const tabRows = (f: Fields): Row[] | undefined => {
     const iid = text(f.iid)
     const field = text(f.stabparam)
