@@ -27,7 +27,7 @@ export default tests({
     await apply.kind('请假').tap()
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM)
-    assert.equal(await form.title.textContent(), '新增请假')
+    await form.titleSays('新增请假')
     await form.fill('sname', '年假申请测试')
     await form.button('保存').tap()
     const ask = apply.dialog('是否确定发起审核流程')
