@@ -106,7 +106,7 @@ describe('checklist walk', () => {
     expect(all('.walk__photo img')).toHaveLength(0)
     expect(q('.walk__verdict--pass')).toBeNull()
 
-    await tap('.walk__group')
+    await tap('.check-group')
     expect(names()).toEqual([])
     expect(q('.walk__confirm')?.textContent).toBe('（水电 2/2） 确定')
   })
@@ -192,7 +192,7 @@ describe('checklist walk', () => {
     expect(t.transport.find('/delivery/getchecklist')[0].query).toEqual({ entityid: '440', iid: '44001' })
     expect(current()).toBe('项12')
     expect(q('.walk__confirm')?.textContent).toBe('2/2确定')
-    expect(q('.walk__group')).toBeNull()
+    expect(q('.check-group')).toBeNull()
     await tap('.walk__sample')
     const popup = document.querySelector('.walk__library') as HTMLElement
     expect(popup.querySelector('img')?.getAttribute('src')).toBe('http://p/s.png')

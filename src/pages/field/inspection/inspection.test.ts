@@ -156,7 +156,7 @@ describe('result page', () => {
     expect(parseQuery(new URL(t.transport.find('/polling/getchecklist')[0].url).search)).toEqual({ entityid: '438', iid: '5' })
     expect(t.text()).toContain('巡检人：吴建国')
     expect(q('.check-card')).toBeNull()
-    q('.check-info__group')?.click()
+    q('.check-group')?.click()
     await t.idle()
     expect(q('.check-card__must')).not.toBeNull()
     expect(q('.check-card__tag')?.textContent).toBe('不合格')
