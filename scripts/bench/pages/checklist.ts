@@ -8,6 +8,7 @@ import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport } from '@/test/fakeTransport'
+import { painted, until } from './paging'
 
 export interface ChecklistBenchResult {
   /** the checklist's answer to the frame that shows the walk */
@@ -17,7 +18,6 @@ export interface ChecklistBenchResult {
 }
 
 const done = (r: ChecklistBenchResult | { error: string }) => ((window as unknown as { __bench: unknown }).__bench = r)
-const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 const GROUPS = 20
 const ITEMS = 30
 const WALK = '/pages/field/inspection/startInspection?iid=1&entityid=438&intDelta=1'
@@ -32,15 +32,6 @@ const checklist = Array.from({ length: GROUPS }, (_, g) => ({
     return { iid: n, sname: `检查项${n}`, isfbj: i % 3 === 0 ? 1 : 0, icpicyq: 0, iresult: 0, sdescription: '', standard: standard(n), filelist: [] }
   }),
 }))
-
-async function until(test: () => boolean): Promise<void> {
-  const give = performance.now() + 120_000
-  while (!test()) {
-    if (performance.now() > give) throw new Error('timed out')
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
 
 const shown = (selector: string) => document.querySelectorAll(`.kit-page:not([style*="display: none"]) ${selector}`)
 const tap = (selector: string) => (shown(selector)[0] as HTMLElement | undefined)?.click()
