@@ -6,6 +6,7 @@ import { callHook } from '@/kit/hooks'
 import { useStore } from '@/store'
 import { BUS_EVENTS } from '@/store/keys'
 import type { Recorded } from '@/test/fakeTransport'
+import { CARD_PICTURES } from '@/components/customer-card/customer-card.vue'
 
 const STATUS = '/vfrm/tasks/statusList'
 const LIST = '/vfrm/entity/dynamicListData'
@@ -220,6 +221,23 @@ describe('customer list modes and taps', () => {
     t.page().querySelectorAll<HTMLElement>('.customer-card__eye')[1].click()
     await t.idle()
     expect(numbers()).toEqual(['139****5678', '13912345678', '139****5678'])
+  })
+
+  it('fetches ahead every picture its cards draw', async () => {
+    await openList()
+    t.transport.find(LIST)[0].respond(
+      page([
+        row(1, { ihighseasvpval: '1', ixingbie: '男', smph: '1-101', ikhlxvpval: '1' }),
+        row(2, { ihighseasvpval: '3', rprojectid: 4021, ikhlxvpval: '2' }),
+        row(3, { ikhlxvpval: '3' }),
+      ]),
+    )
+    await t.idle()
+    t.page().querySelectorAll<HTMLElement>('.customer-card__eye')[2]?.click()
+    await t.idle()
+    const drawn = new Set(Array.from(t.page().querySelectorAll('.customer-card img')).map((e) => e.getAttribute('src')))
+    expect(drawn.size).toBeGreaterThan(8)
+    expect([...drawn].filter((src) => !CARD_PICTURES.includes(String(src)))).toEqual([])
   })
 })
 
