@@ -152,4 +152,13 @@ describe('an answer too big to draw at once', () => {
     await pager.reload()
     expect(pager.rows.length).toBe(DRAW_AT_ONCE)
   })
+
+  it('a list of costlier rows draws its own share at a time, the last share marking the end', async () => {
+    const pager = createPager<number>(() => Promise.resolve({ rows: Array.from({ length: 45 }, (_, i) => i), done: true }), { drawAtOnce: 20 })
+    await pager.reload()
+    expect([pager.rows.length, pager.state]).toEqual([20, 'idle'])
+    await pager.more()
+    await pager.more()
+    expect([pager.rows.length, pager.rows.at(-1), pager.state]).toEqual([45, 44, 'done'])
+  })
 })

@@ -46,6 +46,8 @@ export interface Pager<Row> {
 export interface PagerOptions {
   /** further pages go in front of the rows held (a chat-like list that grows upwards) */
   prepend?: boolean
+  /** rows drawn from one answer at a time, for lists whose rows cost more to draw */
+  drawAtOnce?: number
 }
 
 /** Rows drawn from one answer at a time: an answer holding more (a server ignoring the page size)
@@ -54,6 +56,7 @@ export interface PagerOptions {
 export const DRAW_AT_ONCE = 200
 
 export function createPager<Row>(source: PageSource<Row>, options: PagerOptions = {}): Pager<Row> {
+  const slice = Math.max(1, options.drawAtOnce ?? DRAW_AT_ONCE)
   let generation = 0
   let pending = false
   // rows of the latest answer not drawn yet, and whether that answer was the last page
@@ -87,10 +90,10 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
     let rows = Array.isArray(answer?.rows) ? answer.rows : []
     let done = !!answer.done
     waiting = []
-    if (!options.prepend && rows.length > DRAW_AT_ONCE) {
-      waiting = rows.slice(DRAW_AT_ONCE)
+    if (!options.prepend && rows.length > slice) {
+      waiting = rows.slice(slice)
       waitingDone = done
-      rows = rows.slice(0, DRAW_AT_ONCE)
+      rows = rows.slice(0, slice)
       done = false
     }
     // the rows as stored: spreading the reactive list would go through its traps row by row
@@ -103,7 +106,7 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
 
   /** Draws the next rows kept back from the latest answer. */
   function drawWaiting(): void {
-    p.rows = [...(toRaw(p.rows) as Row[]), ...waiting.splice(0, DRAW_AT_ONCE)] as typeof p.rows
+    p.rows = [...(toRaw(p.rows) as Row[]), ...waiting.splice(0, slice)] as typeof p.rows
     p.state = waiting.length || !waitingDone ? 'idle' : 'done'
   }
 

@@ -61,7 +61,7 @@ async function run(): Promise<AfterSalesBench> {
   const area = document.querySelector<HTMLElement>('.after-sales__area')
   if (!area) throw new Error('no list drawn')
   const longestScrollFrame = await scrollThrough(area)
-  if (rows() !== HELD) throw new Error(`${rows()} rows drawn`)
+  if (rows() !== HELD) throw new Error(`${rows()} rows drawn; area ${area.scrollTop}/${area.scrollHeight}/${area.clientHeight}`)
   return { firstFrame, longestScrollFrame, rows: rows() }
 }
 
