@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { restorePlatform, usePlatformFakes, type PlatformFakes } from '@/platform'
+import { useStore } from '@/store'
 
 const RECORD = '/vlmUserclockin/getClockInDay'
 const DAY = '/vlmUserclockin/getClockInMonthDayNew'
@@ -107,6 +108,19 @@ describe('office clock-in', () => {
     expect((t.transport.find(PUNCH)[0].data as { iclockintype: number }).iclockintype).toBe(2)
     expect(t.feedback.toasts).toEqual(['下班打卡失败，请稍后重试!'])
     expect(t.transport.find(RECORD).length).toBe(records)
+  })
+
+  it('the header falls back to the placeholder picture while there is none, and to the default avatar when a picture fails', async () => {
+    t.transport.ok(RECORD, record()).ok(DAY, { clockinlist: [] })
+    await openAt('/pages/coordinate/clock-in', '2027-01-04T10:00:00+08:00')
+    const avatar = () => q('.punch-head__avatar') as HTMLImageElement
+    expect(avatar().getAttribute('src')).toBe('/static/customer/customer_wdkh.png')
+    ;(t.top() as unknown as { record: Record<string, unknown> }).record = record({ rheadpic: 'http://pic.test/broken.png' })
+    await t.idle()
+    expect(avatar().getAttribute('src')).toBe('http://pic.test/broken.png')
+    avatar().dispatchEvent(new Event('error'))
+    await t.idle()
+    expect(avatar().getAttribute('src')).toBe(useStore().vuex_avatar)
   })
 
   it('the time line badges the punches and 查看 opens the field punch photos, which preview from the tapped one', async () => {
