@@ -6,7 +6,8 @@ import { getDate } from './getDate'
 import { logUnreported } from './loadState'
 import { isRecord } from './replyShape'
 import { isRefusal } from './reported'
-import { isTrueReply } from './attendance'
+import { addressText, isTrueReply } from './attendance'
+import { platform, type LngLat } from '@/platform'
 import type { AttendanceDay, DayPunches, PunchRequest } from '@/types/attendance'
 
 /**
@@ -34,6 +35,9 @@ export const punchPageMixin = defineComponent({
       pageDay: '',
       openTime: '',
       now: 0,
+      /** the last position fix (gcj02) and its address text */
+      fix: null as LngLat | null,
+      address: '',
       record: {} as AttendanceDay,
       punches: {} as DayPunches,
       closed: false,
@@ -60,6 +64,19 @@ export const punchPageMixin = defineComponent({
     if (this.ticker) clearInterval(this.ticker)
   },
   methods: {
+    /** Asks for a position with its address; false when none came (refused or failing). */
+    async takeFix(): Promise<boolean> {
+      let fix
+      try {
+        fix = await platform.location.getLocation({ geocode: true })
+      } catch {
+        return false
+      }
+      if (this.closed) return false
+      this.fix = { longitude: fix.longitude, latitude: fix.latitude }
+      this.address = addressText(fix.address)
+      return true
+    },
     /** The day record; the first one brings the user id that the punches are asked with. */
     async askRecord(thenPunches: boolean): Promise<void> {
       let day: unknown
