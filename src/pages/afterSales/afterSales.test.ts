@@ -27,8 +27,9 @@ const click = async (e: HTMLElement | null) => {
 }
 
 beforeAll(async () => {
-  await Promise.all([import('./index.vue'), import('./detail.vue'), import('./add.vue')])
-})
+  // the record form page is a large chunk: on a loaded machine its first import outlasts a test
+  await Promise.all([import('./index.vue'), import('./detail.vue'), import('./add.vue'), import('@/pages/customer/addCustomer.vue')])
+}, 60_000)
 beforeEach(async () => {
   fakes = usePlatformFakes()
   t = await mountApp()
