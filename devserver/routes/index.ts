@@ -1,6 +1,7 @@
 // Every route family of the stand-in server; add a family here. `forms` comes after `profile`,
 // which answers the staff form on the same endpoints; `customerArchive` comes first, as it
-// answers its entities on endpoints of other families by a hook.
+// answers its entities on endpoints of other families by a hook, and `siteChecks` before `forms`,
+// as it answers the form of its fixture's records so.
 import type { Family } from './family'
 import * as afterSales from './afterSales'
 import * as attendance from './attendance'
@@ -36,4 +37,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, siteChecks, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders]

@@ -51,3 +51,18 @@ describe('site checks', () => {
     expect((await call('/vlmClockin/infos/1?projectid=4021', {}, 'B')).data).toHaveLength(1)
   })
 })
+
+describe('editing a record of the fixture', () => {
+  it('gives its form filled and saves into the row', async () => {
+    const got = await call('/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=438&viewcode=form&mainentityid=402&iid=43801')
+    const fields = got.data.form.groups[0].fields as Array<{ field_name: string; widget: { default_value: unknown } }>
+    expect(fields.find((f) => f.field_name === 'sname')?.widget.default_value).toBe('第一次水电巡检')
+    const saved = await call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', form({
+      entityid: '402', iid: '4021', irelationentityid: '438', irelationentityiid: '43801', sparam: JSON.stringify({ sname: '改名巡检' }),
+    }))
+    expect(saved.data).toEqual({ iid: 43801, entityid: 438 })
+    const rows = (await list('438', 'rprojectid', '4021')).data.resultList
+    expect(rows.filter((r: { iid: number }) => r.iid === 43801).map((r: { sname: string }) => r.sname)).toEqual(['改名巡检'])
+    expect(rows).toHaveLength(1)
+  })
+})

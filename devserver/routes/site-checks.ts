@@ -2,9 +2,11 @@
 // of a site that need acceptance and the users' clock-ins at sites. Records come from the fixture
 // or from the record form (`formRecords`); a record made there gets its kind's checklist on first
 // read. A save with a verdict finishes the record.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Db } from '../core/db'
-import { body, query, type Fields } from '../core/args'
+import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, resultPage, type Row } from './listing'
@@ -160,7 +162,51 @@ function save(db: Db, kind: Kind, b: Fields): unknown {
   return ok(true)
 }
 
+const FORM_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getform'
+const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
+/** what the record form edits of a record of the fixture */
+const EDITED = ['sname', 'saddress', 'sdeliveryaddress', 'dinspectiondate', 'ddeliverydate']
+
+/** A record of the fixture (not one made on the record form page), by kind and id. */
+function fixtureRecord(db: Db, kind: unknown, iid: unknown): Row | undefined {
+  if (!isKind(kind) || text(iid) === '' || made(db, kind).some((m) => text(m.iid) === text(iid))) return undefined
+  return data(db).records[kind].find((r) => text(r.iid) === text(iid))
+}
+
+/** The record form edits the fixture's records too: their form comes filled, a save changes the row. */
+function editFixtureRecords(app: FastifyInstance, db: Db): void {
+  const forms = new Map<string, { form: { groups: Array<{ fields: Array<{ field_name: string; widget: Record<string, unknown> }> }> } }>()
+  const formOf = (kind: Kind) => {
+    if (!forms.has(kind)) forms.set(kind, JSON.parse(readFileSync(join(db.fixtureDir, 'forms', `${kind}-form.json`), 'utf8')))
+    return structuredClone(forms.get(kind)!)
+  }
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.routeOptions.url
+    if (req.method === 'GET' && path === FORM_PATH) {
+      const q = query(req)
+      const row = fixtureRecord(db, q.entityid, q.iid)
+      if (!row) return
+      const form = formOf(q.entityid as Kind)
+      for (const f of form.form.groups.flatMap((g) => g.fields)) {
+        if (!(f.field_name in row)) continue
+        f.widget.default_value = row[f.field_name]
+        f.widget.default_label = row[f.field_name]
+      }
+      return reply.send(ok(form))
+    }
+    if (req.method === 'POST' && path === SAVE_PATH) {
+      const b = body(req)
+      const row = fixtureRecord(db, b.irelationentityid, b.irelationentityiid)
+      if (!row) return
+      const values = jsonMember(b, 'sparam')
+      for (const k of EDITED) if (k in values) row[k] = values[k]
+      return reply.send(ok({ iid: row.iid, entityid: Number(b.irelationentityid) }))
+    }
+  })
+}
+
 export function register(app: FastifyInstance, db: Db): void {
+  editFixtureRecords(app, db)
   for (const [kind, name] of [['438', 'polling'], ['440', 'delivery']] as const) {
     app.get(`/vpgatway/vpplatprovider/${name}/getchecklist`, onA, (req) => {
       const list = checklistOf(db, kind, text(query(req).iid))
