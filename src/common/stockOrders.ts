@@ -1,7 +1,9 @@
 // What the warehousing and other-out pages share: status tabs and colours, which orders are
 // locked, the lines built from picked materials, the record form page's addresses for an order,
 // the reset of the hand-over keys and the collection-method pictures.
+import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
+import { api } from './http.api'
 import { useStore } from '@/store'
 import { recordsOf } from './replyShape'
 import { accMul } from './utils'
@@ -176,4 +178,27 @@ export const MATERIAL_FORM_URL = withQuery('/' + RECORD_FORM_ROUTE, { entityid: 
 /** The picker closes: without "确定" no record form page is to refill its form from `vuex_form`. */
 export function leavePicker(picked: boolean): void {
   if (!picked) useStore().$uStore({ name: 'vuex_isReloadForm', value: 0 })
+}
+
+/** The list's delete flag from its function point; a failure leaves the delete icons hidden. */
+export async function loadDeleteFlag(skey: '471del' | '472del', key: 'vuex_warehousing_del' | 'vuex_other_out_del'): Promise<void> {
+  try {
+    const flag = Number(await api.getfunpoints({ skey })) === 1 ? 1 : 0
+    useStore().$uStore({ name: key, value: flag })
+  } catch {
+    // shown by the request layer
+  }
+}
+
+/** Asks, then deletes through `call`; true once the server has deleted the order. */
+export async function deleteOrder(what: '入库单' | '其他出库单', call: () => Promise<unknown>): Promise<boolean> {
+  const { confirm } = await kit.showModal({ title: '提示', content: `确定删除这张${what}吗？`, showCancel: true })
+  if (!confirm) return false
+  try {
+    await call()
+  } catch {
+    return false
+  }
+  kit.showToast({ title: '删除成功', icon: 'none' })
+  return true
 }

@@ -285,6 +285,8 @@ export type PurchaseLine = Record<string, unknown> & { iitemid?: string | number
 export interface OrderStatusTab {
   iid: number | string
   name: string
+  /** shown as the tab's badge */
+  count?: string
 }
 
 /** One warehousing order of `getWarehousingList`. */

@@ -4,6 +4,7 @@
 // "全选" to the frame that shows every tick. Not part of the app.
 import '@/theme.css'
 import { createApp, h, nextTick } from 'vue'
+import { painted, until } from './paging'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
 import { topEntry } from '@/kit/navigation'
@@ -19,18 +20,8 @@ export interface StockOrdersBenchResult {
 }
 
 const done = (r: StockOrdersBenchResult | { error: string }) => ((window as unknown as { __bench: unknown }).__bench = r)
-const painted = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
 const LINES = 200
 const MATERIALS = 1000
-
-async function until(test: () => boolean): Promise<void> {
-  const give = performance.now() + 120_000
-  while (!test()) {
-    if (performance.now() > give) throw new Error('timed out')
-    await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
 
 const shown = (selector: string) => document.querySelectorAll(`.kit-page:not([style*="display: none"]) ${selector}`)
 const field = (name: string, label: string) => ({ field_name: name, field_label: label, widget_type: 'text', widget: { default_value: '', default_label: '' }, iconstraint: 0 })
