@@ -96,6 +96,31 @@ describe('requisition summary', () => {
   })
 })
 
+describe('warehousing order block', () => {
+  it('groups the lines by warehouse with their source tags; a failed load leaves it empty', async () => {
+    const view = {
+      entryDetailList: [{ warehouseName: '主仓库', warehouseTotalPrice: '130.00', list: [
+        { materialSource: 1, sourceName: '已有材料', materialName: '水泥', articleNo: 'SN-1', addCount: 2, materialUnit: '袋', entryPrice: '25.00', outPrice: '30.00', entryTotalPrice: '50.00' },
+        { materialSource: 2, sourceName: '新增材料', materialName: '岩板', addCount: 1, materialUnit: '片', entryPrice: '80.00', outPrice: '99.00', entryTotalPrice: '80.00' },
+      ] }],
+      totalPrice: '130.00', entityCode: 'RK-1', createTime: '2026-01-02 09:00:00', creatorName: '甲',
+    }
+    await openPage('entityid=471&fromPage=apply&iid=7', { answers: { '/getEntryDetailGroupWarehouse': view } })
+    expect(t.transport.find('/getEntryDetailGroupWarehouse')[0].path).toMatch(/\/getEntryDetailGroupWarehouse\/7$/)
+    const block = t.page().querySelector('.warehousing')!
+    for (const part of ['主仓库', '￥130.00', '入库数量：2袋', '入库价：￥25.00', '出库价：￥30.00', '本次入库总价：￥50.00', '入库单总金额：130.00', '入库单号：RK-1', '创建人：甲']) {
+      expect(block.textContent).toContain(part)
+    }
+    expect([...block.querySelectorAll('.doc-block__tag')].map((e) => [e.textContent, e.className.includes('--new')])).toEqual([['已有材料', false], ['新增材料', true]])
+    t.unmount()
+
+    await openPage('entityid=471&fromPage=apply&iid=8')
+    t.transport.requests.find((r) => r.path.includes('/getEntryDetailGroupWarehouse'))?.respond({ status: 500, data: null, msg: '不存在' })
+    await flush()
+    expect(t.page().querySelectorAll('.warehousing .doc-block__item')).toHaveLength(0)
+  })
+})
+
 describe('external-purchase lines', () => {
   const answers = {
     '/vfrm/subview/header': { fields: [{ field_name: 'sname', field_label: '名称', iconstraint: '0', widget: { widget_type: 'text' } }, { field_name: 'fprice', field_label: '单价', iconstraint: '1', widget: { widget_type: 'number' } }] },
