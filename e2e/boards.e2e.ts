@@ -36,7 +36,8 @@ export default tests({
     await home.top.locator('.fin-entries__row').first().tap()
     await home.arrive('pages/financial/financial-item/detailEdit')
     assert.equal(await home.title.textContent(), '收支明细')
-    assert.ok((await home.top.textContent())?.includes('支出-报销费用'))
+    // the entry is drawn once its record has come
+    await until(async () => ((await home.top.textContent()) ?? '').includes('支出-报销费用'), 'the entry drawn')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
