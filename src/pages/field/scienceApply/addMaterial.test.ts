@@ -28,7 +28,7 @@ async function open(query = 'projectid=4021&strSearch=%E8%A7%92%E9%98%80'): Prom
 }
 
 describe('add warehouse materials', () => {
-  it('starts with the given search text and drops the answer of a warehouse no longer chosen', async () => {
+  it('starts with the given search text, drops the answer of a warehouse no longer chosen, and searches again when the text is cleared', async () => {
     await open()
     expect((t.page().querySelector('.search__input') as HTMLInputElement).value).toBe('角阀')
     expect(pages()[0].data).toEqual({ projectid: '4021', current: 1, size: 20, sname: '角阀', category: '', warehouseId: '' })
@@ -46,6 +46,12 @@ describe('add warehouse materials', () => {
     answer(fresh, [material(9, '辅材库')], 1)
     await t.idle()
     expect(titles()).toEqual(['材料9'])
+
+    const box = t.page().querySelector('.search__input') as HTMLInputElement
+    box.value = ''
+    box.dispatchEvent(new Event('input'))
+    await t.idle()
+    expect(pages().at(-1)?.data).toMatchObject({ current: 1, sname: '', warehouseId: '8' })
   })
 
   it('全选 ticks the loaded rows, a later page comes in unticked, and 添加 sends one save per confirmation', async () => {
