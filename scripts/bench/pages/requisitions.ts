@@ -114,7 +114,7 @@ async function pickPage(): Promise<Pick<RequisitionsBenchResult, 'pickAll' | 'pi
   await painted()
   const pickAll = performance.now() - t0
   if (!document.querySelector('.add-mat__all')?.textContent?.includes(`已选中${ROWS}条`)) throw new Error('not every material counted')
-  if (shown('.pick-list--all .pick-row__tick--flipped') !== 0) throw new Error('not every material ticked')
+  if (shown('.mat-list--all .mat-card__tick--flipped') !== 0) throw new Error('not every material ticked')
   return { pickAll, pickAppend }
 }
 

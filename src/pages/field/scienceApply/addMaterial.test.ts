@@ -68,8 +68,8 @@ describe('add warehouse materials', () => {
     await t.idle()
     expect(t.page().querySelector('.add-mat__all')?.textContent).toContain('已选中2条')
     expect(t.page().querySelector('.add-mat__box--on')).toBeNull()
-    await click(t.page().querySelectorAll('.pick-row__tick')[0])
-    await click(t.page().querySelectorAll('.pick-row__tick')[2])
+    await click(t.page().querySelectorAll('.mat-card__tick')[0])
+    await click(t.page().querySelectorAll('.mat-card__tick')[2])
     expect(t.page().querySelector('.add-mat__all')?.textContent).toContain('已选中2条')
 
     const button = t.page().querySelector('.add-mat__add') as HTMLElement
