@@ -10,6 +10,7 @@ import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 import { ACCEPTANCES, ACCEPTANCE_WALK, CLOCK, CheckPages, INSPECTIONS, INSPECTION_WALK, NODES, VERDICT } from './pages/checks'
 
 const SITE_PAGE = 'pages/field/fieldInfo/fieldInfo'
+const RESULT = 'pages/field/inspection/info'
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 // 72 m from site 4021, inside its radius of 300 m
 const HERE = { latitude: 30.277, longitude: 120.15 }
@@ -88,7 +89,7 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
-  'an acceptance from the node list: the reference popup, a back press asked about, then 不通过 back to the records': async (ctx) => {
+  'an acceptance from the node list: the reference popup, a back press asked about, then 不通过 back to the records and its result': async (ctx) => {
     const s = await openSite(ctx)
     const c = new CheckPages(ctx)
     await s.tile('节点验收').tap()
@@ -126,6 +127,15 @@ export default tests({
     await until(async () => ((await record.textContent()) ?? '').includes('未通过'), 'the record failed')
     await c.still()
     await ctx.shot('acceptance-list-after-verdict')
+
+    // the finished record opens its result, read-only
+    await record.tap()
+    await c.arrive(RESULT)
+    await until(async () => (await c.top.locator('.check-card').count()) === 3, 'the three items')
+    assert.deepEqual((await c.top.locator('.check-card__tag').allTextContents()).map((t) => t.trim()), ['合格', '不合格', '合格'])
+    assert.equal(await c.top.locator('.walk__confirm').count(), 0)
+    await c.still()
+    await ctx.shot('acceptance-result')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
