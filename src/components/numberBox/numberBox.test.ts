@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import numberBox from './numberBox.vue'
 
@@ -35,6 +35,30 @@ describe('numberBox', () => {
     const whole = mount(numberBox, { props: { modelValue: 1, min: 1 } })
     await type(whole, '2.7')
     expect(whole.emitted('update:modelValue')?.at(-1)).toEqual([2])
-    expect(whole.findComponent({ name: 'van-stepper' }).props('longPress')).toBe(false)
+  })
+
+  it('does not repeat while plus is held, and a minus at the least value does nothing', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(numberBox, { props: { modelValue: 1, min: 1 } })
+      await w.find('.van-stepper__plus').trigger('touchstart')
+      vi.advanceTimersByTime(2000)
+      await w.find('.van-stepper__plus').trigger('touchend')
+      expect(w.emitted('update:modelValue')).toBeUndefined()
+      await w.find('.van-stepper__minus').trigger('click')
+      expect(w.emitted('update:modelValue')).toBeUndefined()
+      expect(w.find('.van-stepper__minus').classes()).toContain('van-stepper__minus--disabled')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('takes a value the host sets, raising one below the least value to it', async () => {
+    const w = mount(numberBox, { props: { modelValue: 2, ...shop } })
+    await w.setProps({ modelValue: 3.5 })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('3.5')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    await w.setProps({ modelValue: 0 })
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual([0.1])
   })
 })

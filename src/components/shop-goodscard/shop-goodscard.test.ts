@@ -46,7 +46,7 @@ describe('shopGoodsCard', () => {
     expect(line.findAll('.van-stepper')).toHaveLength(2)
     expect(w.findAll('.shop-goodscard__line')[0].findAll('.van-stepper')).toHaveLength(1)
     let seen: unknown
-    w.setProps({ 'onNumChange': (l: { goodsNum: number }) => (seen = l.goodsNum) } as never)
+    await w.setProps({ 'onNumChange': (l: { goodsNum: number }) => (seen = l.goodsNum) } as never)
     await line.findAll('.van-stepper__plus')[1].trigger('click')
     expect(seen).toBe(6)
   })
