@@ -3,6 +3,7 @@
 // order body. Amounts in exact decimals, sent as plain numbers (19.9 × 3 goes out as 59.7).
 import { add, multiply, type Operand } from './math'
 import { removalCredit } from './shopOrder'
+import { toRaw } from 'vue'
 import type Decimal from 'decimal.js'
 import type { CartGoodsLine, CartMerchantGroup, CartPackage, CartPackageLine, OrderDraftGroup, OrderDraftLine, ShopCustomerRow } from '@/types/shopCart'
 import type { OrderMerchantEntry, ShopConsignee, ShopOrderRequest } from '@/types/shopOrder'
@@ -102,18 +103,22 @@ export function tickGroup(t: CartTicks, groupIndex: number, mode: 1 | 2): void {
 
 export function tickAll(t: CartTicks): void {
   const on = !t.all
+  // the selections built aside and set once: a cart of hundreds of lines triggers them once
+  const packages = on ? [...toRaw(t.pickedPackages)] : []
+  const goods = on ? [...toRaw(t.pickedGoods)] : []
   for (const pack of t.comboList) {
-    if (pack.check !== on) pick(t.pickedPackages, pack, on)
+    if (on && !pack.check) packages.push(toRaw(pack))
     pack.check = on
   }
   for (const group of t.merchantGoodsList) {
-    for (const line of group.merchantGoodsList) if (!!line.check !== on) setLine(t, line, on)
+    for (const line of group.merchantGoodsList) {
+      if (on && !line.check) goods.push(toRaw(line))
+      line.check = on
+    }
     group.check = on
   }
-  if (!on) {
-    t.pickedPackages.length = 0
-    t.pickedGoods.length = 0
-  }
+  t.pickedPackages = packages
+  t.pickedGoods = goods
   t.all = on
 }
 

@@ -32,11 +32,12 @@ const afterPaint = (fn: () => void): (() => void) => {
 }
 
 /**
- * Raises the drawn count from FIRST_ROWS to `total()` one slice per frame. `draw(n)` sets the count
- * and resolves once those rows are drawn; the time it takes sizes the next slice.
+ * Raises the drawn count from FIRST_ROWS (or the `from` rows a list already shows) to `total()` one
+ * slice per frame. `draw(n)` sets the count and resolves once those rows are drawn; the time it
+ * takes sizes the next slice.
  */
-export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>): Steps {
-  let drawn = Math.min(FIRST_ROWS, total())
+export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>, from = 0): Steps {
+  let drawn = Math.min(Math.max(FIRST_ROWS, from), total())
   let slice = MIN_ROWS
   let stop: (() => void) | null = null
   let done = false
