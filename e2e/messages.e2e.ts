@@ -64,7 +64,8 @@ export default tests({
     await chat.bubble('周晓雨的请假申请').locator('.message-bubble__body').tap()
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM)
-    assert.equal(await form.title.textContent(), '请假审核')
+    // the frame shows the route's own title until the page's code has come
+    await until(async () => (await form.title.textContent()) === '请假审核', 'the form titled')
     await form.button('同意').tap()
     await form.reasonSubmit.tap()
     await form.toastSays('提交成功')
