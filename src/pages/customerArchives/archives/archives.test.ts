@@ -165,6 +165,23 @@ describe('customer archive', () => {
     expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/customerArchives/dynamic/dynamic', options: { uid: '5001', rcustomervpval: '5001' } })
   })
 
+  it('a pull-down stops its indicator at once and asks flags, feed page 1, configuration, row and tiles; the header turns solid from 50', async () => {
+    standIn()
+    await t.open(`${PAGE}?iid=5001`)
+    await t.idle()
+    const before = ['/getALLfunpoints', FEED, '/getIentityViewConfig', '/entity/dynamicListData', '/getModulRoleList'].map((p) => t.transport.find(p).length)
+    t.kit.startPullDownRefresh(t.top())
+    expect(t.kit.currentEntry()?.refreshing).toBe(false)
+    await t.idle()
+    const after = ['/getALLfunpoints', FEED, '/getIentityViewConfig', '/entity/dynamicListData', '/getModulRoleList'].map((p) => t.transport.find(p).length)
+    expect(after.map((n, i) => n - before[i])).toEqual([1, 1, 1, 1, 1])
+    const head = t.wrapper.findComponent({ name: 'pageHead' })
+    callHook(t.top(), 'onPageScroll', { scrollTop: 49 })
+    expect((head.vm as unknown as { isTop: number }).isTop).toBe(1)
+    callHook(t.top(), 'onPageScroll', { scrollTop: 50 })
+    expect((head.vm as unknown as { isTop: number }).isTop).toBe(0)
+  })
+
   it('a tile whose surl is no page of the app opens nothing', async () => {
     standIn({ tiles: [{ iid: 1, smodularname: '报备', surl: 'https://elsewhere.invalid/x', params: '', idynamic: 0, iaccesslevel: 1, imgpath: '' }] })
     await t.open(`${PAGE}?iid=5001`)
