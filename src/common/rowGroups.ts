@@ -22,3 +22,14 @@ export function rowGroups<Row>(rows: Row[], size: number, before: RowGroup<Row>[
   }
   return out
 }
+
+const drawn = new WeakMap<object, RowGroup<unknown>[]>()
+
+/** The groups of a list's rows, reusing the ones it drew last; kept per list (its pager, say),
+ *  outside its reactive state. */
+export function listGroups<Row>(list: object, rows: Row[], size: number): RowGroup<Row>[] {
+  const key = toRaw(list)
+  const groups = rowGroups(rows, size, drawn.get(key) as RowGroup<Row>[] | undefined)
+  drawn.set(key, groups)
+  return groups
+}

@@ -87,6 +87,25 @@ describe('feed card', () => {
     expect(w.props('card').comments).toBe(1)
   })
 
+  it('a comment line hears taps and presses on its parts; leaving the line ends a press, leaving a part of it does not', async () => {
+    const w = open(1)
+    await w.findAll('.replycard__comment b')[1].trigger('click')
+    expect((w.emitted('isReply') as Array<[Record<string, unknown>]>)[0][0]).toMatchObject({ ireplyuserid: 5, itype: 2 })
+    const press = async (leave: Element) => {
+      vi.useFakeTimers()
+      w.findAll('.replycard__comment-text')[0].element.dispatchEvent(new Event('pointerdown'))
+      leave.dispatchEvent(new Event('pointerleave'))
+      vi.advanceTimersByTime(700)
+      vi.useRealTimers()
+      await flushPromises()
+      return feedback.records.filter((r) => r.kind === 'modal').length
+    }
+    expect(await press(w.findAll('.replycard__comment b')[0].element)).toBe(1)
+    feedback.answerModal(false)
+    await flushPromises()
+    expect(await press(w.findAll('.replycard__comment')[0].element)).toBe(1)
+  })
+
   it('the post menu shows only with the delete right; a deletion tells the host its index', async () => {
     const w = open(1)
     await flushPromises()
