@@ -9,13 +9,13 @@ import { LoginPage } from './pages/login'
 export default tests({
   'the BOSS大数据 tile opens the board home; 财务管理 opens its placeholder board, and back returns': async (ctx) => {
     const board = await openBoardHome(ctx)
-    assert.equal(await board.title.textContent(), 'BOSS大数据')
+    await board.titleSays('BOSS大数据')
     assert.deepEqual((await board.tiles.allTextContents()).map((s) => s.trim()), ['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核'])
     await until(async () => (await board.tiles.locator('img').evaluateAll((els) => els.every((i) => (i as HTMLImageElement).naturalWidth > 0))), 'tile pictures drawn')
     await ctx.shot('board-home')
     await board.tile('财务管理').tap()
     await board.arrive(PLACEHOLDER_BOARD)
-    assert.equal(await board.title.textContent(), '财务管理')
+    await board.titleSays('财务管理')
     assert.equal((await board.noFigures.textContent())?.trim(), '暂无统计数据')
     await board.back.tap()
     await board.arrive(BOARD_HOME)
@@ -35,7 +35,7 @@ export default tests({
     await home.arrive('pages/financial/financial-item/editFlow')
     await home.top.locator('.fin-entries__row').first().tap()
     await home.arrive('pages/financial/financial-item/detailEdit')
-    assert.equal(await home.title.textContent(), '收支明细')
+    await home.titleSays('收支明细')
     // the entry is drawn once its record has come
     await until(async () => ((await home.top.textContent()) ?? '').includes('支出-报销费用'), 'the entry drawn')
     assert.deepEqual(ctx.consoleErrors, [])

@@ -16,7 +16,7 @@ export default tests({
     await docs.arrive(FOLDERS)
     await docs.folder('施工资料').tap()
     await docs.arrive(FILES)
-    assert.equal(await docs.title.textContent(), '施工资料')
+    await docs.titleSays('施工资料')
     await until(async () => (await docs.rows.count()) === 20, 'the first page')
     for (const n of [40, 45]) {
       await docs.toEnd()

@@ -36,7 +36,7 @@ export default tests({
     assert.equal((await stop.locator('.state-history__line').textContent())?.trim(), '林文博把工地标记为停工')
     assert.deepEqual((await stop.locator('.state-history__extra').allTextContents()).map((t) => t.trim()), ['原因：业主原因', '备注：业主出差，暂停一周'])
     assert.equal(await f.historySteps.nth(0).locator('.state-history__extra', { hasText: '原因' }).count(), 0)
-    assert.equal(await f.kit.title.textContent(), '工地状态记录')
+    await f.kit.titleSays('工地状态记录')
     await f.kit.still()
     await ctx.shot(STATE_HISTORY.replace(/\//g, '_'))
     assert.deepEqual(ctx.consoleErrors, [])

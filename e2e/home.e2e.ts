@@ -42,7 +42,7 @@ export default tests({
     await home.tab('待办').tap()
     await home.arrive(TODO)
     await home.top.locator('.kit-page__failed', { hasText: '页面加载失败，请检查网络' }).waitFor()
-    assert.equal(await home.title.textContent(), '待办')
+    await home.titleSays('待办')
     await ctx.page.context().setOffline(false)
     await home.tab('首页').tap()
     await home.arrive(HOME)

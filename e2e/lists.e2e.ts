@@ -55,7 +55,7 @@ export default tests({
     const picker = new EntityPicker(ctx)
     await picker.arrive(PICKER)
     // a staff field of the form: the entity list of staff, titled by the field's label
-    assert.equal(await picker.title.textContent(), '选择设计师')
+    await picker.titleSays('选择设计师')
     assert.equal(await picker.search.getAttribute('placeholder'), '请输入员工姓名搜索')
     await picker.row('周晓雨').tap()
     await until(async () => (await picker.row('周晓雨').locator('.van-icon-checked').count()) === 1, 'the row ticked')

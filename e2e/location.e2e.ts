@@ -99,7 +99,7 @@ export default tests({
     const at = encodeURIComponent(JSON.stringify({ longitude: 120.1, latitude: 30.2 }))
     await p.navigateTo(`/${VIEWER}?saddresslonglat=${at}`)
     await p.arrive(VIEWER)
-    assert.equal(await p.title.textContent(), '查看位置')
+    await p.titleSays('查看位置')
     const map = p.top.locator('.view-location')
     assertCentred(await p.markerOffset(map))
     // the map fills the page below the title bar, no more

@@ -80,7 +80,7 @@ export default tests({
     const chat = await openStream(ctx, 6, '客户通知', '2')
     await chat.bubble('客户陈静已签约').locator('.message-bubble__body').tap()
     await chat.arrive(DETAILS)
-    assert.equal(await chat.title.textContent(), '消息详情')
+    await chat.titleSays('消息详情')
     assert.equal(await chat.top.locator('.message-details__title').textContent(), '客户陈静已签约')
     assert.deepEqual(await chat.top.locator('.message-details__row').allTextContents(), ['客户：陈静', '电话：13912345678', '签约金额：186,000.00元', '设计师：周晓雨'])
     await until(() => ctx.requests.some((u) => u.includes('/msg/readmsg?imsgid=7401')), 'the read')

@@ -94,7 +94,7 @@ export default tests({
     await workers.top.locator('.float-add').tap()
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM)
-    assert.equal(await form.title.textContent(), '录入工人信息')
+    await form.titleSays('录入工人信息')
     await form.fill('sname', '新来的韩师傅')
     await form.fill('sphone', '13912345678')
     await form.button('保存').tap()

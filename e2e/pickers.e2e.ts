@@ -24,7 +24,7 @@ export default tests({
 
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM)
-    assert.equal(await form.title.textContent(), '录入工人信息')
+    await form.titleSays('录入工人信息')
     await form.row('sname').waitFor()
     await form.fill('sname', '王师傅')
     await form.fill('sphone', '13900000009')

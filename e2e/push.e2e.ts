@@ -24,7 +24,7 @@ export default tests({
     assert.deepEqual(await form.stack(), [HOME, RECORD_FORM])
     await form.flowBlock.waitFor()
     await form.button('同意').waitFor()
-    assert.equal(await form.title.textContent(), '审批')
+    await form.titleSays('审批')
     await form.button('同意').scrollIntoViewIfNeeded()
     // the shared loading indicator fades out after the last answer
     await until(async () => (await ctx.page.locator('.van-toast:visible').count()) === 0, 'the loading indicator to go')

@@ -32,7 +32,7 @@ async function openReassignment(ctx: E2EContext, imsgid: number, kind = '设计�
   })
   const form = new RecordFormPage(ctx)
   await form.arrive(RECORD_FORM, 5000)
-  assert.equal(await form.title.textContent(), '客户转派')
+  await form.titleSays('客户转派')
   await form.top.locator('.reassign').waitFor()
   return form
 }
@@ -46,7 +46,7 @@ export default tests({
 
     const picker = new EntityPicker(ctx)
     await picker.arrive(PICKER)
-    assert.equal(await picker.title.textContent(), '选择人员')
+    await picker.titleSays('选择人员')
     await picker.row('周晓雨').tap()
     await until(async () => (await picker.row('周晓雨').locator('.van-icon-checked').count()) === 1, 'the person ticked')
     await picker.confirm()
@@ -91,7 +91,7 @@ export default tests({
 
     const picker = new EntityPicker(ctx)
     await picker.arrive(PICKER)
-    assert.equal(await picker.title.textContent(), '选择部门')
+    await picker.titleSays('选择部门')
     await picker.row('周晓雨').tap()
     await until(async () => (await picker.row('周晓雨').locator('.van-icon-checked').count()) === 1, 'the row ticked')
     await picker.confirm()
@@ -137,7 +137,7 @@ export default tests({
     await ctx.shot('reassign-engineering-no-site')
     await create.tap()
     await form.arrive(SITE_WIZARD)
-    assert.equal(await form.title.textContent(), '创建工地')
+    await form.titleSays('创建工地')
     const opened = await form.page.evaluate(() =>
       (window as unknown as { __kit: { getCurrentPages(): Array<{ options: Record<string, string> }> } }).__kit.getCurrentPages().at(-1)?.options,
     )

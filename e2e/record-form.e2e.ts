@@ -28,7 +28,7 @@ export default tests({
 
     await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
     await form.arrive(RECORD_FORM)
-    assert.equal(await form.title.textContent(), '新增客户')
+    await form.titleSays('新增客户')
     await form.row('sname').waitFor()
     await form.fill('sname', '测试客户')
     await form.fill('sdianhua', '13611112222')

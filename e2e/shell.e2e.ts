@@ -29,7 +29,7 @@ export default tests({
     await login.account.fill('admin')
     await login.serverLink.tap()
     await login.arrive(SERVICE)
-    assert.equal(await login.title.textContent(), '设置服务器')
+    await login.titleSays('设置服务器')
     assert.equal((await login.titleButton.textContent())?.trim(), '确定')
     assert.deepEqual(await login.stack(), [LOGIN, SERVICE])
 
@@ -69,7 +69,7 @@ export default tests({
       await kit.arrive(route)
       assert.deepEqual(await kit.stack(), [route], `${text}: one page on the stack`)
       assert.equal(await kit.tabbar.count(), 1, `${text}: tab bar shown`)
-      if (title) assert.equal(await kit.title.textContent(), title)
+      if (title) await kit.titleSays(title)
       else assert.equal(await kit.navbar.count(), 0, `${text} draws its own header`)
     }
   },

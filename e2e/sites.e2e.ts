@@ -26,7 +26,7 @@ export default tests({
 
     await s.group('施工中').tap()
     await s.arrive(SITE_LIST)
-    assert.equal(await s.title.textContent(), '施工中')
+    await s.titleSays('施工中')
     await until(async () => (await s.cards.count()) === 14, 'the fourteen cards')
     assert.equal((await s.countLine.textContent())?.trim(), '共14个工地')
     // newest change first; a site changed today shows no "天未更新"

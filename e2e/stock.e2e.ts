@@ -43,7 +43,7 @@ export default tests({
 
     await p.card('.store-card', '主仓库').tap()
     await p.arrive(STORE_DETAIL)
-    assert.equal(await p.title.textContent(), '主仓库')
+    await p.titleSays('主仓库')
     const rows = p.top.locator('.mat-card')
     await until(async () => (await rows.count()) === 20, 'the first page of materials')
     const first = rows.first()
@@ -69,7 +69,7 @@ export default tests({
     assert.ok((await group.textContent())?.includes('预警材料总量：'))
     await group.tap()
     await p.arrive(STOCK_ROWS)
-    assert.equal(await p.title.textContent(), '按仓库')
+    await p.titleSays('按仓库')
     const row = p.top.locator('.warn-row:visible', { hasText: '角阀' }).first()
     await row.waitFor()
     assert.equal(await row.locator('.warn-row__stock--low').count(), 1)

@@ -19,7 +19,7 @@ export default tests({
     await new PushService(ctx.page).tap({ imsgid: 7203, msgtype: 1, ientityid: 422, iobjid: 4221, itaskid: '', flowform: 'form', iapprove: 0, publishflag: 0, msgtitle: '工单' })
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM, 5000)
-    assert.equal(await form.title.textContent(), '工单')
+    await form.titleSays('工单')
     const section = form.top.locator('.workorder')
     await section.waitFor()
     await until(async () => (await form.row('sname').locator('input').inputValue()) === '厨房漏水维修', 'the work order')
