@@ -11,6 +11,7 @@ import * as customerArchive from './customer-archive'
 import * as customerList from './customer-list'
 import * as customersSites from './customers-sites'
 import * as documents from './documents'
+import * as engineeringBoard from './engineeringBoard'
 import * as files from './files'
 import * as flows from './flows'
 import * as forms from './forms'
@@ -37,4 +38,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders]
