@@ -1,0 +1,52 @@
+import type { Locator } from 'playwright-core'
+import { Kit } from './kit'
+
+export const ENGINEERING = 'pages/boss-board/engineering/engineering'
+export const CONSTRUCTION = 'pages/boss-board/engineering/construction'
+export const COMPLETED = 'pages/boss-board/engineering/completed'
+export const SITE_TABLE = 'pages/boss-board/engineering/list'
+
+export class EngineeringPages extends Kit {
+  get count(): Locator {
+    return this.top.locator('.van-swipe-item:not([aria-hidden="true"]) .eng-board__count').first()
+  }
+  link(name: string): Locator {
+    return this.top.locator('.eng-board__link', { hasText: name })
+  }
+  /** the drawn charts of the top page */
+  get drawnCharts(): Locator {
+    return this.top.locator('svg')
+  }
+  /** a pie slice, found by its colour */
+  slice(colour: string): Locator {
+    return this.top.locator(`svg path[fill="${colour}"]`).first()
+  }
+  completedTab(name: string): Locator {
+    return this.top.locator('.eng-completed__tabs .van-tab', { hasText: name })
+  }
+  get passTable(): Locator {
+    return this.top.locator('.eng-completed__table--pass')
+  }
+  get tableHead(): Locator {
+    return this.top.locator('.data-table__head .data-table__cell')
+  }
+  get tableRows(): Locator {
+    return this.top.locator('.data-table__body .data-table__row')
+  }
+  /** a finger swiping the swiper `within` the top page from right to left */
+  async swipeLeft(within: string): Promise<void> {
+    // plain script text: the test compiler would add helpers the page does not have
+    await this.page.evaluate(`(() => {
+      const el = document.querySelector(${JSON.stringify(`.kit-page:not([style*="display: none"]) ${within} .van-swipe__track`)})
+      const box = el.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      const at = (x) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: y, pageX: x, pageY: y })]
+      const fire = (type, x, touches) =>
+        el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: at(x), bubbles: true, cancelable: true }))
+      const right = box.right - 20
+      fire('touchstart', right, at(right))
+      for (let i = 1; i <= 5; i++) fire('touchmove', right - i * 50, at(right - i * 50))
+      fire('touchend', right - 250, [])
+    })()`)
+  }
+}
