@@ -51,6 +51,50 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'an expense and a seal application filed on their own forms, each listed under its tab': async (ctx) => {
+    const saves: Array<Record<string, string>> = []
+    ctx.page.on('request', (r) => {
+      if (r.url().endsWith('/vfrm/entity/saveFormData')) saves.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+    })
+    const apply = await openTile(ctx, '审批')
+    await apply.arrive(APPLY)
+    // an expense asks whether to start its flow; a seal request goes straight back
+    const cases: Array<{ kind: string; entity: string; title: string; number: [string, string]; choice: string; flow: boolean }> = [
+      { kind: '报销', entity: '468', title: '出差打车费', number: ['fmoney', '86.5'], choice: 'iexpensetype', flow: true },
+      { kind: '用印', entity: '469', title: '合同盖章', number: ['icopies', '2'], choice: 'isealtype', flow: false },
+    ]
+    for (const c of cases) {
+      await apply.titleButton.tap()
+      await apply.arrive(APPLY_KINDS)
+      await apply.kind(c.kind).tap()
+      const form = new RecordFormPage(ctx)
+      await form.arrive(RECORD_FORM)
+      await form.titleSays('新增' + c.kind)
+      await form.fill('sname', c.title)
+      await form.fill(...c.number)
+      await form.chooseFirst(c.choice)
+      await ctx.page.locator('.van-popup:visible .van-picker').waitFor({ state: 'hidden' })
+      if (c.entity === '468') await ctx.shot('apply-expense-form')
+      await form.button('保存').tap()
+      if (c.flow) {
+        const ask = apply.dialog('是否确定发起审核流程')
+        await ask.waitFor()
+        await ask.locator('.van-dialog__cancel').tap()
+      }
+      await apply.arrive(APPLY_KINDS)
+      const sent = saves.at(-1) ?? {}
+      const values = JSON.parse(sent.sparam ?? '{}') as Record<string, unknown>
+      assert.equal(sent.entityid, c.entity)
+      assert.deepEqual([values.sname, String(values[c.number[0]]), String(values[c.choice])], [c.title, c.number[1], '1'])
+      await apply.back.tap()
+      await apply.arrive(APPLY)
+      await apply.top.locator('.apply__tab', { hasText: c.kind }).tap()
+      await apply.card(c.title).waitFor()
+    }
+    assert.equal(saves.length, 2)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'the department tree down to one read-only employee': async (ctx) => {
     const staff = await openTile(ctx, '在职员工')
     await staff.arrive(EMPLOYEES)
