@@ -4,6 +4,7 @@ import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
 import { SitePages, SITE_PAGE } from './pages/sites'
 import { ChooseLocationPage, CHOOSER } from './pages/location'
+import { RECORD_FORM, RecordFormPage } from './pages/recordForm'
 import { fileURLToPath } from 'node:url'
 
 const CHANGE = 'pages/field/change-site-type'
@@ -162,6 +163,21 @@ export default tests({
     await sheet.locator('.van-action-sheet__item', { hasText: '删除节点' }).tap()
     await ctx.page.locator('.van-dialog:visible', { hasText: '确定删除？' }).locator('.van-dialog__confirm').tap()
     await until(async () => (await names()).length === 4, 'the node deleted')
+
+    // add: the record form page's blank node form, saved into the phase whose icon was tapped
+    await s.top.locator('.plan__phase', { hasText: '2、中期施工' }).locator('.plan__add').tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    await form.titleSays('新增节点')
+    await form.fill('snodename', '6、墙面乳胶漆')
+    await form.fill('iworkdays', '3')
+    await form.still()
+    await ctx.shot('plan-new-node')
+    await form.button('保存').tap()
+    await s.arrive(PLAN)
+    const phaseNodes = s.top.locator('.plan__phase', { hasText: '2、中期施工' }).locator('.plan__node-name')
+    await until(async () => (await phaseNodes.allTextContents()).map((t) => t.trim()).includes('6、墙面乳胶漆'), 'the node added to its phase')
+    assert.equal((await names()).length, 5)
 
     await node('2、水电改造').tap()
     await s.arrive(POST)

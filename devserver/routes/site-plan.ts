@@ -20,6 +20,8 @@ const NODE_FIELDS: Array<[string, string, string]> = [
   ['iworkdays', '工期', 'number'],
 ]
 
+const NEW_NAME: [string, string, string] = ['snodename', '节点名称', 'text']
+
 const tplNode = (sname: string, istatussname = '未开始'): Row => ({ sname, istatussname, dforecaststartdate: '', dforecastenddate: '', rlinknodelibrary: null })
 const TEMPLATES: Array<{ label: string; value: number; phases: Phase[] }> = [
   { label: '标准半包模板', value: 31, phases: [
@@ -113,14 +115,16 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(true)
   })
 
-  // a node's form and its save: entity 9 is answered here before the record forms run
+  // a node's form and its save: entity 9 is answered here before the record forms run; without
+  // an iid the form is blank and its save adds a node to the phase named by `iparent`
+  // the page hides a node's `sname`; a new node is named in `snodename`, which the save turns into it
+  const formOf = (node: Row | null) => ok({ form: { groups: [{ group_name: '节点信息', fields: [...(node ? [] : [NEW_NAME]), ...NODE_FIELDS].map(([name, label, type]) => ({
+    field_name: name, field_label: label, widget_type: type,
+    widget: { default_value: node ? node[name] ?? (name === 'iworkdays' ? 0 : '') : '', default_label: '' },
+  })) }] } })
   const nodeForm = (iid: unknown) => {
     const found = locate(iid)
-    if (!found) return fail(500, '节点不存在')
-    const node = found.list[found.at]
-    return ok({ form: { groups: [{ group_name: '节点信息', fields: NODE_FIELDS.map(([name, label, type]) => ({
-      field_name: name, field_label: label, widget_type: type, widget: { default_value: node[name] ?? (name === 'iworkdays' ? 0 : '') },
-    })) }] } })
+    return found ? formOf(found.list[found.at]) : fail(500, '节点不存在')
   }
   const saveNode = (iid: unknown, values: Row) => {
     const found = locate(iid)
@@ -129,12 +133,28 @@ export function register(app: FastifyInstance, db: Db): void {
     for (const [name] of NODE_FIELDS) if (name in values) node[name] = values[name]
     return ok({ iid: Number(iid), entityid: 9 })
   }
+  const addNode = (values: Row) => {
+    const phase = Object.values(plans()).flat().find((p) => String(p.iid) === String(values.iparent ?? ''))
+    if (!phase) return fail(500, '阶段不存在')
+    const sname = String(values.snodename || values.sname || '').trim()
+    if (!sname) return fail(500, '请填写节点名称')
+    const all = Object.values(plans()).flat().flatMap((p) => [p.iid, ...p.sublist.map((n) => Number(n.iid) || 0)])
+    const iid = Math.max(900, ...all) + 1
+    const node: Row = { ...tplNode(sname), iid, iprojectid: Number(values.iprojectid) || null }
+    for (const [name] of NODE_FIELDS) if (name !== 'sname' && name in values) node[name] = values[name]
+    phase.sublist.push(node)
+    return ok({ iid, entityid: 9 })
+  }
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     const url = req.routeOptions.url
-    if (req.method === 'GET' && url === FORM_PATH && String(query(req).entityid) === '9' && query(req).iid) return reply.send(nodeForm(query(req).iid))
+    if (req.method === 'GET' && url === FORM_PATH && String(query(req).entityid) === '9') {
+      const iid = query(req).iid
+      return reply.send(iid ? nodeForm(iid) : formOf(null))
+    }
     if (req.method === 'POST' && url === SAVE_PATH) {
       const b = body(req)
-      if (String(b.entityid) === '9' && b.iid && !b.irelationentityid) return reply.send(saveNode(b.iid, jsonMember(b, 'sparam')))
+      if (String(b.entityid) !== '9' || b.irelationentityid) return
+      return reply.send(b.iid ? saveNode(b.iid, jsonMember(b, 'sparam')) : addNode(jsonMember(b, 'sparam')))
     }
   })
 }
