@@ -153,6 +153,56 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  '创建工地 from the reassignment: the site form filled from the customer, a start date and a template, to 施工计划保存成功': async (ctx) => {
+    const saves: Array<Record<string, string>> = []
+    const plans: Array<Record<string, string>> = []
+    ctx.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.endsWith('/vfrm/entity/saveFormData')) saves.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+      if (path.endsWith('/phase/makePhase')) plans.push(Object.fromEntries(new URLSearchParams(r.postData() ?? '')))
+    })
+    const form = await openReassignment(ctx, 7205, '工程转派')
+    await pickPerson(ctx, form, '周晓雨')
+    await form.top.locator('.reassign').getByRole('button', { name: '创建工地', exact: true }).tap()
+    await form.arrive(SITE_WIZARD)
+    const steps = form.top.locator('.add-field__steps .van-step--process')
+    assert.equal((await steps.textContent())?.trim(), '工地信息')
+    // the customer's record fills the form half a second after the page shows
+    await until(async () => (await form.row('sownername').locator('input').inputValue()) !== '', 'the form filled from the customer')
+    await form.still()
+    await ctx.shot('add-field-step-1')
+    await form.button('下一步').tap()
+
+    await until(async () => (await steps.textContent())?.trim() === '开工时间', 'the start date step')
+    const date = form.top.locator('.add-field__date')
+    const today = await ctx.page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    assert.equal((await date.textContent())?.trim(), `日期：${today}`)
+    await form.button('下一步').tap()
+
+    await until(async () => (await steps.textContent())?.trim() === '施工计划', 'the plan step')
+    assert.equal(saves.length, 1)
+    const values = JSON.parse(saves[0].sparam ?? '{}') as Record<string, unknown>
+    assert.equal(saves[0].entityid, '402')
+    assert.equal(String(values.rcustomer), '5001')
+    assert.equal(values.dprojectstartdate, today)
+    const tpl = form.top.locator('.add-field__template', { hasText: '全包精装模板' })
+    await tpl.tap()
+    await until(async () => (await tpl.locator('.van-icon-checked').count()) === 1, 'the template marked')
+    await form.still()
+    await ctx.shot('add-field-step-3')
+    await form.top.locator('.add-field__plan-done').tap()
+    await form.toastSays('施工计划保存成功')
+    await form.arrive(RECORD_FORM)
+    assert.equal(plans.length, 1)
+    assert.equal(plans[0].entityid, '402')
+    assert.notEqual(plans[0].iprojectid ?? '', '')
+    assert.equal(plans[0].sparam, JSON.stringify({ tempflag: false, tempname: 32 }))
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'an engineering reassignment of a customer with a site shows when the site was created and passes the customer on': async (ctx) => {
     const form = await openReassignment(ctx, 7206, '工程转派', 5002)
     const section = form.top.locator('.reassign')
