@@ -3,7 +3,7 @@
 // what a user waits for, prints every figure with its budget (and its ratio to the reference where
 // the budget is one) and exits non-zero when a budget is missed. Times are taken with the CPU
 // slowed 4x, median of fresh pages.
-//   npm run bench [-- --runs N] [-- --only NAME]
+//   npm run bench [-- --runs N] [-- --only NAME[,NAME...]]
 import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html') } } },
   })
   return out
 }
@@ -530,6 +530,30 @@ const afterSales: Case = async ({ pages }) => {
   ]
 }
 
+const staffLists: Case = async ({ pages }) => {
+  type Run = { firstFrame: number; searchFrame: number; longestScrollFrame: number; treeFrame: number }
+  const runs = await harnessRuns<Run>(pages, 'staff.html', 1)
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'departed staff list of its first 1,000 rows, CPU 1x: first frame', unit: 'ms', value: m('firstFrame'), budget: 600, detail: all('firstFrame') },
+    { name: 'staff list, CPU 1x: a confirmed search answered with 10,000 rows, to its first frame', unit: 'ms', value: m('searchFrame'), budget: 1500, detail: all('searchFrame') },
+    { name: 'staff list, CPU 1x: the longest frame while scrolling through 1,000 rows and over the 10,000', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
+    { name: 'department tree of 500 departments, CPU 1x: opened to the frame with all of them', unit: 'ms', value: m('treeFrame'), budget: 300, detail: all('treeFrame') },
+  ]
+}
+
+const sitePlan: Case = async ({ pages }) => {
+  type Run = { planFrame: number; pickerFrame: number }
+  const runs = await harnessRuns<Run>(pages, 'plan.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'construction plan of 30 phases of 20 nodes: the plan page opened to the frame with every node', unit: 'ms', value: m('planFrame'), budget: 150, detail: all('planFrame') },
+    { name: 'construction plan of 600 nodes: the node picker opened to the frame with every node', unit: 'ms', value: m('pickerFrame'), budget: 150, detail: all('pickerFrame') },
+  ]
+}
+
 type KitWindow = { __kit: { navigateTo(o: { url: string }): Promise<unknown>; navigateBack(o: { delta: number }): Promise<unknown>; getCurrentPages(): { route: string }[] } }
 
 /** Pushes generic lists until `below` pages are open, each drawn before the next. */
@@ -581,7 +605,7 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, archive, stock, stockOrders, requisitions, checklist, afterSales, purchases, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, archive, stock, stockOrders, requisitions, checklist, afterSales, purchases, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
@@ -611,7 +635,7 @@ async function main(): Promise<number> {
       },
     }
     for (const [name, run] of Object.entries(CASES)) {
-      if (ONLY && !name.includes(ONLY)) continue
+      if (ONLY && !ONLY.split(',').some((o) => name.includes(o))) continue
       const t = Date.now()
       try {
         const got = await run(setting)
