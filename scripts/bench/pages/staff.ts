@@ -87,7 +87,7 @@ async function run(): Promise<StaffBench> {
   await new Promise((r) => setTimeout(r, 500))
   const area = bodyOf(DEPARTED)
   if (!area) throw new Error('no list drawn')
-  let longestScrollFrame = await scroll(area, 2000, () => area.scrollTop + area.clientHeight >= area.scrollHeight - 1)
+  let longestScrollFrame = await scroll(area, 2000, () => rows() >= 1000 && area.scrollTop + area.clientHeight >= area.scrollHeight - 1)
 
   const list = (topEntry()!.vm!.$refs as { list: { keyword: string; confirm(): void } }).list
   list.keyword = '王'
