@@ -58,6 +58,7 @@ export default tests({
     })
     const apply = await openTile(ctx, '审批')
     await apply.arrive(APPLY)
+    await until(async () => (await apply.cards.count()) === 10, 'the first applications')
     // an expense asks whether to start its flow; a seal request goes straight back
     const cases: Array<{ kind: string; entity: string; title: string; number: [string, string]; choice: string; flow: boolean }> = [
       { kind: '报销', entity: '468', title: '出差打车费', number: ['fmoney', '86.5'], choice: 'iexpensetype', flow: true },
