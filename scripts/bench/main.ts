@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html') } } },
   })
   return out
 }
@@ -605,7 +605,20 @@ const stack: Case = async ({ e2e, signedIn }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, archive, stock, stockOrders, requisitions, checklist, afterSales, purchases, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
+const engineering: Case = async ({ pages }) => {
+  type Run = { fourCharts: number; tableFirstFrame: number; longestScrollFrame: number }
+  // at full speed: the budgets are set for an unthrottled CPU
+  const runs = await harnessRuns<Run>(pages, 'engineering.html', 1)
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'completed sites page at CPU 1x, chart chunk loaded: opened to the frame with its four charts', unit: 'ms', value: m('fourCharts'), budget: 200, detail: all('fourCharts') },
+    { name: 'site table of 1,000 rows of 20 columns at CPU 1x: its answer to the first frame', unit: 'ms', value: m('tableFirstFrame'), budget: 800, detail: all('tableFirstFrame') },
+    { name: 'site table of 1,000 rows of 20 columns at CPU 1x: the longest scroll frame', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
+  ]
+}
+
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, checklist, afterSales, purchases, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
