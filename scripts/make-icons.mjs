@@ -246,6 +246,26 @@ Object.assign(pictures, {
   'document/file.png': page([0x90, 0x93, 0x99], textLines),
 })
 
+// file icons of a record's folders, and the folder pictures
+const photo = union(triangle(13, 39, 22, 25, 30, 39), triangle(22, 39, 29, 30, 36, 39), circle(31, 22, 3))
+Object.assign(pictures, {
+  'file_img/picture.png': page([0x19, 0xbe, 0x6b], photo),
+  'file_img/word.png': pictures['document/word.png'],
+  'file_img/excel.png': pictures['document/excel.png'],
+  'file_img/video.png': pictures['document/videos.png'],
+  'file_img/compress.png': pictures['document/compress.png'],
+  'file_img/pdf.png': pictures['document/pdf.png'],
+  'file_img/ppt.png': page([0xf0, 0x6a, 0x35], union(rect(14, 20, 34, 34), rect(23, 34, 25, 40))),
+  'file_img/txt.png': page([0x5b, 0x8f, 0xf9], textLines),
+  'file_img/url.png': page([0x13, 0xc2, 0xc2], union(bar(14, 34, 22, 26, 3), bar(26, 34, 34, 26, 3))),
+  'file_img/other.png': pictures['document/file.png'],
+  'cs/pmt.png': page([0x29, 0x79, 0xff], minus(rect(13, 20, 35, 40), rect(15, 22, 23, 29), rect(25, 22, 33, 38), rect(15, 31, 23, 38))),
+  'cs/xgt.png': page([0x8e, 0x5c, 0xe8], photo),
+  'cs/bj-file.png': page([0xef, 0x8d, 0x2d], textLines),
+  'cs/ht-file.png': page([0xe6, 0x43, 0x40], textLines),
+  'cs/sg-file.png': page([0x1f, 0x9d, 0x55], textLines),
+})
+
 // larger pictures: [width, height, layers, pixels per unit of the layers' coordinates (1)]
 const sizedPictures = {
   // the cover of a sample site: a house against the sky

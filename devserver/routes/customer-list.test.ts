@@ -71,6 +71,6 @@ describe('customer list family', () => {
     const li = tree[0].children[0].userList[0]
     expect(li.customerList.map((c: { scode: string }) => c.scode)).toEqual(['001', '002', '003'])
     const team = await call(`${A}/cfgrole/getbyentity`, form({ sparam: JSON.stringify({ ientityid: '403', iid: '5001', frompage: 'app' }) }))
-    expect(team.map((r: { sname: string; count: number; childlist: unknown[] }) => [r.sname, r.count, r.childlist.length])).toEqual([['业务员', 2, 2], ['设计师', 1, 1], ['监理', 1, 0]])
+    expect(team.map((r: { sname: string; count: number; childlist: unknown[] }) => [r.sname, r.count, r.childlist.length])).toEqual([['业务员', 2, 2], ['设计师', 1, 1], ['监理', 1, 0], ['负责人', 0, 0], ['项目监理', 1, 1]])
   })
 })

@@ -55,7 +55,8 @@ describe('customers and sites', () => {
     const his = (rcustomer: string, imodeltype: string) =>
       call('A', '/vpplatprovider/vlmcustomer/getCustomerDistributionsObjHis', form({ rcustomer, imodeltype }))
     expect((await his('5002', '1')).data).toHaveLength(2)
-    expect((await his('5002', '0')).data).toEqual([])
+    expect((await his('5002', '0')).data).toHaveLength(1)
+    expect((await his('5001', '0')).data).toEqual([])
   })
 
   it('keeps a comment of either feed and refuses a blank one', async () => {

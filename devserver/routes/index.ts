@@ -8,7 +8,9 @@ import * as attendance from './attendance'
 import * as bossBoard from './bossBoard'
 import * as companyDocuments from './companyDocuments'
 import * as customerArchive from './customer-archive'
+import * as customerFiles from './customer-files'
 import * as customerList from './customer-list'
+import * as customerTeam from './customer-team'
 import * as customersSites from './customers-sites'
 import * as documents from './documents'
 import * as engineeringBoard from './engineeringBoard'
@@ -38,4 +40,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders]
+export const families: Family[] = [customerArchive, site, files, version, signin, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders, customerFiles, customerTeam]

@@ -63,9 +63,9 @@ export class CustomerPages extends Kit {
     return this.top.locator('.dep-tree__staff', { hasText: name })
   }
   get roles(): Locator {
-    return this.top.locator('.my-team__heading')
+    return this.top.locator('.team-roles__heading')
   }
   get members(): Locator {
-    return this.top.locator('.my-team__member')
+    return this.top.locator('.team-roles__member')
   }
 }

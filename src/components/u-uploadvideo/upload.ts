@@ -61,11 +61,15 @@ export async function uploadToServer(file: Blob | string, fileName?: string): Pr
   return isUploadedFile(answer) ? answer : null
 }
 
+/** What the picture control says of a picture over its size limit. */
+export const OVERSIZE_TEXT = '超出允许的文件大小'
+
 /**
  * Lets the user pick up to `count` pictures (device layer) and uploads each in turn; `onEach`
- * gets every answer as it comes. Resolves with the number of pictures that did not arrive.
+ * gets every answer as it comes. A picture over `maxSize` bytes is refused with the control's
+ * message and not sent. Resolves with the number of pictures that did not arrive.
  */
-export async function pickAndUploadPictures(count: number, onEach: (f: UploadedFile) => void): Promise<number> {
+export async function pickAndUploadPictures(count: number, onEach: (f: UploadedFile) => void, maxSize = Number.MAX_VALUE): Promise<number> {
   let chosen
   try {
     chosen = await platform.media.chooseImage({ count: Math.max(1, count), sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
@@ -74,6 +78,11 @@ export async function pickAndUploadPictures(count: number, onEach: (f: UploadedF
   }
   let failed = 0
   for (const f of chosen.tempFiles) {
+    if (f.size > maxSize) {
+      kit.showToast({ title: OVERSIZE_TEXT, icon: 'none' })
+      failed++
+      continue
+    }
     const answer = await uploadToServer(f.file ?? f.path, f.name)
     if (answer) onEach(answer)
     else failed++
