@@ -384,6 +384,20 @@ sizedPictures['arc.png'] = [
 ]
 // the site pages' pictures: group badges, feed actions, sort arrows, the state history
 const badge = (colour, mark) => [[circle(24, 24, 22), colour], [mark, WHITE]]
+// the shop order pages: the package chooser's back arrow, the consignee's head, the business log's states
+Object.assign(pictures, {
+  'shop/icon/back.png': [[union(bar(30, 10, 16, 24, 3.5), bar(16, 24, 30, 38, 3.5)), DARK]],
+  'shop/icon/user_head.png': badge([0x29, 0x79, 0xff], marks.person),
+  'ic_dai.jpg': badge([0xff, 0x97, 0x00], marks.envelope),
+  'ic_yjd.jpg': badge([0x29, 0x79, 0xff], marks.audit),
+  'ic_daifahuo.jpg': badge([0xe6, 0xa2, 0x3c], marks.box),
+  'ic_all.jpg': badge([0x19, 0xbe, 0x6b], marks.cart),
+  'ic_bufen.jpg': badge([0x5c, 0xad, 0xff], marks.cart),
+  'ic_qs.jpg': badge([0x19, 0xbe, 0x6b], marks.target),
+  'ic_bfsh.jpg': badge([0x5c, 0xad, 0xff], marks.target),
+  'ic_anzwc.jpg': badge([0x19, 0xbe, 0x6b], marks.wrench),
+  'ic_ytd.jpg': badge([0x90, 0x93, 0x99], marks.swap),
+})
 Object.assign(pictures, {
   'customer/customer_mbkh.png': badge([0xff, 0x97, 0x00], marks.house),
   'customer/customer_qzkh.png': badge([0x29, 0x79, 0xff], marks.wrench),

@@ -58,8 +58,6 @@ export function register(app: FastifyInstance, db: Db): void {
 
   app.get('/vpgatway/vpplatprovider/vlmUserinfo/getNavigationCounts', onA, () => ok(board().navigationCounts))
 
-  app.get('/vpgatway/vpplatprovider/order/order/order-status-num-user', onA, () => ok(board().orderStatus))
-
   // phases planned over the asked day
   app.get('/vpgatway/vpplatprovider/vfrm/plans/board/dateallphaseList', onA, (req) => {
     const day = String(query(req).shearchdate ?? '')

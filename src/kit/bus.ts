@@ -51,7 +51,8 @@ function drop(name: string, listener: Listener): void {
   else listeners.delete(name)
 }
 
-export function $emit(name: string, payload?: unknown): void {
+/** Several arguments reach each listener as they were given (the package chooser sends three). */
+export function $emit(name: string, ...args: unknown[]): void {
   const list = listeners.get(name)
   if (!list) return
   for (const l of [...list]) {
@@ -59,7 +60,7 @@ export function $emit(name: string, payload?: unknown): void {
     if (l.once) drop(name, l)
     // one failing listener is logged and the others of the signal still run
     try {
-      l.handler(payload)
+      l.handler(...args)
     } catch (e) {
       console.error(`listener of "${name}" failed`, e)
     }

@@ -193,7 +193,7 @@ export interface Transport {
   downloadFile(req: DownloadRequest): Promise<DownloadResponse>
 }
 
-export type BusHandler = (payload?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+export type BusHandler = (payload?: any, ...more: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Page hooks a page component may declare as options. */
 export const PAGE_HOOKS = [

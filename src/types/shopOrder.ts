@@ -118,3 +118,48 @@ export interface ShopDeliveryEntry {
   num: Amount
   statusDescribe: string
 }
+
+/** An order summary of `shopOrderList` and `auditList`. */
+export interface ShopOrderRow {
+  orderId: number
+  status: number
+  orderNo?: string
+  statusDescribe?: string
+  customerName?: string
+  createTime?: string
+  totalAmount?: Amount
+  userName?: string
+}
+
+/** Reply of `businessList`. */
+export interface ShopBusinessRecord {
+  goods?: Record<string, unknown>
+  consignee?: Record<string, unknown>
+  orderNo?: string
+  orderLogVOList?: ShopOrderLogEntry[]
+}
+
+/** A merchant row of `supplierList`. */
+export interface ShopMerchant {
+  id?: number
+  companyName?: string
+  enterpriseName?: string
+  contacts?: string
+  contactsTel?: string
+  userName?: string
+  createTime?: string
+  pic?: string
+}
+
+/** The body of `editOrder`. */
+export interface ShopOrderEdit extends ShopConsignee {
+  orderId: number | string
+  totalAmount: number
+  comboPrice: number
+  comboName: string
+  scale: number | null
+  comboNum: 1
+  addGoodsList: Array<Record<string, unknown>>
+  orderDetailList: []
+  costAmount: number
+}

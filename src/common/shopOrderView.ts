@@ -1,0 +1,45 @@
+// What the order detail and the order edit page share: the "profitview" question, the loaded
+// order's fields, and the goods card's business-record row.
+import { defineComponent } from 'vue'
+import { withQuery } from '@/kit/query'
+import { api } from './http.api'
+import { businessRowParam, BUSINESS_PAGE } from './shopOrderPages'
+import type { ShopConsignee, ShopOrderGroup } from '@/types/shopOrder'
+
+const DELIVERY_STATES = [4, 5, 6, 7, 8, 66]
+
+export const orderViewMixin = defineComponent({
+  data() {
+    return {
+      orderId: '' as string,
+      profitView: false,
+      loaded: false,
+      status: -1,
+      orderNo: '',
+      createTime: '',
+      rejectDescribe: '',
+      consigneeInfo: { customerId: '', consignee: '', consigneeTel: '', consigneeAddress: '' } as ShopConsignee,
+      merchantList: [] as ShopOrderGroup[],
+    }
+  },
+  computed: {
+    orderState(): boolean {
+      return DELIVERY_STATES.includes(this.status)
+    },
+    orderStatus(): number | string {
+      return this.status === 0 ? 0 : ''
+    },
+  },
+  methods: {
+    askProfitView() {
+      api.getfunpoints<number | string>({ skey: 'profitview' }).then(
+        (v) => (this.profitView = Number(v) === 1),
+        () => undefined,
+      )
+    },
+    openBusiness(summary: Record<string, unknown>) {
+      const row = businessRowParam(summary, this.orderId, this.consigneeInfo, this.orderNo)
+      void this.$kit.navigateTo({ url: withQuery(BUSINESS_PAGE, { row }) })
+    },
+  },
+})
