@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { callHook } from '@/kit/hooks'
 import type { Recorded } from '@/test/fakeTransport'
+import { DRAW_STEP, FIRST_DRAW } from './staff-list.vue'
 
 const DEPARTED = '/pages/personnels/personnel/departure'
 
@@ -25,21 +26,24 @@ describe('a staff list holding a long answer', () => {
     const rows = () => t.page().querySelectorAll('.staff-row').length
     const asks = () => t.transport.requests.filter((r) => r.path.endsWith('/getUserList')).length
     const bar = () => t.page().querySelector('.load-more')?.textContent?.trim()
-    expect([rows(), asks(), bar()]).toEqual([30, 1, '点击或上拉加载更多'])
+    expect([rows(), asks(), bar()]).toEqual([FIRST_DRAW, 1, '点击或上拉加载更多'])
 
     callHook(t.top(), 'onReachBottom')
     await t.idle()
     ;(t.page().querySelector('.load-more') as HTMLElement).click()
     await t.idle()
-    expect([rows(), asks()]).toEqual([130, 1])
+    expect([rows(), asks()]).toEqual([FIRST_DRAW + 2 * DRAW_STEP, 1])
 
     // the whole window drawn: the next reach grows the window, and the grown answer shows a group more
-    for (let i = 0; i < 18; i++) callHook(t.top(), 'onReachBottom')
-    await t.idle()
+    while (rows() < 1000) {
+      callHook(t.top(), 'onReachBottom')
+      await t.idle()
+    }
+    expect(asks()).toBe(1)
     expect(rows()).toBe(1000)
     callHook(t.top(), 'onReachBottom')
     await new Promise((r) => setTimeout(r, 1100))
     await t.idle()
-    expect([asks(), rows()]).toEqual([2, 1050])
+    expect([asks(), rows()]).toEqual([2, 1000 + DRAW_STEP])
   })
 })
