@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html') } } },
   })
   return out
 }
@@ -320,6 +320,15 @@ const shopCart: Case = async ({ pages }) => {
   return [
     { name: 'shop cart of 300 goods lines in 30 merchant groups and two packages: its answer to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `all 300 lines after ${m('allLines').toFixed(0)} ms; runs ${list(runs.map((r) => r.firstRender))}` },
     { name: 'shop cart of 300 goods lines: a tap on 全选 to the frame with the new total', unit: 'ms', value: m('tapAll'), budget: 80, detail: `runs ${list(runs.map((r) => r.tapAll))}` },
+  ]
+}
+
+const shopOrder: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ firstRender: number; stepper: number }>(pages, 'order.html')
+  const m = (k: 'firstRender' | 'stepper') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'order edit page of 200 lines in 20 merchant groups: the order to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `runs ${list(runs.map((r) => r.firstRender))}` },
+    { name: 'order edit page of 200 lines: a stepper change to the frame with the order and cost amounts', unit: 'ms', value: m('stepper'), budget: 50, detail: `runs ${list(runs.map((r) => r.stepper))}` },
   ]
 }
 
@@ -618,7 +627,7 @@ const engineering: Case = async ({ pages }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, checklist, afterSales, purchases, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, checklist, afterSales, purchases, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
