@@ -111,8 +111,9 @@ export default tests({
   'the title bar draws its glyph buttons as icons at the bar\'s size, centred in their button': async (ctx) => {
     const kit = new Kit(ctx)
     await kit.arrive(LOGIN, 8000)
-    for (const [route, icon] of [['pages/personnels/billboard', 'wap-nav'], ['pages/materials-shop/audit-order/detail', 'ellipsis']]) {
-      await kit.navigateTo(`/${route}`)
+    // the order page keeps its delete button only when opened with isDel
+    for (const [route, icon, query] of [['pages/personnels/billboard', 'wap-nav', ''], ['pages/materials-shop/audit-order/detail', 'ellipsis', '?isDel=1']]) {
+      await kit.navigateTo(`/${route}${query}`)
       const glyph = kit.titleButton.locator(`.van-icon-${icon}`)
       await glyph.waitFor()
       // the icon font is in: the glyph has its width
