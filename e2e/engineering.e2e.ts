@@ -27,6 +27,8 @@ export default tests({
     await until(async () => (await p.top.locator('svg text', { hasText: '0.00' }).count()) > 0, 'the empty ring')
     assert.equal(await p.top.locator('svg text', { hasText: '86,200.00' }).count(), 0)
     assert.ok((await p.top.textContent())?.includes('6,230,000.00'))
+    await p.top.locator('.van-swipe__track').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))))
+    await until(async () => (await p.top.locator('.van-swipe__indicator').nth(1).getAttribute('class'))?.includes('active') ?? false, 'the second dot')
     await ctx.shot('engineering-started')
     assert.deepEqual(ctx.consoleErrors, [])
   },
