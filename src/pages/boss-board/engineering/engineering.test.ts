@@ -184,10 +184,14 @@ describe('completed sites', () => {
 describe('site table', () => {
   let fakes: PlatformFakes
   async function openTable(url: string) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     fakes = usePlatformFakes()
+    await import('./list.vue')
     await open('/pages/boss-board/engineering/construction')
-    await t!.push(url)
+    // the faked clock starts with the push; the page is awaited by turns that need no timer
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await t!.kit.navigateTo({ url })
+    for (let i = 0; i < 400 && !t!.page()?.querySelector('.eng-list'); i++) await t!.settle()
+    expect(top().route).toBe('pages/boss-board/engineering/list')
   }
 
   it('turns to landscape after 1200 ms, then asks with the query; leaving turns back and passes the transfer page', async () => {
