@@ -85,3 +85,18 @@ describe('the team page', () => {
     expect(t.page().querySelectorAll('.team-roles__more')).toHaveLength(0)
   })
 })
+
+describe('the member card', () => {
+  it('draws nothing until the staff record comes, then its card', async () => {
+    t = await mountApp()
+    await t.open('/pages/home/index')
+    await t.push('/pages/customerArchives/team/teamInfo?uid=4')
+    await t.idle(2)
+    expect(t.page().querySelector('.team-info__card')).toBeNull()
+    const asked = await t.transport.next('/orgUser/info/4')
+    asked.respond({ status: 200, msg: '', data: { sname: '吴建国', sphone: '13800000004', semail: 'wu@example.com' } })
+    await t.idle(3)
+    expect(t.page().querySelector('.team-info__card')?.textContent).toContain('电话：13800000004')
+    expect(t.page().querySelector('.team-info__title')?.textContent).toBe('吴建国')
+  })
+})
