@@ -30,6 +30,7 @@ import * as shopCart from './shop-cart'
 import * as shopOrders from './shop-orders'
 import * as signin from './signin'
 import * as siteMoney from './site-money'
+import * as settlementSheets from './settlement-sheets'
 import * as site from './site'
 import * as sitePage from './site-page'
 import * as sitePlan from './site-plan'
@@ -41,4 +42,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, stockOrders, customerFiles, customerTeam]
+export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam]
