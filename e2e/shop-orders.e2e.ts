@@ -96,6 +96,8 @@ export default tests({
     await ctx.page.locator('.choose-combo__confirm:visible').tap()
     await o.arrive(EDIT)
     await o.amountSays('¥8878.00')
+    // both goods of the package lead the merchant's group, before its single goods line
+    await until(async () => (await o.top.locator('.shop-goodscard__line').count()) === 4, 'the package lines drawn')
     await o.still()
     await ctx.shot('order-with-package')
     await o.top.locator('.order-edit__choose-combo').tap()
