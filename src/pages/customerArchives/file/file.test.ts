@@ -33,6 +33,13 @@ const q = (stext: string, sign: string, ifiletype = 1, iaccesslevel = 1) =>
   `ifiletype=${ifiletype}&ientityid=403&iid=5001&stext=${encodeURIComponent(stext)}&sign=${sign}&iaccesslevel=${iaccesslevel}`
 const pens = () => t.page().querySelectorAll('.obj-files__pen').length
 const button = () => t.kit.currentEntry()?.button?.text
+/** Back from the file list, which passes through the blank stop page on its way down. */
+async function backThroughStop(): Promise<void> {
+  await t.kit.navigateBack({ delta: 1 })
+  const top = () => t.kit.getCurrentPages().at(-1)?.route
+  for (let i = 0; i < 200 && (top() === 'pages/transfer-page' || top() === LIST_PAGE.slice(1)); i++) await t.idle(1)
+  await t.idle(4)
+}
 
 describe('folder helpers', () => {
   it('pictures go by position: the first and third share one, a seventh has none', () => {
@@ -74,8 +81,7 @@ describe('the folders page', () => {
     ;(t.page().querySelector('.folders__tile') as HTMLElement).click()
     await t.idle(4)
     expect(t.kit.getCurrentPages().at(-1)).toMatchObject({ route: LIST_PAGE.slice(1), options: { ifiletype: '1', iid: '8', stext: '平面图', sign: '', iaccesslevel: '' } })
-    await t.kit.navigateBack({ delta: 1 })
-    await t.idle(4)
+    await backThroughStop()
     expect(t.transport.find(FOLDERS)).toHaveLength(2)
   })
 })
@@ -86,6 +92,12 @@ describe('the file list', () => {
     expect(button()).toBe(' ')
     expect(pens()).toBe(1)
     expect(t.transport.find(LIST)[0].data).toMatchObject({ ientityid: '403', iid: '5001', ifiletype: '1', current: 1, size: 10 })
+  })
+
+  it('leaving the list goes through the blank stop back to the page below, shown afresh', async () => {
+    await openList(q('平面图', 'customer'), [row(1, 'a.png')])
+    await backThroughStop()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual([UNDER.slice(1)])
   })
 
   it('the quotation folder has no plus, pencil or manage mode, whatever the rights', async () => {
