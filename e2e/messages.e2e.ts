@@ -71,8 +71,8 @@ export default tests({
     await form.toastSays('提交成功')
     await chat.arrive(CHAT, 4000)
     await until(async () => (await chat.bubble('周晓雨的请假申请').count()) === 0, 'the approved bubble gone')
-    assert.equal(await chat.bubbles.count(), 9)
-    assert.match((await chat.subTab('待审核').textContent()) ?? '', /13/)
+    await until(async () => (await chat.bubbles.count()) === 9, 'the other nine bubbles')
+    await until(async () => /13/.test((await chat.subTab('待审核').textContent()) ?? ''), 'the pending count down to 13')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
