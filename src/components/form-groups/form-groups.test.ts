@@ -117,6 +117,20 @@ describe('inputs', () => {
     expect(visible(again.w)).toBe(31)
   })
 
+  it('a form too long to build and draw in one task draws its rows from the next task on, and checkForm before that still sees every row', async () => {
+    vi.useFakeTimers()
+    const comp = [group(Array.from({ length: 60 }, (_, i) => field(`t${i}`, 'text', { default_value: 'x' }))), group([required(field('last', 'text', {}), '请填写末项')])]
+    const early = await mountForm({ comp })
+    await expect(early.vm.checkForm()).rejects.toBeUndefined()
+    expect(toasts(early.feedback)).toEqual(['请填写末项'])
+    expect(visible(early.w)).toBe(61)
+    const t = await mountForm({ comp: fresh(comp) })
+    expect(t.vm.form.last).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(visible(t.w)).toBe(61)
+  })
+
   it('"选择" opens the past-site-name picker', async () => {
     const t = await mountForm({ comp: fresh(inputsForm) })
     const spy = vi.spyOn(t.w.vm.$kit, 'navigateTo').mockResolvedValue(undefined as never)

@@ -32,16 +32,18 @@ const afterPaint = (fn: () => void): (() => void) => {
 }
 
 /**
+ * `firstLater`: nothing is drawn at once; the first slice is drawn in the next task, the others
+ * one per frame as usual.
  * Raises the drawn count from FIRST_ROWS (or the `from` rows a list already shows) to `total()` one
  * slice per frame. `draw(n)` sets the count and resolves once those rows are drawn; the time it
  * takes sizes the next slice.
  */
-export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>, from = 0): Steps {
-  let drawn = Math.min(Math.max(FIRST_ROWS, from), total())
+export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>, from = 0, firstLater = false): Steps {
+  let drawn = firstLater ? 0 : Math.min(Math.max(FIRST_ROWS, from), total())
   let slice = MIN_ROWS
   let stop: (() => void) | null = null
   let done = false
-  void draw(drawn)
+  if (!firstLater) void draw(drawn)
   const step = async (): Promise<void> => {
     stop = null
     if (done) return
@@ -55,7 +57,12 @@ export function drawInSteps(total: () => number, draw: (rows: number) => Promise
     slice = Math.round(Math.min(MAX_ROWS, Math.max(MIN_ROWS, (slice * SLICE_MS) / spent)))
     if (!done) stop = afterPaint(() => void step())
   }
-  stop = afterPaint(() => void step())
+  if (firstLater) {
+    // the first slice in a task of its own, right after the one that built the form: no paint
+    // waits between them, and neither task holds the page for both
+    const timer = setTimeout(() => void step(), 0)
+    stop = () => clearTimeout(timer)
+  } else stop = afterPaint(() => void step())
   return {
     finish() {
       stop?.()
