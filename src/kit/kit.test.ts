@@ -517,6 +517,11 @@ describe('browser back', () => {
     // a second press while the closed page is still leaving does nothing
     window.dispatchEvent(new PopStateEvent('popstate'))
     expect(t.quitCount).toBe(0)
+    // but one on a page opened since then closes that page
+    await t.push('/pages/a/b')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await t.settle()
+    expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.advanceTimersByTime(500)
     window.dispatchEvent(new PopStateEvent('popstate'))

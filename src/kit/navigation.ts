@@ -161,6 +161,8 @@ export function navigateTo(o: NavigateOptions): Promise<{ errMsg: string }> {
   const from = topEntry()
   hide(from)
   nav.stack.push(makeEntry(t.route, t.options, o.animationType ?? 'pop-in'))
+  // a back press after a new page opened is that page's, however soon it follows the last one
+  lastBackAt = -Infinity
   return Promise.resolve({ errMsg: 'navigateTo:ok' })
 }
 
