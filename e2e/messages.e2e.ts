@@ -41,9 +41,14 @@ export default tests({
     await chat.still()
     await ctx.shot('message-stream-page-1')
 
-    await chat.scrollListTop()
-    await chat.pullList()
-    await until(async () => (await chat.bubbles.count()) === 14, 'page 2 on top')
+    // the list may still be scrolled to its end by a late draw when the pull starts: pull again then
+    await until(async () => {
+      await chat.scrollListTop()
+      await chat.pullList()
+      const shown = async () => (await chat.bubbles.count()) === 14
+      await until(shown, 'page 2', 2000).catch(() => undefined)
+      return shown()
+    }, 'page 2 on top', 15000)
     await chat.noMore.waitFor()
     assert.equal(lists(ctx).at(-1)?.get('currentPage'), '2')
 
