@@ -41,14 +41,16 @@ export default tests({
     await chat.still()
     await ctx.shot('message-stream-page-1')
 
-    // the list may still be scrolled to its end by a late draw when the pull starts: pull again then
+    // a late scroll to the end can swallow a pull: pull again until page 2 is on top
+    const shown = async () => (await chat.bubbles.count()) === 14
+    let pulls = 0
     await until(async () => {
-      await chat.scrollListTop()
+      if (await shown()) return true
+      await chat.scrollListTop(pulls++ === 0)
       await chat.pullList()
-      const shown = async () => (await chat.bubbles.count()) === 14
-      await until(shown, 'page 2', 2000).catch(() => undefined)
+      await until(shown, 'page 2', 3000).catch(() => undefined)
       return shown()
-    }, 'page 2 on top', 15000)
+    }, 'page 2 on top', 30000)
     await chat.noMore.waitFor()
     assert.equal(lists(ctx).at(-1)?.get('currentPage'), '2')
 

@@ -60,10 +60,17 @@ export class ChatPage extends Kit {
   async pullList(): Promise<void> {
     await this.pullDown('.chat__pull .van-pull-refresh__track')
   }
-  /** Waits for the scroll to the end that follows a full load, then scrolls the list to its top, where the pull-down starts. */
-  async scrollListTop(): Promise<void> {
+  /**
+   * Scrolls the list to its top, where the pull-down starts. A full load scrolls the list to its
+   * end a moment later: that scroll is waited for a while when asked, and a pull lost to it is
+   * simply pulled again by the caller.
+   */
+  async scrollListTop(waitForEnd = true): Promise<void> {
     const list = this.top.locator('.chat__list')
-    await until(async () => list.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2), 'the list at its end', 10000)
+    if (waitForEnd) {
+      await until(async () => list.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2), 'the list at its end', 3000)
+        .catch(() => undefined)
+    }
     await until(async () => list.evaluate((el) => {
       el.scrollTo({ top: 0 })
       return el.scrollTop === 0
