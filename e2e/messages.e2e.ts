@@ -129,6 +129,14 @@ export default tests({
     await chat.bubble('订单已发货').waitFor()
     assert.equal(await chat.top.locator('.chat__clear').count(), 1)
     assert.equal(lists(ctx).at(-1)?.get('processingtype'), '2')
+    // a state notice opens the order's detail page with its amount
+    await chat.bubble('订单已发货').locator('.message-bubble__body').tap()
+    await chat.arrive('pages/materials-shop/stylist-orders/detail')
+    const [detail] = (await chat.page.evaluate(() => (window as unknown as { __kit: { getCurrentPages(): Array<{ route: string; options: Record<string, string> }> } }).__kit.getCurrentPages().slice(-1)))
+    assert.deepEqual(detail.options, { id: '8002', isEdit: '1', status: 'true' })
+    await chat.top.locator('.order-detail__amount').waitFor()
+    await chat.still()
+    await ctx.shot('message-shop-state-order')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
