@@ -352,6 +352,12 @@ addTiles('tiles', [
   ['clock-out', [0xb7, 0xae, 0x06], marks.clock],
   ['stock-in', [0x19, 0xbe, 0x6b], marks.box],
   ['stock-other-out', [0xe6, 0xa2, 0x3c], marks.box],
+  ['goals-add', [0xf5, 0x6c, 0x6c], marks.target],
+  ['goals-view', [0x29, 0x79, 0xff], marks.chart],
+  ['customer-analysis', [0x7b, 0x61, 0xff], marks.pie],
+  ['estate-inquire', [0xff, 0x97, 0x00], marks.house],
+  ['estate-add', [0x19, 0xbe, 0x6b], marks.addPage],
+  ['estate-analysis', [0x00, 0xb2, 0xb2], marks.list],
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges

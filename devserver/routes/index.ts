@@ -20,6 +20,7 @@ import * as forms from './forms'
 import * as home from './home'
 import * as messages from './messages'
 import * as office from './office'
+import * as performanceGoals from './performance-goals'
 import * as pickers from './pickers'
 import * as place from './place'
 import * as profile from './profile'
@@ -42,4 +43,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam]
+export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals]
