@@ -8,7 +8,7 @@ export const GOALS_DEPARTMENT = 'pages/performance-goals/department/department'
 export const GOALS_PERSON = 'pages/performance-goals/department/one-detail'
 
 export class GoalPages extends Kit {
-  tab(text: string): Locator {
+  segment(text: string): Locator {
     return this.top.locator('.segment-tabs__tab', { hasText: new RegExp(`^${text}$`) })
   }
   get inputs(): Locator {
