@@ -5,6 +5,7 @@
 import type { Family } from './family'
 import * as afterSales from './afterSales'
 import * as attendance from './attendance'
+import * as boardQuotations from './board-quotations'
 import * as bossBoard from './bossBoard'
 import * as companyDocuments from './companyDocuments'
 import * as customerArchive from './customer-archive'
@@ -43,4 +44,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals]
+export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals, boardQuotations]

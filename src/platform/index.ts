@@ -2,6 +2,7 @@
 // use (not destructured at import), so that tests can swap them all for fakes.
 import { browserAudio, FakeAudio, type AudioService } from './audio'
 import { browserDocuments, FakeDocuments, type DocumentService } from './documents'
+import { BrowserDownloads, FakeDownloads, type DownloadManager } from './downloads'
 import { BlobFileStore, FakeFileStore, type FileStore } from './files'
 import { browserLocation, FakeLocation, type LocationService } from './location'
 import { browserMap, FakeMap, type MapService } from './map'
@@ -29,6 +30,7 @@ export interface Platform {
   audio: AudioService
   phone: PhoneService
   documents: DocumentService
+  downloads: DownloadManager
   files: FileStore
   network: NetworkService
   overlay: OverlayService
@@ -47,6 +49,7 @@ export interface PlatformFakes extends Platform {
   audio: FakeAudio
   phone: FakePhone
   documents: FakeDocuments
+  downloads: FakeDownloads
   files: FakeFileStore
   network: FakeNetwork
   overlay: FakeOverlay
@@ -66,6 +69,7 @@ const browser: Platform = {
   audio: browserAudio,
   phone: browserPhone,
   documents: browserDocuments,
+  downloads: new BrowserDownloads(),
   files: new BlobFileStore(),
   network: new BrowserNetwork(),
   overlay: browserOverlay,
@@ -88,6 +92,7 @@ export function usePlatformFakes(): PlatformFakes {
     audio: new FakeAudio(),
     phone: new FakePhone(),
     documents: new FakeDocuments(),
+    downloads: new FakeDownloads(),
     files: new FakeFileStore(),
     network: new FakeNetwork(),
     overlay: new FakeOverlay(),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { browserDocuments, isPdfBytes } from './documents'
+import { BrowserDownloads } from './downloads'
 import { platform, usePlatformFakes, type PlatformFakes } from './index'
 import { fileNameOf, openServerDocument } from './serverDocument'
 
@@ -33,7 +34,7 @@ describe('opening a document the server named', () => {
 
   it.each([
     ['a PDF on iOS', 'ios', 'browser', true],
-    ['a PDF on the system-opener brand', 'android', 'OPPO', true],
+    ['any other file on the system-opener brand', 'android', 'OPPO', false],
     ['any other file on any phone', 'android', 'browser', false],
   ] as const)('%s is downloaded without token, through the demo switch, and handed to the device', async (_, os, brand, pdf) => {
     asDevice(os, brand)
@@ -45,6 +46,23 @@ describe('opening a document the server named', () => {
     expect(dl.header.Authorization).toBeUndefined()
     expect(fakes.documents.opened.map((d) => d.name)).toEqual(['a b.docx'])
     expect(top()?.route).not.toBe('pages/webview/webview')
+  })
+
+  it.each(['OPPO', 'Oppo', 'oppo'])('a PDF on %s goes through the download manager under the name given, then the system opener', async (brand) => {
+    asDevice('android', brand)
+    t.kit.setStorageSync('isdemo', 1)
+    await openServerDocument('http://127.0.0.1:8800/files/q.pdf', { pdf: true, saveAs: 'quotation-7.pdf' })
+    expect(fakes.downloads.tasks).toEqual([{ url: 'http://127.0.0.1:8801/files/q.pdf', filename: '_downloads/quotation-7.pdf', status: 200 }])
+    expect(fakes.downloads.opened).toEqual(['_downloads/quotation-7.pdf'])
+    expect(top()?.route).not.toBe('pages/webview/webview')
+  })
+
+  it('a download manager task ending other than 200 clears the tasks and rejects, opening nothing', async () => {
+    asDevice('android', 'oppo')
+    fakes.downloads.status = 404
+    await expect(openServerDocument('http://127.0.0.1:8800/files/q.pdf', { pdf: true })).rejects.toThrow()
+    expect(fakes.downloads.cleared).toBe(1)
+    expect(fakes.downloads.opened).toEqual([])
   })
 
   it.each([
@@ -65,6 +83,23 @@ describe('opening a document the server named', () => {
     ['http://h/', 'document'],
   ])('the kept file of %s is named %s', (url, name) => {
     expect(fileNameOf(url)).toBe(name)
+  })
+})
+
+describe("the browser's download manager", () => {
+  it('keeps each file under its own name, and a failed download of a name drops its older file', async () => {
+    const downloads = new BrowserDownloads()
+    t.transport.on('/files/a.pdf', new Blob(['%PDF-a']))
+    t.transport.on('/files/b.pdf', new Blob(['%PDF-b']))
+    await downloads.download('http://127.0.0.1:8800/files/a.pdf', '_downloads/quotation-1.pdf')
+    await downloads.download('http://127.0.0.1:8800/files/b.pdf', '_downloads/quotation-2.pdf')
+    await downloads.open('_downloads/quotation-1.pdf')
+    await downloads.open('_downloads/quotation-2.pdf')
+    expect(await Promise.all(fakes.documents.opened.map((d) => d.blob.text()))).toEqual(['%PDF-a', '%PDF-b'])
+    expect(fakes.documents.opened.map((d) => d.name)).toEqual(['quotation-1.pdf', 'quotation-2.pdf'])
+    t.transport.on('/files/a.pdf', 'gone', { status: 404 })
+    expect((await downloads.download('http://127.0.0.1:8800/files/a.pdf', '_downloads/quotation-1.pdf')).status).toBe(404)
+    await expect(downloads.open('_downloads/quotation-1.pdf')).rejects.toThrow()
   })
 })
 

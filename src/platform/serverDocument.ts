@@ -4,6 +4,7 @@ import { applyDemoSwitch } from '@/common/http.interceptor'
 import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
 import { PDF_PAGE } from './documents'
+import { DOWNLOADS } from './downloads'
 import { platform } from './index'
 
 export interface ServerDocumentOptions {
@@ -11,6 +12,10 @@ export interface ServerDocumentOptions {
    *  brand that uses the system opener, it goes straight to the PDF viewer page. Any other file is
    *  downloaded and handed to the device's viewer on every platform. */
   pdf?: boolean
+  /** On the system-opener brand a PDF goes through the download manager under this name (a name
+   *  of its own per document, so that no older download is opened in its place); the address's
+   *  file name otherwise. */
+  saveAs?: string
 }
 
 /** The brand whose PDFs go through the system opener as on iOS. */
@@ -47,9 +52,20 @@ function isWebAddress(url: string): boolean {
 export async function openServerDocument(url: string, options: ServerDocumentOptions = {}): Promise<void> {
   if (!isWebAddress(url)) throw new Error('not a web address')
   const sys = kit.getSystemInfoSync()
-  const viaSystem = sys.platform === 'ios' || String(sys.brand ?? '').toLowerCase() === SYSTEM_OPENER_BRAND
-  if (options.pdf && !viaSystem) {
+  const ios = sys.platform === 'ios'
+  const systemOpener = !ios && String(sys.brand ?? '').toLowerCase() === SYSTEM_OPENER_BRAND
+  if (options.pdf && !ios && !systemOpener) {
     await kit.navigateTo({ url: withQuery(PDF_PAGE, { url, isPDF: 1 }) })
+    return
+  }
+  if (options.pdf && systemOpener) {
+    const name = DOWNLOADS + (options.saveAs || fileNameOf(url))
+    const task = await platform.downloads.download(applyDemoSwitch(url), name)
+    if (task.status !== 200) {
+      platform.downloads.clear()
+      throw new Error(`download answered ${task.status}`)
+    }
+    await platform.downloads.open(name)
     return
   }
   const r = await kit.downloadFile({ url: applyDemoSwitch(url) })

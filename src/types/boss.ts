@@ -72,3 +72,95 @@ export interface BoardCustomerRow {
   dptname?: string
   eye?: boolean
 }
+
+/** A customer report of the report tab (entity 436). */
+export interface ReportRow {
+  iid?: number | string
+  ixingbie?: number | string
+  sname?: string
+  sdianhua?: string | number | null
+  sareaaddress?: string
+  dptname?: string
+  rcustomerfzr?: string
+  createname?: string
+  dcreatordate?: string
+  imeetstatus?: string | null
+  iddfs?: string | null
+  dforecastdate?: string
+  istatusname?: string
+  /** the whole number shows */
+  eye?: boolean
+}
+
+/** A quotation status of the quotation tab. */
+export interface QuotationStatus {
+  iid: number | string
+  sname: string
+  scode?: string
+}
+
+/** A customer with quotations. */
+export interface QuotedCustomerRow {
+  iid: number | string
+  ixingbie?: number | string
+  sname?: string
+  sdianhua?: string | number | null
+  sareaaddress?: string
+  rcustomerfzr?: string
+  dcreatordate?: string
+  eye?: boolean
+}
+
+/** One quotation of a customer (entity 446). */
+export interface BoardQuotationRow {
+  iid: number | string
+  sname?: string
+  istatusname?: string
+  dcreatordate?: string
+  /** address of its PDF document */
+  url?: string
+}
+
+/** A cost category of a quotation's basic construction. */
+export interface CostCategoryRow {
+  category?: string
+  categoryid?: number | string
+  accessoriescost?: number | string | null
+  material?: number | string | null
+  artificial?: number | string | null
+}
+
+/** The cost accounting record of one quotation. */
+export interface CostRecord {
+  biaojiansname?: string
+  customername?: string
+  sdianhua?: string | number
+  designer?: string
+  total?: number | string | null
+  costAmount?: number | string | null
+  resCost?: number | string | null
+  wasteCost?: number | string | null
+  stevedoringCost?: number | string | null
+  otherCost?: number | string | null
+  accessoriesCost?: number | string | null
+  quotedMainMaterialPrice?: number | string | null
+  costData?: CostCategoryRow[]
+}
+
+export interface MainMaterialCategoryRow {
+  goodsCategory?: number | string
+  goodsCategoryName?: string
+  sellingPrice?: number | string | null
+}
+
+export interface MainMaterialSummary {
+  categoryList?: MainMaterialCategoryRow[]
+  totalPrice?: number | string | null
+}
+
+/** A room or item of a quotation; the last row is the total. */
+export interface RoomRow {
+  sname?: string
+  desciption?: string | null
+  fspaceprice?: number | string | null
+}
