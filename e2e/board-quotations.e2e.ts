@@ -34,7 +34,7 @@ export default tests({
   '报备分析 pages to its end, and a period narrows it': async (ctx) => {
     const p = await openTab(ctx, '报备分析')
     const today = await dayAgo(p, 0)
-    await until(async () => (await p.period.textContent()) === `${today} ~ ${today}`, 'today twice')
+    await until(async () => (await p.reportPeriod.textContent()) === `${today} ~ ${today}`, 'today twice')
     await until(async () => (await p.tabCards.count()) === 20, 'the first page')
     await until(async () => (await p.toast.count()) === 0, 'the loading indicator gone')
     await ctx.shot('board-reports')
@@ -47,7 +47,7 @@ export default tests({
     await p.calendarIcon.tap()
     const yesterday = await dayAgo(p, 1)
     await p.chooseDay(yesterday)
-    await until(async () => (await p.period.textContent()) === `${yesterday} ~ ${yesterday}`, 'the chosen period')
+    await until(async () => (await p.reportPeriod.textContent()) === `${yesterday} ~ ${yesterday}`, 'the chosen period')
     await until(async () => (await p.tabCards.count()) === 3, "yesterday's reports")
     await until(async () => (await p.page.locator('.van-calendar__popup').isVisible()) === false, 'the calendar closed')
     await ctx.shot('board-reports-period')

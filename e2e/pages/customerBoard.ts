@@ -42,7 +42,7 @@ export class CustomerBoardPages extends Kit {
   statusTab(label: string): Locator {
     return this.top.locator('.board-tab-list__tabs .van-tab', { hasText: label })
   }
-  get period(): Locator {
+  get reportPeriod(): Locator {
     return this.top.locator('.reporting__dates')
   }
   get calendarIcon(): Locator {
