@@ -41,6 +41,8 @@ export interface Pager<Row> {
   retry(): Promise<void>
   /** the page closed: answers still on their way are dropped */
   drop(): void
+  /** the rows emptied and answers on their way dropped; nothing loads until the next reload */
+  clear(): void
 }
 
 export interface PagerOptions {
@@ -154,6 +156,14 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
       waiting = []
       pending = false
       if (p.state === 'loading') p.state = 'idle'
+    },
+    clear(): void {
+      pager.drop()
+      p.rows = []
+      p.page = 0
+      p.total = 0
+      p.state = 'idle'
+      p.reason = ''
     },
   }
   return markDroppable(Object.assign(p, pager)) as unknown as Pager<Row>

@@ -1,0 +1,107 @@
+// What the sign-for pages share: the pages they open and with what, the checks and body of an
+// external material, and the request members of the lists.
+import { withQuery } from '@/kit/query'
+import { api } from './http.api'
+import { multiply, toDecimal } from './math'
+import type { PageAnswer } from './pager'
+import { isRecord, recordsOf } from './replyShape'
+import { ORDER_DETAIL_PAGE } from './shopOrderPages'
+import type { Requisition } from '@/types/documents'
+
+export const SIGN_FOR_PAGE = '/pages/field/signFor/signFor'
+export const LINE_PAGE = '/pages/field/signFor/signInFor'
+export const SIGN_FORM = '/pages/field/signFor/addExternal'
+export const EXTERNAL_VIEW = '/pages/field/signFor/info'
+export const SALES_LINE_PAGE = '/pages/field/go-purchase/sign-in-for-purchase'
+export const SHOP_SIGN_FORM = '/pages/customerArchives/signFor/addExternal'
+
+/** a form kind: issued lines of one requisition */
+export const INTERNAL = '1'
+/** a form kind: a material bought outside the warehouse */
+export const EXTERNAL = '2'
+/** "添加成功" of an external material shows this long before the form goes back */
+export const BACK_AFTER_ADD_MS = 1000
+
+/** `istatusid` of the requisition tabs "待签收" and "已签收" */
+export const REQUISITION_TABS = [
+  { name: '待签收', istatusid: [0] },
+  { name: '已签收', istatusid: [1] },
+] as const
+
+/** `status` of the main-material tabs; "全部" sends none */
+export const MAIN_TABS: ReadonlyArray<{ name: string; status?: number }> = [
+  { name: '进行中', status: 4 },
+  { name: '已完成', status: 6 },
+  { name: '全部' },
+]
+
+/** `status` of the delivery tabs; "全部" sends none */
+export const DELIVERY_TABS: ReadonlyArray<{ name: string; status?: number }> = [
+  { name: '待签收', status: 2 },
+  { name: '已签收', status: 1 },
+  { name: '全部' },
+]
+
+/** The line page a requisition row opens; on the "已签收" tab the batch sign-for is off. */
+export function linePageUrl(page: string, siteId: string, orderid: unknown, signedTab: boolean): string {
+  return withQuery(page, { type: 2, projectid: siteId, orderid: String(orderid ?? ''), isRightBtn: signedTab ? 1 : '' })
+}
+
+export function internalFormUrl(siteId: string, ids: string[]): string {
+  return withQuery(SIGN_FORM, { type: INTERNAL, projectid: siteId, outEntityIds: ids.join(',') })
+}
+
+export function externalFormUrl(siteId: string): string {
+  return withQuery(SIGN_FORM, { type: EXTERNAL, projectid: siteId })
+}
+
+export function shopOrderUrl(orderId: unknown): string {
+  return withQuery(ORDER_DETAIL_PAGE, { id: String(orderId ?? ''), status: 4, isOrderInfo: 1, isZuCai: true })
+}
+
+/** The customer id of a site: none when missing or empty. */
+export function hasCustomer(id: unknown): boolean {
+  return id !== undefined && id !== null && String(id).trim() !== ''
+}
+
+export interface ExternalDraft {
+  name: string
+  count: number | string
+  price: string
+  photos: ReadonlyArray<{ url: string }>
+}
+
+/** The first check an external material fails, as its toast; empty when it passes. */
+export function externalProblem(d: ExternalDraft): string {
+  if (d.name === '') return '请输入名称'
+  if (toDecimal(d.count).isZero()) return '请输入数量'
+  if (d.price.trim() === '' || toDecimal(d.price).isZero()) return '请输入单价'
+  if (!d.photos.length) return '请上传签收拍照'
+  return ''
+}
+
+/** Unit price times quantity as exact decimal text, not rounded (0.1 × 3 is "0.3"). */
+export function exactTotal(price: unknown, count: unknown): string {
+  const d = multiply(toDecimal(String(price ?? '')), toDecimal(String(count ?? '')))
+  return d.isFinite() ? d.toString() : ''
+}
+
+/** Photo addresses as the base B sign-for records keep them. */
+export function joinedUrls(photos: ReadonlyArray<{ url: string }>): string {
+  return photos.map((p) => p.url).join(',')
+}
+
+/** Whether a page of `page` has another after it, by the reply's page count. */
+export function lastPage(reply: unknown, page: number, key: 'totalPage' | 'totalPages'): boolean {
+  return !(Number(isRecord(reply) ? reply[key] : 0) > page)
+}
+
+export const REQUISITION_SIZE = 10
+
+/** One page of the issued requisitions of a site on a tab; after-sales lists add their work order. */
+export async function requisitionPage(siteId: string, tab: number, page: number, workOrder?: string): Promise<PageAnswer<Requisition>> {
+  const q: Record<string, unknown> = { projectid: siteId, current: page, size: REQUISITION_SIZE, istatusid: [...(REQUISITION_TABS[tab] ?? REQUISITION_TABS[0]).istatusid] }
+  if (workOrder !== undefined) Object.assign(q, { irequisitionstype: 1, rworkorderid: workOrder })
+  const reply = await api.vlmDirudopurchaseSignoutListAPI(q)
+  return { rows: recordsOf<Requisition>(isRecord(reply) ? reply.records : []), done: lastPage(reply, page, 'totalPage') }
+}
