@@ -32,7 +32,7 @@ describe('site sign-for page', () => {
 
   it('counts the shop orders in progress only, and draws no badge for 0', async () => {
     t.transport.ok('/signoutListsum', { counts: 0 }).ok(LIST, page([]))
-    t.transport.on('/sign-order-list', (r) => ({ status: 200, msg: 'ok', data: { resultList: [], totalRows: r.query.status === '4' ? 0 : 5, currentPage: 1, totalPages: 1 } }))
+    t.transport.on('/sign-order-list', (r: { query: Record<string, string> }) => ({ status: 200, msg: 'ok', data: { resultList: [], totalRows: r.query.status === '4' ? 0 : 5, currentPage: 1, totalPages: 1 } }))
     await t.open('/pages/field/signFor/signFor?uid=4021&rcustomervpval=5002')
     await t.idle()
     const first = t.transport.find('/sign-order-list')[0].query
