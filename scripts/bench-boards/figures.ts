@@ -1,7 +1,8 @@
 // The bench's figures of the chart bridge and the company file list, from a build of its own
 // measurement page (index.html here): the chart chunk's size, a two-layer pie's first draw and
 // update at CPU 1x, the customer board's overview and source charts at CPU 1x, and 1,000 company
-// files and 1,000 board customers listed and scrolled at CPU 4x; medians of fresh pages
+// files and 1,000 board customers listed and scrolled at CPU 4x, the report tab holding 1,000 cards
+// and a cost material list of 500 lines at CPU 1x; medians of fresh pages
 // in the system's Chromium at phone size. npm run bench calls it as its "boards" case.
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -74,6 +75,8 @@ export async function boardFigures(runs: number): Promise<Figure[]> {
     const overview = await fresh<DrawRun>('overview', 1)
     const origin = await fresh<DrawRun>('origin', 1)
     const boardList = await fresh<FilesRun>('boardList', 4)
+    const reports = await fresh<FilesRun>('reports', 1)
+    const materials = await fresh<{ firstFrame: number }>('materials', 1)
     const runsOf = <R>(rs: R[], k: keyof R) => `runs ${rs.map((r) => Number(r[k]).toFixed(0)).join(', ')}`
     const m = <R>(rs: R[], k: keyof R) => median(rs.map((r) => Number(r[k])))
     return [
@@ -86,6 +89,9 @@ export async function boardFigures(runs: number): Promise<Figure[]> {
       { name: 'customer board source tab, CPU 1x: age rings and two pies drawn, to their frame', unit: 'ms', value: m(origin, 'draw'), budget: 150, detail: runsOf(origin, 'draw') },
       { name: 'board customer list, 1,000 customers: opening to the first frame with cards', unit: 'ms', value: m(boardList, 'firstFrame'), budget: 600, detail: runsOf(boardList, 'firstFrame') },
       { name: 'board customer list, 1,000 customers: the longest frame scrolling to the end', unit: 'ms', value: m(boardList, 'longestFrame'), budget: 50, detail: runsOf(boardList, 'longestFrame') },
+      { name: 'customer board report tab holding 1,000 cards, CPU 1x: choosing the tab to the first frame with cards', unit: 'ms', value: m(reports, 'firstFrame'), budget: 600, detail: runsOf(reports, 'firstFrame') },
+      { name: 'customer board report tab holding 1,000 cards, CPU 1x: the longest frame scrolling to the end', unit: 'ms', value: m(reports, 'longestFrame'), budget: 50, detail: runsOf(reports, 'longestFrame') },
+      { name: 'cost material list of 500 lines with pictures, CPU 1x: opening to the first frame with cards', unit: 'ms', value: m(materials, 'firstFrame'), budget: 500, detail: runsOf(materials, 'firstFrame') },
     ]
   } finally {
     await browser.close()

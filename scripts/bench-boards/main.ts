@@ -7,6 +7,9 @@
 //   ?case=overview  the customer board's overview drawing its funnel and donut, chart chunk and page loaded
 //   ?case=origin    the board's source tab drawing its age rings and two pies, likewise
 //   ?case=boardList the board customer list fed 1,000 customers in one reply, as the company files
+//   ?case=reports   the board's report tab fed 1,000 reports in one reply: choosing the tab to its first
+//                   frame with cards, then the longest frame scrolling to the end
+//   ?case=materials a cost material list of 500 lines with pictures: opening to its first frame
 import '@/theme.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import { setupApp } from '@/setupApp'
@@ -14,7 +17,7 @@ import { kit } from '@/kit'
 import { withQuery } from '@/kit/query'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
-import { FakeTransport } from '@/test/fakeTransport'
+import { FakeTransport, type Recorded } from '@/test/fakeTransport'
 import ChartRender from '@/components/chart-render/chart-render.vue'
 import { loadChartEngine, type ChartOption } from '@/components/chart-render/engine'
 
@@ -198,12 +201,79 @@ async function boardList() {
   return listedAndScrolled('.board-customers__card', open, '.kit-page__body')
 }
 
+/** the board's report tab fed 1,000 reports in one reply: choosing the tab (its code and the
+ *  statuses fetched before) to the first frame with cards, then every card drawn and the longest
+ *  frame scrolling the board to its end */
+async function reports() {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    iid: i + 1, ixingbie: (i % 2) + 1, sname: `客户${i + 1}`, sdianhua: `139${String(i).padStart(8, '0')}`, sareaaddress: `杭州市滨江区${i + 1}幢`,
+    dptname: '市场部', rcustomerfzr: '王丽', createname: '李强', dcreatordate: '2027-01-01 10:00:00', imeetstatus: i % 3 ? '已见面' : '', iddfs: '到店',
+    dforecastdate: '2027-01-02', istatusname: '已到',
+  }))
+  boardApp((t) => {
+    t.ok('/tasks/statusList', [{ iid: 4361, sname: '已到' }, { iid: 4362, sname: '未到' }])
+    t.on('/getCustomerReport', (r: Recorded) => ({ status: 200, msg: '', data: { resultList: r.query.currentPage === '1' ? rows : [], totalRows: 1000, currentPage: 1, totalPages: 1 } }))
+  })
+  const shown = '.kit-page:not([style*="display: none"]) '
+  const count = () => document.querySelectorAll(shown + '.board-tab-list__card').length
+  await kit.reLaunch({ url: '/pages/boss-board/customer/customer' })
+  await until(() => !!topEntry()?.vm)
+  const vm = () => topEntry()!.vm as unknown as BoardVm & { $refs: { slot?: { pager: { more(): Promise<void>; state: string } } } }
+  vm().currentTab = 2
+  await until(() => count() > 0)
+  vm().currentTab = 0
+  await until(() => count() === 0)
+  await painted()
+  const t0 = performance.now()
+  vm().currentTab = 2
+  await soon(() => count() > 0)
+  await painted()
+  const firstFrame = performance.now() - t0
+  while (count() < 1000) {
+    const before = count()
+    await vm().$refs.slot!.pager.more()
+    await until(() => count() > before)
+  }
+  await painted()
+  await new Promise((r) => setTimeout(r, 200))
+  const longestFrame = await longestScrollFrame(document.querySelector<HTMLElement>(shown + '.kit-page__body')!)
+  return { firstFrame, longestFrame, rows: count() }
+}
+
+/** a cost material list of 500 lines with pictures: opening (its code fetched before) to the
+ *  first frame with cards */
+async function materials() {
+  const pic = (i: number) => 'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="hsl(${(i * 37) % 360},55%,70%)"/></svg>`)
+  const lines = Array.from({ length: 500 }, (_, i) => ({ spicfile: pic(i), stitle: `材料${i + 1}`, fchukj: 12.5, actualCount: i + 1, sunit: '米', other: i % 7 === 6 ? 1 : 0, material: 12.5 * (i + 1) }))
+  const transport = new FakeTransport()
+  transport.ok('/dirudondancalCostmaterials/', lines)
+  kit.useTransport(transport)
+  const app = createApp({ render: () => h(PageHost) })
+  setupApp(app)
+  app.mount('#app')
+  const shown = '.kit-page:not([style*="display: none"]) '
+  const count = () => document.querySelectorAll(shown + '.cost-lines__card').length
+  const open = () => kit.reLaunch({ url: withQuery('/pages/boss-board/customer/material-list', { items: JSON.stringify({ category: '水电', categoryid: 1 }), iid: 44600, sign: 1 }) })
+  await open()
+  await until(() => count() > 0)
+  await kit.reLaunch({ url: '/pages/document/customer/customer' })
+  await until(() => count() === 0)
+  await painted()
+  const t0 = performance.now()
+  await open()
+  await soon(() => count() > 0)
+  await painted()
+  return { firstFrame: performance.now() - t0, rows: count() }
+}
+
 const CASES: Record<string, () => Promise<unknown>> = {
   pie,
   files,
   overview: () => boardCharts(0, '.customer-overview__chart', 2),
   origin: () => boardCharts(1, '.customer-origin__chart', 3),
   boardList,
+  reports,
+  materials,
 }
 const which = new URLSearchParams(location.search).get('case') ?? 'files'
 ;(CASES[which] ?? files)().then(done, (e: unknown) => done({ error: String(e instanceof Error ? (e.stack ?? e.message) : e) }))
