@@ -110,12 +110,9 @@ async function longestScrollFrame(scroller: HTMLElement): Promise<number> {
   return longest
 }
 
-/** A list page fed 1,000 rows in one reply: opening (its code fetched before) to the first frame
- *  with rows, then every row drawn and the longest frame while scrolling `scroller` to the end. */
-async function listedAndScrolled(row: string, open: () => Promise<unknown>, scroller: string) {
-  const shown = '.kit-page:not([style*="display: none"]) '
-  const count = () => document.querySelectorAll(shown + row).length
-  // once before, so that the page's code and the request layer are fetched already
+/** ms from opening a page (opened once before, so that its code and the request layer are
+ *  fetched already) to the first frame in which `count()` is above 0. */
+async function timedReopen(open: () => Promise<unknown>, count: () => number): Promise<number> {
   await open()
   await until(() => count() > 0)
   await kit.reLaunch({ url: '/pages/document/customer/customer' })
@@ -125,7 +122,15 @@ async function listedAndScrolled(row: string, open: () => Promise<unknown>, scro
   await open()
   await soon(() => count() > 0)
   await painted()
-  const firstFrame = performance.now() - t0
+  return performance.now() - t0
+}
+
+/** A list page fed 1,000 rows in one reply: opening (its code fetched before) to the first frame
+ *  with rows, then every row drawn and the longest frame while scrolling `scroller` to the end. */
+async function listedAndScrolled(row: string, open: () => Promise<unknown>, scroller: string) {
+  const shown = '.kit-page:not([style*="display: none"]) '
+  const count = () => document.querySelectorAll(shown + row).length
+  const firstFrame = await timedReopen(open, count)
   const pager = () => (topEntry()!.vm as unknown as { pager: { more(): Promise<void> } }).pager
   while (count() < 1000) {
     const before = count()
@@ -254,16 +259,7 @@ async function materials() {
   const shown = '.kit-page:not([style*="display: none"]) '
   const count = () => document.querySelectorAll(shown + '.cost-lines__card').length
   const open = () => kit.reLaunch({ url: withQuery('/pages/boss-board/customer/material-list', { items: JSON.stringify({ category: '水电', categoryid: 1 }), iid: 44600, sign: 1 }) })
-  await open()
-  await until(() => count() > 0)
-  await kit.reLaunch({ url: '/pages/document/customer/customer' })
-  await until(() => count() === 0)
-  await painted()
-  const t0 = performance.now()
-  await open()
-  await soon(() => count() > 0)
-  await painted()
-  return { firstFrame: performance.now() - t0, rows: count() }
+  return { firstFrame: await timedReopen(open, count), rows: count() }
 }
 
 const CASES: Record<string, () => Promise<unknown>> = {
