@@ -28,6 +28,16 @@ describe('browser transport', () => {
     await expect(call()).rejects.toEqual(failure)
   })
 
+  it('once the client is fetched, a request is handed to it in the call that makes it', async () => {
+    const spy = answer()
+    await browserTransport.request({ url: 'http://a/warm' })
+    spy.mockClear()
+    const pending = browserTransport.request({ url: 'http://a/x' })
+    // no await between: a page that draws right after asking must not hold the request back
+    expect(spy).toHaveBeenCalledTimes(1)
+    await pending
+  })
+
   it('resolves every HTTP status, with lower-case header names', async () => {
     answer(500, { msg: 'x' })
     await expect(browserTransport.request({ url: 'http://a/x' })).resolves.toEqual({ statusCode: 500, data: { msg: 'x' }, header: { 'content-type': 'x' } })

@@ -1,6 +1,6 @@
 // The HTTP transport over axios. Any HTTP status resolves (callers read `statusCode`); only a
 // request without an answer (network failure, time-out) rejects, with a TransportFailure.
-import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios'
+import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios'
 import { settings } from '@/settings'
 import { lazyModule } from './lazyModule'
 import { encodeQuery, type QueryRecord } from './query'
@@ -79,8 +79,11 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return res.blob()
 }
 
+/** Once fetched, a request is sent in the call that makes it: awaiting the module again would put
+ *  the send behind whatever the caller's task queued meanwhile (a page's whole first draw). */
+let loadedAxios: AxiosStatic | null = null
 // axios is fetched with the first request (or while the first page idles), not with the entry
-const loadAxios = lazyModule(() => import('axios').then((m) => m.default))
+const loadAxios = lazyModule(() => import('axios').then((m) => (loadedAxios = m.default)))
 
 /** Fetches the HTTP client ahead of the first request. */
 export function preloadTransport(): void {
@@ -115,7 +118,7 @@ export const browserTransport: Transport = {
     }
 
     try {
-      const res = await (await loadAxios()).request(config)
+      const res = await (loadedAxios ?? (await loadAxios())).request(config)
       assertSameOrigin(req.url, res, 'request')
       return { statusCode: res.status, data: res.data as T, header: headerOf(res.headers) }
     } catch (err) {

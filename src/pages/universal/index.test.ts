@@ -204,6 +204,20 @@ describe('generic list: paging', () => {
     if (!rows) expect(t.text()).toContain('暂无数据')
   })
 
+  it('asks for its first page and rights before it draws itself for the configuration', async () => {
+    t = await mountApp()
+    const drawnWhenAsked: boolean[] = []
+    t.transport.ok(CONFIG, { viewconfig: JSON.stringify(BASE) })
+    t.transport.on((r: Recorded) => r.path.endsWith(DATA) || r.path.endsWith(POINTS), (r: Recorded) => {
+      drawnWhenAsked.push(!!t.page().querySelector('.universal__list'))
+      return { status: 200, msg: '', data: r.path.endsWith(DATA) ? { resultList: rowsOf(3), totalRows: 3 } : 1 }
+    })
+    await t.open(URL)
+    await t.settle()
+    expect(drawnWhenAsked).toEqual([false, false, false])
+    expect(cards()).toHaveLength(3)
+  })
+
   it('shows "努力加载中..." while a page is on its way, and asks only once for it', async () => {
     await open({}, { hold: true })
     answer(await t.transport.next(DATA), rowsOf(10), 23)
