@@ -358,6 +358,8 @@ addTiles('tiles', [
   ['estate-inquire', [0xff, 0x97, 0x00], marks.house],
   ['estate-add', [0x19, 0xbe, 0x6b], marks.addPage],
   ['estate-analysis', [0x00, 0xb2, 0xb2], marks.list],
+  ['goods-manage', [0xff, 0x6a, 0x00], marks.list],
+  ['packages', [0xe6, 0x43, 0x40], marks.box],
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges

@@ -29,6 +29,7 @@ import * as reassign from './reassign'
 import * as redirects from './redirects'
 import * as shop from './shop'
 import * as shopCart from './shop-cart'
+import * as shopManage from './shop-manage'
 import * as shopOrders from './shop-orders'
 import * as signin from './signin'
 import * as signFor from './sign-for'
@@ -45,4 +46,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals, boardQuotations, signFor]
+export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, shopManage, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals, boardQuotations, signFor]

@@ -3,11 +3,11 @@
 // from it, kept for the order pages.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
-import { body } from '../core/args'
+import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { customers } from './customers-sites'
-import { storageRoot, type CartLine, type GoodsRow } from './shop'
+import { fullAddress, type CartLine, type GoodsRow } from './shop'
 
 type Row = Record<string, unknown>
 
@@ -19,6 +19,7 @@ interface PackageLineState {
   addMoney?: number | string
   status?: number
   dlNum?: number
+  totalAmount?: number
 }
 
 /** A cart line; package lines may carry their edited lines, goods lines another store of their merchant. */
@@ -26,7 +27,7 @@ type HeldLine = CartLine & { lines?: PackageLineState[]; storeCode?: string }
 
 interface ShopTables {
   goods: GoodsRow[]
-  packages: Array<{ id: number; name: string; price: number; scale?: number; url: string; details: Row[] }>
+  packages: Array<{ id: number; name: string; price: number; scale?: number; url: string; imgs?: string[]; remark?: string; details: Row[] }>
   carts: Record<string, HeldLine[]>
   customers?: Row[]
   orders?: Row[]
@@ -36,7 +37,7 @@ const num = (v: unknown) => Number(v ?? 0) || 0
 
 export function register(app: FastifyInstance, db: Db): void {
   const shop = () => db.table<ShopTables>('shop')
-  const full = (req: FastifyRequest, path: unknown) => (typeof path === 'string' && path ? storageRoot(req) + path : '')
+  const full = fullAddress
   const userOf = (req: FastifyRequest) => req.session?.username ?? ''
   const cartOf = (req: FastifyRequest) => {
     const carts = shop().carts
@@ -88,6 +89,36 @@ export function register(app: FastifyInstance, db: Db): void {
       group.merchantGoodsList.push(row)
     }
     return ok({ comboList, merchantGoodsList: groups.map(({ merchantName, merchantGoodsList }) => ({ merchantName, merchantGoodsList })) })
+  })
+
+  // the package of a cart line with its lines by merchant, and its edited lines saved back
+  app.get('/vpgatway/vpplatprovider/cart/cart/info', onA, (req) => {
+    const line = cartOf(req).find((l) => l.id === Number(query(req).cartId) && l.type === 2)
+    const p = line && packageOf(req, line)
+    const def = line && shop().packages.find((row) => row.id === line.goodsId)
+    if (!p || !def) return fail(500, '购物车中没有该套餐')
+    const groups: Array<{ merchantId: unknown; merchantName: unknown; goodsComboDetailList: Row[] }> = []
+    for (const l of p.goodsComboDetailVOList as Row[]) {
+      let group = groups.find((g) => g.merchantId === l.merchantId)
+      if (!group) groups.push((group = { merchantId: l.merchantId, merchantName: l.merchantName, goodsComboDetailList: [] }))
+      const { goodsNum, ...rest } = l
+      group.goodsComboDetailList.push({ ...rest, num: goodsNum })
+    }
+    const photo = (def.imgs ?? []).map((i) => full(req, i)).join(',')
+    return ok({ voCartList: groups, goodsComboVO: { name: def.name, remark: def.remark ?? '', photo, systemPrice: def.price, scale: def.scale ?? 100 } })
+  })
+
+  app.post('/vpgatway/vpplatprovider/cart/cart/save-cart-combo', onA, (req) => {
+    const b = body(req)
+    const line = cartOf(req).find((l) => l.id === Number(b.cartId) && l.type === 2)
+    if (!line) return fail(500, '购物车中没有该套餐')
+    const list = Array.isArray(b.goodsList) ? (b.goodsList as Row[]) : []
+    if (list.some((l) => !shop().goods.some((g) => g.id === num(l.goodsId)) || !(num(l.goodsNum) > 0))) return fail(500, '套餐商品不正确')
+    line.lines = list.map((l) => ({
+      goodsId: num(l.goodsId), goodsNum: num(l.goodsNum), type: num(l.type) === 2 ? 2 : 1, addMoney: l.addMoney === undefined || l.addMoney === null ? '' : (l.addMoney as number | string),
+      status: num(l.status) === 1 ? 1 : 0, dlNum: num(l.dlNum), totalAmount: num(l.totalAmount),
+    }))
+    return ok(null)
   })
 
   app.post('/vpgatway/vpplatprovider/cart/cart/edit', onA, (req) => {

@@ -7,7 +7,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { resultPage } from './listing'
-import { storageRoot } from './shop'
+import { fullAddress, storageRoot } from './shop'
 
 type Row = Record<string, unknown>
 
@@ -145,14 +145,17 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get('/vpgatway/vpplatprovider/order/order/deliver-goods-log-list', onA, () => ok(t().deliveries))
 
   // the str of these two lists is a query text of its own, percent-encoded by the client
-  const strOf = (req: FastifyRequest) => new URLSearchParams(String(query(req).str ?? '').replace(/^\?/, ''))
+  const strOf = (req: FastifyRequest) => {
+    const q = query(req)
+    if (q.str !== undefined) return new URLSearchParams(String(q.str).replace(/^\?/, ''))
+    return new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(Array.isArray(v) ? v[0] : v)]))
+  }
   app.get('/vpgatway/vpplatprovider/app/goods_combo/list', onA, (req) => {
     const s = strOf(req)
-    const root = storageRoot(req)
     const rows = shop().packages
       .filter((p) => String(p.name).includes(s.get('name') ?? ''))
       .map((p) => ({
-        ...p, url: root + String(p.url),
+        ...p, url: fullAddress(req, p.url),
         details: (p.details as Row[]).map((d) => {
           const g = shop().goods.find((x) => x.id === Number(d.goodsId)) ?? {}
           return { ...d, id: d.goodsId, name: d.goodsName, sellingPrice: g.sellingPrice, specItem: g.specItem, brand: g.brand, tips: g.tips }

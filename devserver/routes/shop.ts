@@ -69,6 +69,12 @@ export function storageRoot(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}/oss`
 }
 
+/** A stored picture as a full address: paths lie in the object storage, uploads carry their own. */
+export function fullAddress(req: FastifyRequest, path: unknown): string {
+  const p = typeof path === 'string' ? path : ''
+  return !p || /^https?:/.test(p) ? p : storageRoot(req) + p
+}
+
 /** The shop's banners, full addresses. */
 export function shopBanners(db: Db, req: FastifyRequest): Array<{ url: string }> {
   return db.table<Shop>('shop').banners.map((b) => ({ url: storageRoot(req) + b.url }))
@@ -120,7 +126,7 @@ export function filterGoods(shop: Shop, q: Record<string, unknown>): GoodsRow[] 
 
 export function register(app: FastifyInstance, db: Db): void {
   const shop = () => db.table<Shop>('shop')
-  const full = (req: FastifyRequest, path: string) => (path ? storageRoot(req) + path : '')
+  const full = fullAddress
   const listRow = (req: FastifyRequest, g: GoodsRow) => {
     const { imgs: _i, description: _d, tagId: _t, category: _c, ...row } = g
     return { ...row, img: full(req, g.img) }
