@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { tests, until } from './harness'
-import { GOODS_MANAGE, PACKAGE_EDITOR, PACKAGE_LIST, PACKAGE_PAGE, PACKAGE_PICKER, openTile } from './pages/packages'
-import { GOODS_LIST } from './pages/shop'
+import { GOODS_MANAGE, PACKAGE_EDITOR, PACKAGE_LIST, PACKAGE_PAGE, PACKAGE_PICKER, PackagesPage, openTile } from './pages/packages'
+import { GOODS_LIST, openShopHome } from './pages/shop'
 
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 const CART = 'pages/materials-shop/shop-cart/shop-cart'
@@ -35,6 +35,125 @@ export default tests({
     assert.equal((await p.manageCard('防滑厨卫墙地砖').locator('.manage-card__release').textContent())?.trim(), '已发布')
     await p.still()
     await ctx.shot('goods-manage-list')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a package is built with a picture, chosen goods and an upgrade line, and shows in the list': async (ctx) => {
+    const p = await openTile(ctx, '整装包管理', PACKAGE_LIST)
+    await until(async () => (await p.packageCards.count()) === 3, 'the three packages')
+    await p.top.locator('.float-add').tap()
+    await p.arrive(PACKAGE_EDITOR)
+    await p.titleSays('添加整装包')
+    await p.field('.add-package__name').fill('客厅焕新包')
+    await p.field('.add-package__price').fill('3999.999')
+    await until(async () => (await p.field('.add-package__price').inputValue()) === '3999.99', 'the price cut to two decimals')
+    await p.field('.add-package__scale').fill('8.5')
+    await until(async () => (await p.field('.add-package__scale').inputValue()) === '85', 'the discount made whole')
+    await p.top.locator('.add-package__submit').tap()
+    await p.toastSays('请选择图片')
+    const chooser = ctx.page.waitForEvent('filechooser')
+    await p.top.locator('.add-package__picture .add-image__add').tap()
+    await (await chooser).setFiles([PHOTO])
+    await p.toastSays('上传成功')
+    await p.top.locator('.add-package__picture .add-image__item').waitFor()
+
+    await p.top.locator('.add-package__goods').tap()
+    await p.arrive(PACKAGE_PICKER)
+    await p.top.locator('.float-add').tap()
+    await p.arrive(GOODS_LIST)
+    await p.top.locator('.shop-card', { hasText: '防滑厨卫墙地砖' }).tap()
+    await p.top.locator('.shop-card', { hasText: '强化复合地板' }).tap()
+    await p.top.locator('.van-nav-bar__right').tap()
+    await p.arrive(PACKAGE_PICKER)
+    await p.textSays('.package-goods__count', '筛选总数：2')
+    const tile = p.lines.filter({ hasText: '防滑厨卫墙地砖' })
+    const floor = p.lines.filter({ hasText: '强化复合地板' })
+    await tile.locator('.shop-card__input').first().fill('40')
+    await floor.locator('.shop-card__input').first().fill('25')
+    // the chooser hands its goods back marked: unmark the tiles, make the floor an upgrade line
+    await tile.locator('.shop-card__name').tap()
+    await p.top.locator('.package-goods__upgrade').tap()
+    await ctx.page.locator('.van-action-sheet:visible').getByText('设为升级款').tap()
+    await floor.locator('.shop-card__upgrade').waitFor()
+    await p.top.locator('.van-nav-bar__right').tap()
+    await p.toastSays('请输入强化复合地板商品的升级价')
+    await floor.locator('.shop-card__input').nth(1).fill('15')
+    await p.still()
+    await ctx.shot('package-picker-lines')
+    await p.top.locator('.van-nav-bar__right').tap()
+    await p.arrive(PACKAGE_EDITOR)
+    await until(async () => (await p.field('.add-package__goods').inputValue()) === '已选择2件商品', 'the two lines taken over')
+    await p.still()
+    await ctx.shot('package-editor-filled')
+    // "提交" ignores taps within 4 s of the refused one: tap until the package goes out
+    const sent = () => ctx.requests.filter((u) => /\/app\/goods_combo$/.test(u)).length
+    await until(async () => {
+      if (sent() > 0) return true
+      await p.top.locator('.add-package__submit').tap({ timeout: 1000 }).catch(() => undefined)
+      return false
+    }, 'the package sent', 8000)
+    await p.toastSays('操作成功')
+    await p.arrive(PACKAGE_LIST)
+    await until(async () => (await p.packageCards.count()) === 4, 'the new package listed')
+    const made = p.packageCards.filter({ hasText: '客厅焕新包' })
+    assert.equal((await made.locator('.package-use__price').textContent())?.trim(), '价格：￥3999.99')
+    assert.equal(sent(), 1)
+    await p.still()
+    await ctx.shot('package-list-new')
+
+    await made.locator('.package-use__name').tap()
+    await p.arrive(PACKAGE_PAGE)
+    await until(async () => (await p.rows.count()) === 2, 'the package goods shown read-only')
+    assert.equal(await p.top.locator('.combo-detail__upgrade').count(), 1)
+    assert.equal(await p.top.locator('.combo-detail__save').count(), 0)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a package in the cart loses a line at its discount, is saved, and the cart total follows': async (ctx) => {
+    const shop = await openShopHome(ctx)
+    await shop.top.locator('.shop-home__package-name').first().waitFor()
+    await shop.top.locator('.shop-home__more').first().tap()
+    const p = new PackagesPage(ctx)
+    await p.arrive(PACKAGE_LIST)
+    await p.textSays('.van-nav-bar__title', '整装包列表')
+    const pack = p.packageCards.filter({ hasText: '现代简约卫浴套餐' })
+    await pack.locator('.package-use__cart').tap()
+    await shop.popup.waitFor()
+    await shop.confirmAdd()
+    await shop.badgeSays('1')
+    await p.top.locator('.shop-cart-button').tap()
+    await p.arrive(CART)
+    await p.top.locator('.shop-cart__head', { hasText: '现代简约卫浴套餐' }).tap()
+    await p.arrive(PACKAGE_PAGE)
+    await until(async () => (await p.rows.count()) === 2, 'the two goods of the package')
+    await p.textSays('.combo-detail__total', '合计：￥4599.00')
+
+    await p.swipeRow(1)
+    await p.rows.nth(1).locator('.combo-detail__out').tap()
+    await p.confirmDialog('将此商品按其特定的价格进行重新计算整装包价格')
+    await shop.popup.waitFor()
+    await shop.popup.getByText('移除数量').waitFor()
+    await shop.popup.locator('.shop-add-cart__confirm').tap()
+    await shop.popup.waitFor({ state: 'hidden' })
+    await p.textSays('.combo-detail__gone', '已移除：1')
+    await p.textSays('.combo-detail__total', '合计：￥4039.80')
+    await p.top.locator('.combo-detail__detail').tap()
+    const detail = ctx.page.locator('.combo-detail__popup:visible')
+    await detail.getByText('移除价¥：-559.2 x1').waitFor()
+    await p.still()
+    await ctx.shot('package-in-cart-detail')
+    await detail.locator('.van-popup__close-icon').tap()
+    await detail.waitFor({ state: 'hidden' })
+
+    await p.top.locator('.combo-detail__save').tap()
+    await p.toastSays('操作成功')
+    await p.arrive(CART)
+    const tick = p.top.locator('.shop-cart__package .shop-cart__tick').first()
+    await until(async () => (await p.top.locator('.shop-cart__line').count()) === 2, 'the saved package lines in the cart')
+    await tick.tap()
+    await p.textSays('.shop-cart__total', '合计：¥4039.80')
+    await p.still()
+    await ctx.shot('package-in-cart-saved')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
