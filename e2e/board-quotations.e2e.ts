@@ -88,6 +88,12 @@ export default tests({
     assert.equal(await p.lineCards.first().locator('.cost-lines__tag').textContent(), '定额')
     await until(async () => p.lineCards.first().locator('img').evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0), 'the first picture drawn')
     await ctx.shot('board-cost-lines')
+    await p.lineCards.first().locator('img').tap()
+    const photo = p.page.locator('.cost-lines__photo .picture-popup__title')
+    await until(async () => (await photo.isVisible()) && (await photo.textContent()) === '防水涂料', 'the photo bubble')
+    await until(async () => p.page.locator('.cost-lines__photo .picture-popup__pic').evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0), 'its picture drawn')
+    await until(async () => p.page.locator('.cost-lines__photo').evaluate((el) => el.getAnimations({ subtree: true }).length === 0 && getComputedStyle(el).opacity === '1'), 'the bubble shown in full')
+    await ctx.shot('board-cost-photo')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
