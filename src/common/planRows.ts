@@ -1,0 +1,73 @@
+// Plan phases and their nodes drawn as plain elements: a plan holds hundreds of nodes, and a
+// component tree per node costs more than the whole budget of the frame that shows them. Rows are
+// clones of one prototype with their texts set as text (never as markup); a phase out of sight
+// skips style and layout (`content-visibility` in the page's styles) at the height given here.
+// Taps are read back from the `data-p` / `data-n` indices and a `data-act` on the part tapped.
+import { markRaw } from 'vue'
+import type { PlanNode, PlanPhase } from '@/types/site'
+
+export function el(tag: string, className: string, act?: string): HTMLElement {
+  const e = document.createElement(tag)
+  if (className) e.className = className
+  if (act) e.dataset.act = act
+  return e
+}
+
+/** A glyph of the control kit's icon font, as its own icon component draws it. */
+export function glyph(name: string, className: string, act?: string): HTMLElement {
+  return el('i', `van-icon van-icon-${name} ${className}`, act)
+}
+
+/** A value as the templates show it: nothing for null or undefined. */
+export const shown = (v: unknown): string => (v == null ? '' : String(v))
+
+/** The block of phase `p`; `headPx` and `nodePx` size it until it is first drawn. */
+export function phaseBlock(className: string, p: number, phase: PlanPhase, headPx: number, nodePx: number): HTMLElement {
+  const block = el('div', className)
+  block.dataset.p = String(p)
+  block.style.containIntrinsicSize = `auto ${headPx + nodePx * (phase.sublist?.length ?? 0)}px`
+  return block
+}
+
+/** Fills the phases' blocks with `row(node)` clones and puts them in place of what `box` held. */
+export function drawPhases(box: HTMLElement, phases: PlanPhase[], block: (phase: PlanPhase, p: number) => HTMLElement, row: (node: PlanNode) => HTMLElement): void {
+  const all = document.createDocumentFragment()
+  phases.forEach((phase, p) => {
+    const b = block(phase, p)
+    ;(phase.sublist ?? []).forEach((node, n) => {
+      const r = row(node)
+      r.dataset.n = String(n)
+      b.appendChild(r)
+    })
+    all.appendChild(b)
+  })
+  box.replaceChildren(all)
+}
+
+export interface PlanTap {
+  /** the `data-act` of the part tapped, if any */
+  act?: string
+  phase: PlanPhase
+  /** the node of the row tapped; none on a phase's head */
+  node?: PlanNode
+}
+
+/** What a tap on `target` hit, or null outside any phase. */
+export function planTap(target: EventTarget | null, phases: PlanPhase[], phaseSelector: string, nodeSelector: string): PlanTap | null {
+  if (!(target instanceof Element)) return null
+  const block = target.closest<HTMLElement>(phaseSelector)
+  const phase = block ? phases[Number(block.dataset.p)] : undefined
+  if (!phase) return null
+  const row = target.closest<HTMLElement>(nodeSelector)
+  const node = row ? phase.sublist?.[Number(row.dataset.n)] : undefined
+  return { act: target.closest<HTMLElement>('[data-act]')?.dataset.act, phase, node }
+}
+
+/** The plan is only read and redrawn whole: no reactive proxies over its hundreds of nodes. */
+export function rawPlan(phases: PlanPhase[]): PlanPhase[] {
+  for (const phase of phases) {
+    for (const node of phase.sublist ?? []) markRaw(node)
+    markRaw(phase)
+  }
+  return markRaw(phases)
+}
