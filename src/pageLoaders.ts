@@ -23,9 +23,17 @@ export function prefetchSharedPages(): void {
   for (const route of SHARED_PAGES) loadPage(route)().catch(() => undefined)
 }
 
-/** A route with no page file gets the placeholder page. */
+const kept = new Map<string, Loader>()
+
+/** A route with no page file gets the placeholder page. A page's module is asked for once: each
+ *  call of the bundle's loader resolves the addresses of all the chunks the page needs again. */
 export function loadPage(route: string): Loader {
   const eager = startup[`./${route}.vue`]
   if (eager) return () => Promise.resolve(eager)
-  return () => loadPageTable().then((t) => (t.pageLoader(route) ?? placeholderPage)())
+  let load = kept.get(route)
+  if (!load) {
+    load = lazyModule(() => loadPageTable().then((t) => (t.pageLoader(route) ?? placeholderPage)()))
+    kept.set(route, load)
+  }
+  return load
 }
