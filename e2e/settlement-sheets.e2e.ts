@@ -1,6 +1,6 @@
 // A site's worker settlement sheets: a new sheet with a worker, a quotation item and a free line,
 // its totals, saved, its flow started and listed; a sheet approved from its message; a listed
-// sheet whose flow was cancelled opened for editing.
+// sheet whose flow was cancelled opened for editing; a pushed sheet message approved.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
@@ -8,6 +8,8 @@ import { SITE_PAGE, SitePages } from './pages/sites'
 import { PICKER } from './pages/lists'
 import { QUOTATION_PICKER, QuotationPicker } from './pages/filters'
 import { SHEET, SHEETS, SheetPages } from './pages/settlementSheets'
+import { PushService } from './pages/push'
+import { HOME } from './pages/home'
 
 const LIST = `/${SHEETS}?iid=4021&entityid=470&mainentityid=402&irelationentityid=470&viewcode=form&iaccesslevel=1`
 
@@ -106,6 +108,30 @@ export default tests({
     await s.page.locator('.van-popup textarea:visible').waitFor()
     await s.page.locator('.van-popup:visible').getByRole('button', { name: '提交' }).tap()
     await s.toastSays('提交成功')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a tapped push about a sheet opens 流程审核 over the home page, and 同意 is sent once': async (ctx) => {
+    await new LoginPage(ctx).signIn('admin', '123456')
+    const push = new PushService(ctx.page)
+    await push.tap({ imsgid: 7470, msgtype: 99, ientityid: 470, iobjid: 4702, itaskid: 9470, iapprove: 0, publishflag: 0, msgtitle: '工人结算单审核' })
+    const s = new SheetPages(ctx)
+    await s.arrive(SHEET, 8000)
+    assert.deepEqual(await s.stack(), [HOME, SHEET])
+    await s.titleSays('流程审核')
+    await until(async () => (await s.sheetLines.count()) === 2, 'the two lines')
+    await until(async () => (await s.steps.count()) === 2, 'the flow steps')
+    await s.button('同意').scrollIntoViewIfNeeded()
+    await s.button('同意').tap()
+    await s.page.locator('.van-popup textarea:visible').waitFor()
+    const sent = ctx.requests.length
+    const submit = s.page.locator('.van-popup:visible').getByRole('button', { name: '提交' })
+    await submit.tap()
+    await s.toastSays('提交成功')
+    await ctx.shot('settlement-push-approved')
+    // back to the home page once the decision is in
+    await s.arrive(HOME, 6000)
+    assert.equal(ctx.requests.slice(sent).filter((u) => u.includes('/handlemsg')).length, 1)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
