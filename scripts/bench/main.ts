@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html') } } },
   })
   return out
 }
@@ -410,6 +410,17 @@ const requisitions: Case = async ({ pages }) => {
   ]
 }
 
+const signLines: Case = async ({ pages }) => {
+  type Run = { pickAll: number; longestFrame: number }
+  const runs = await harnessRuns<Run>(pages, 'sign-lines.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'sign-for line page holding 500 lines with three pictures each: 全选 in selection mode, to its frame', unit: 'ms', value: m('pickAll'), budget: 80, detail: all('pickAll') },
+    { name: 'sign-for line page holding 500 lines: longest frame while scrolling to the end', unit: 'ms', value: m('longestFrame'), budget: 100, detail: all('longestFrame') },
+  ]
+}
+
 const checklist: Case = async ({ pages }) => {
   type Run = { firstRender: number; confirm: number }
   const runs = await harnessRuns<Run>(pages, 'checklist.html')
@@ -638,7 +649,7 @@ const engineering: Case = async ({ pages }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, checklist, afterSales, purchases, files, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
