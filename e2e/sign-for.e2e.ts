@@ -1,13 +1,15 @@
 // Sign-for: a site's issued lines are chosen and signed with a photo and a remark; an external
 // material is added and viewed; a shop-order message opens the deliveries of its line and two are
-// signed; the after-sales sign-for list opens from the after-sales library.
+// signed; the customer archive's tile opens the deliveries with the toggle in the title bar; the
+// after-sales sign-for list opens from the after-sales library.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { tests, until, type E2EContext } from './harness'
+import { ArchivePages } from './pages/archive'
 import { LoginPage } from './pages/login'
 import { PushService } from './pages/push'
 import { SITE_PAGE, SitePages } from './pages/sites'
-import { EXTERNAL_VIEW, LINES, SALES_LINES, SALES_SIGN_FOR, SHOP_FORM, SHOP_SIGN, SIGN_FOR, SIGN_FORM, SignForPages } from './pages/signFor'
+import { CUSTOMER_SIGN, EXTERNAL_VIEW, LINES, SALES_LINES, SALES_SIGN_FOR, SHOP_FORM, SHOP_SIGN, SIGN_FOR, SIGN_FORM, SignForPages } from './pages/signFor'
 
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 
@@ -176,6 +178,35 @@ export default tests({
     await p.requisition('SH-9711').tap()
     await p.arrive(SALES_LINES)
     await p.row('角阀').waitFor()
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the customer archive tile opens its deliveries; the title-bar button chooses and one is signed': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const a = new ArchivePages(ctx)
+    await a.open(5001)
+    await a.tile('材料签收').tap()
+    const p = new SignForPages(ctx)
+    await p.arrive(CUSTOMER_SIGN)
+    await until(async () => (await p.top.locator('.sign-row').count()) === 3, 'the open deliveries')
+    assert.equal(await p.top.locator('.goods-sign', { hasText: '预计到货时间' }).count(), 0, 'no expected times')
+    await p.titleSays('材料签收')
+    await p.titleButton.tap()
+    await until(async () => (await p.titleButton.textContent())?.trim() === '取消', 'selection mode')
+    await p.mark('第二批').tap()
+    await p.still()
+    await ctx.shot('customer-sign-chosen')
+    await p.signButton.tap()
+    await p.arrive(SHOP_FORM)
+    assert.deepEqual((await new PushService(ctx.page).topPage()).options, { outEntityIds: '60103' })
+    const sent = sentTo(ctx, '/vpgatway/vpplatprovider/order/order/sign-for')
+    await p.remark.fill('到货无损')
+    await p.submit.tap()
+    assert.deepEqual(await sent, { id: ['60103'], signRemark: '到货无损', signForPic: [] })
+    await p.arrive(CUSTOMER_SIGN, 8000)
+    await until(async () => (await p.top.locator('.sign-row').count()) === 2, 'one delivery fewer')
+    await until(async () => (await p.titleButton.textContent())?.trim() === '批量签收', 'selection mode left')
+    assert.equal(await p.marks.count(), 0)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -10,6 +10,7 @@ export const SALES_SIGN_FOR = 'pages/field/go-purchase/sign-in-purchase'
 export const SALES_LINES = 'pages/field/go-purchase/sign-in-for-purchase'
 export const SHOP_SIGN = 'pages/materials-shop/signIn-order/signIn-order'
 export const SHOP_FORM = 'pages/customerArchives/signFor/addExternal'
+export const CUSTOMER_SIGN = 'pages/customerArchives/signFor/signFor'
 
 /** The sign-for pages of a site, of a work order and of shop deliveries, with their forms. */
 export class SignForPages extends Kit {

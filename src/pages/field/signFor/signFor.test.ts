@@ -85,6 +85,39 @@ describe('site sign-for page', () => {
   })
 })
 
+describe('sign-for line lists', () => {
+  const lines = { records: [{ id: 1, statusStr: '待签收' }, { id: 2, statusStr: '待签收' }, { id: 3, statusStr: '已签收' }], current: 1, totalPage: 1 }
+  const titleButton = () => t.page().querySelector('.kit-navbar__button') as HTMLElement
+
+  it('opened from the signed tab blanks the title-bar button, whose taps choose nothing', async () => {
+    t.transport.ok('/vlmDirudopurchase/toSignList', lines)
+    await t.open('/pages/field/signFor/signInFor?type=2&projectid=4021&orderid=9702&isRightBtn=1')
+    await t.idle()
+    expect(t.transport.find('/toSignList')[0].data).toEqual({ current: 1, page: 10, keyword: '', outid: '9702' })
+    expect(titleButton().textContent?.trim()).toBe('')
+    click(titleButton())
+    await t.idle()
+    expect(t.page().querySelector('.sign-mark')).toBeNull()
+    expect(t.page().querySelector('.sign-bar')).toBeNull()
+  })
+
+  it('a shop sign-for of part of the open deliveries settles no notice', async () => {
+    const rows = [{ id: 61, statusDescribe: '已发货' }, { id: 62, statusDescribe: '已发货' }, { id: 63, statusDescribe: '部分收货' }]
+    t.transport.ok('/order/order/sign-for-list', { resultList: rows, totalRows: 2, currentPage: 1, totalPages: 1 })
+    await t.open('/pages/materials-shop/signIn-order/signIn-order?orderDetail=5&orderId=81')
+    await t.idle()
+    click(t.page().querySelector('.shop-sign__toggle'))
+    await t.idle()
+    const marks = t.page().querySelectorAll('.sign-mark')
+    click(marks[2])
+    click(marks[1])
+    await t.idle()
+    click(t.page().querySelector('.sign-bar__sign'))
+    await t.ready()
+    expect(t.kit.getCurrentPages().at(-1)?.options).toEqual({ outEntityIds: '62', iobjid: '81', promoter: '', flag: '' })
+  })
+})
+
 describe('sign-for forms', () => {
   it('sends one sign-for while it runs, each tap still reloading the site feed', async () => {
     let feed = 0
