@@ -105,3 +105,10 @@ export async function requisitionPage(siteId: string, tab: number, page: number,
   const reply = await api.vlmDirudopurchaseSignoutListAPI(q)
   return { rows: recordsOf<Requisition>(isRecord(reply) ? reply.records : []), done: lastPage(reply, page, 'totalPage') }
 }
+
+const END_DISTANCE_PX = 50
+
+/** A list's scroll area has reached its end: the next page may load. */
+export function atScrollEnd(el: HTMLElement | undefined): boolean {
+  return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - END_DISTANCE_PX
+}

@@ -1,7 +1,7 @@
 // Selection mode of the sign-for line lists: which rows can be signed, the marks, "全选", the
 // greyed "签收" and the text of the button that switches the mode. Rows are matched by `id`; the
 // selection keeps the order in which rows were chosen.
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import type { ShopSignLine, SignLine } from '@/types/signFor'
 
 export const SIGNED_TEXT = '已签收'
@@ -50,7 +50,7 @@ export function createSelection<Row extends Identified>(signable: (row: Row) => 
   const key = (row: Row) => String(row.id)
   const signableCount = (rows: readonly Row[]) => {
     let n = 0
-    for (const r of rows) if (signable(r)) n++
+    for (const r of toRaw(rows)) if (signable(r)) n++
     return n
   }
   const selection: Selection<Row> = {
@@ -92,7 +92,8 @@ export function createSelection<Row extends Identified>(signable: (row: Row) => 
         chosen.clear()
         return
       }
-      for (const r of rows) if (signable(r) && !chosen.has(key(r))) chosen.set(key(r), true)
+      // the rows as stored: a reactive list would track every row read here
+      for (const r of toRaw(rows)) if (signable(r) && !chosen.has(key(r))) chosen.set(key(r), true)
     },
     ids() {
       return [...chosen.keys()]

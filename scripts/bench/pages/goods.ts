@@ -8,7 +8,7 @@ import { kit } from '@/kit'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport } from '@/test/fakeTransport'
 import { goods, pageOf, SHOP, TABS } from '@/test/shop'
-import { pageTo, painted, timedAppend, until } from './paging'
+import { longestScrollFrame, pageTo, timedAppend, until } from './paging'
 
 export interface GoodsBenchResult {
   /** more() of the 101st page until the frame that shows its cards */
@@ -48,23 +48,7 @@ async function run(): Promise<GoodsBenchResult> {
   if (cards() !== TOTAL) throw new Error(`${cards()} cards after the append`)
 
   const scroller = document.querySelector<HTMLElement>('.kit-page:not([style*="display: none"]) .kit-page__body') ?? document.scrollingElement as HTMLElement
-  scroller.scrollTop = 0
-  await painted()
-  let longest = 0
-  let last = performance.now()
-  await new Promise<void>((done) => {
-    const step = (now: number) => {
-      longest = Math.max(longest, now - last)
-      last = now
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done()
-      scroller.scrollTop += 600
-      requestAnimationFrame(step)
-    }
-    requestAnimationFrame((now) => {
-      last = now
-      requestAnimationFrame(step)
-    })
-  })
+  const longest = await longestScrollFrame(scroller)
   return { append, longestFrame: longest, cards: cards() }
 }
 

@@ -87,3 +87,25 @@ export async function timedFirstPage(transport: FakeTransport, list: string | Re
   transport.on(list, reply)
   return took
 }
+
+/** Scrolls `scroller` from its top to its end, 600 px a frame; the longest gap between frames. */
+export async function longestScrollFrame(scroller: HTMLElement): Promise<number> {
+  scroller.scrollTop = 0
+  await painted()
+  let longest = 0
+  let last = performance.now()
+  await new Promise<void>((done) => {
+    const step = (now: number) => {
+      longest = Math.max(longest, now - last)
+      last = now
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done()
+      scroller.scrollTop += 600
+      requestAnimationFrame(step)
+    }
+    requestAnimationFrame((now) => {
+      last = now
+      requestAnimationFrame(step)
+    })
+  })
+  return longest
+}

@@ -10,7 +10,7 @@ import { callHook } from '@/kit/hooks'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
-import { painted, until } from './paging'
+import { longestScrollFrame, painted, until } from './paging'
 
 export interface SignLinesBenchResult {
   /** "全选" tapped over 500 lines, to the frame with every mark */
@@ -73,23 +73,7 @@ async function run(): Promise<SignLinesBenchResult> {
   if (shown('.sign-mark--on') !== open || shown('.sign-bar__all[aria-checked="true"]') !== 1) throw new Error('not every open line marked')
 
   const scroller = document.querySelector<HTMLElement>('.kit-page:not([style*="display: none"]) .sign-lines__body')!
-  scroller.scrollTop = 0
-  await painted()
-  let longest = 0
-  let last = performance.now()
-  await new Promise<void>((resolve) => {
-    const step = (now: number) => {
-      longest = Math.max(longest, now - last)
-      last = now
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve()
-      scroller.scrollTop += 600
-      requestAnimationFrame(step)
-    }
-    requestAnimationFrame((now) => {
-      last = now
-      requestAnimationFrame(step)
-    })
-  })
+  const longest = await longestScrollFrame(scroller)
   return { pickAll, longestFrame: longest }
 }
 
