@@ -96,6 +96,8 @@ describe('inputs', () => {
     await settle()
     await expect(t.vm.checkForm()).rejects.toBeUndefined()
     expect(toasts(t.feedback).at(-1)).toBe('请填写C')
+    // a row put right loses its mark, one still empty keeps it
+    expect(['b', 'c'].map((n) => t.row(n).classes().includes('van-field--error'))).toEqual([false, true])
   })
 
   it('a long form draws its first screen at once and the rest in later frames; checkForm sees every row', async () => {

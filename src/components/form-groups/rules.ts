@@ -84,3 +84,20 @@ export function toFieldRules(list: RuleRecord[] | undefined, label: string): Fie
     return out
   })
 }
+
+// what toFieldRules puts in a rule; a rule with anything else is left to the control
+const READ_KEYS = new Set(['trigger', 'message', 'required', 'validator'])
+
+/**
+ * Whether the control would pass a row's text under `rules`, read without running the control's
+ * own check (a promise chain and two state writes per row, which a long form pays hundreds of
+ * times). True only where it plainly passes; anything else goes to the control.
+ */
+export function plainlyPasses(text: string, rules: FieldRule[]): boolean {
+  for (const r of rules) {
+    for (const k of Object.keys(r)) if (!READ_KEYS.has(k)) return false
+    if (r.required && text === '') return false
+    if (r.validator && r.validator(text, r) !== true) return false
+  }
+  return true
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FieldGroup, FormField } from '@/types/form'
-import { buildRules, isMobile, MOBILE_MESSAGE, toFieldRules } from './rules'
+import { buildRules, isMobile, MOBILE_MESSAGE, plainlyPasses, toFieldRules } from './rules'
 import { buildValues, composeSiteName, otherOutTotal, removeChip, setData, warrantyDeadline, warrantyYears, maskPhone, numberText } from './values'
 import { field, group, required } from './fixtures/build'
 
@@ -59,6 +59,21 @@ describe('rules', () => {
 
   it('gives a required rule without message a readable one', () => {
     expect(toFieldRules([{ required: true }], '姓名')[0].message).toBe('请填写姓名')
+  })
+
+  it.each([
+    ['a filled required row', 'x', [{ required: true }], true],
+    ['an empty required row', '', [{ required: true }], false],
+    ['an empty row without rules', '', [{ required: false }], true],
+    ['a good mobile number', '13812345678', [{ required: true }, { mobile: true }], true],
+    ['a bad mobile number', '12345', [{ required: true }, { mobile: true }], false],
+  ] as const)('%s plainly passes: %s', (_name, text, records, passes) => {
+    expect(plainlyPasses(text, toFieldRules([...records], '字段'))).toBe(passes)
+  })
+
+  it('leaves a rule of another shape to the control', () => {
+    expect(plainlyPasses('x', [{ pattern: /y/ }])).toBe(false)
+    expect(plainlyPasses('x', [{ validator: () => Promise.resolve(true) }])).toBe(false)
   })
 })
 
