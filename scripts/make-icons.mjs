@@ -358,8 +358,12 @@ addTiles('tiles', [
   ['estate-inquire', [0xff, 0x97, 0x00], marks.house],
   ['estate-add', [0x19, 0xbe, 0x6b], marks.addPage],
   ['estate-analysis', [0x00, 0xb2, 0xb2], marks.list],
+<<<<<<< HEAD
   ['goods-manage', [0xff, 0x6a, 0x00], marks.list],
   ['packages', [0xe6, 0x43, 0x40], marks.box],
+=======
+  ['site-analysis', [0x5d, 0x99, 0xf4], marks.pie],
+>>>>>>> 88718f6 (Site cost analysis: overview cards and comparison chart, quotation estimate with its bubbles, material and labour panes with their drill-downs; lamp list and site analysis ring; their stand-in calls)
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges
@@ -376,6 +380,8 @@ Object.assign(pictures, {
   'store/shelf-off.png': [[roundRect(2, 12, 46, 36, 6), [0x90, 0x93, 0x99]], [union(triangle(24, 33, 15, 22, 33, 22), rect(21, 15, 27, 23)), WHITE]],
   'store/followed.png': [[starOf(24, 25, 21, 9), [0xff, 0x97, 0x00]]],
   'store/not-followed.png': [[minus(starOf(24, 25, 21, 9), starOf(24, 25, 15, 6)), [0xc0, 0xc4, 0xcc]]],
+  // the favourite star of the site cards and the cost analysis (drawn faded while not marked)
+  'collection.png': [[starOf(24, 25, 21, 9), [0xff, 0xb4, 0x00]]],
   // the collection methods of an other-out order: not collected, chat pay, cash, wallet, bank
   'pay/ws.png': tile([0x90, 0x93, 0x99], marks.clock),
   'pay/wx.png': tile([0x19, 0xbe, 0x6b], marks.chat),

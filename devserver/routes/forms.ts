@@ -167,8 +167,9 @@ export function register(app: FastifyInstance, db: Db): void {
       if (!site) return fail(500, '工地不存在')
       return ok({ iid: site.iid, sname: site.sname ?? '', dprojectstartdate: site.dprojectstartdate ?? '', designer: site.designer ?? '', supervisor: site.supervisor ?? '', ilike: site.ilike ?? 0 })
     }
-    const v = rec.values
-    return ok({ iid: rec.iid, sname: v.sname ?? '', dprojectstartdate: v.dstartdate ?? '', designer: v.designer ?? '', supervisor: v.supervisor ?? '', ilike: v.ilike ?? 0 })
+    // a saved site keeps the base site's people and start where its form leaves them out
+    const v = { ...(text(ientityid || '402') === '402' ? siteById(db, text(iid)) : undefined), ...rec.values }
+    return ok({ iid: rec.iid, sname: v.sname ?? '', dprojectstartdate: v.dstartdate ?? v.dprojectstartdate ?? '', designer: v.designer ?? '', supervisor: v.supervisor ?? '', ilike: v.ilike ?? 0 })
   })
 
   app.post('/vpgatway/vpplatprovider/vlmentityapi/getIentityObjectData', onA, (req) => {

@@ -38,6 +38,7 @@ import * as settlementSheets from './settlement-sheets'
 import * as site from './site'
 import * as sitePage from './site-page'
 import * as sitePlan from './site-plan'
+import * as siteAnalysis from './site-analysis'
 import * as siteChecks from './site-checks'
 import * as siteRequisitions from './site-requisitions'
 import * as siteStates from './site-states'
@@ -46,4 +47,4 @@ import * as stockOrders from './stock-orders'
 import * as universal from './universal'
 import * as version from './version'
 
-export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, shopManage, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals, boardQuotations, signFor]
+export const families: Family[] = [customerArchive, site, files, version, signin, shopOrders, messages, place, universal, pickers, home, profile, siteChecks, forms, flows, documents, reassign, customersSites, sitePage, siteStates, sitePlan, customerList, shop, shopCart, shopManage, redirects, companyDocuments, bossBoard, engineeringBoard, office, stock, siteRequisitions, attendance, afterSales, siteMoney, settlementSheets, stockOrders, customerFiles, customerTeam, performanceGoals, boardQuotations, signFor, siteAnalysis]

@@ -1,12 +1,12 @@
 // The real engine: only the chart kinds and parts the app draws, with the SVG renderer.
 // Imported only through the engine loader, so it lands in the shared chart chunk.
 import { init, use } from 'echarts/core'
-import { FunnelChart, PieChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TitleComponent } from 'echarts/components'
+import { BarChart, FunnelChart, PieChart } from 'echarts/charts'
+import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 import type { ChartEngine, ChartHandle, ChartOption, ChartTap } from './engine'
 
-use([PieChart, FunnelChart, TitleComponent, LegendComponent, GridComponent, SVGRenderer])
+use([PieChart, FunnelChart, BarChart, TitleComponent, LegendComponent, GridComponent, TooltipComponent, SVGRenderer])
 
 interface ClickReport {
   data?: unknown

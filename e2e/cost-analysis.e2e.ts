@@ -1,0 +1,89 @@
+// The site cost analysis from its site tile: the overview figures and chart, a bubble, the
+// main-material table, the material and labour panes and their drill-downs; the same site for a
+// user without the view-cost right.
+import assert from 'node:assert/strict'
+import { tests, until, type E2EContext } from './harness'
+import { LoginPage } from './pages/login'
+import { SITE_PAGE, SitePages } from './pages/sites'
+import { COST_PAGE, CostPages } from './pages/costAnalysis'
+
+async function openFromTile(ctx: E2EContext): Promise<CostPages> {
+  const site = new SitePages(ctx)
+  await site.navigateTo(`/${SITE_PAGE}?iid=4021`)
+  await site.arrive(SITE_PAGE)
+  await site.tile('数据汇总').tap()
+  const c = new CostPages(ctx)
+  await c.arrive(COST_PAGE)
+  await c.titleSays('工地分析')
+  return c
+}
+
+export default tests({
+  'from 数据汇总: figures, chart, a bubble, 主材商城, the material and labour panes and their drill-downs': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const c = await openFromTile(ctx)
+    assert.deepEqual(await c.tabTitles, ['概览', '报价预估', '材料实际', '人工实际'])
+    await until(async () => ((await c.actualCard.textContent()) ?? '').includes('64,750.50'), 'the actual cost')
+    assert.equal((await c.actualCard.locator('.cost__red').textContent())?.trim(), '￥36,300.50', 'only the labour actual is above its estimate')
+    assert.match((await c.top.locator('.cost__quote').textContent()) ?? '', /128,000\.00.*120,000\.00.*6\.25%.*毛利.*28\.50%/)
+    await until(async () => (await c.chartBars.count()) >= 4, 'the four bars')
+    await c.top.locator('#cost-chart').scrollIntoViewIfNeeded()
+    await c.still()
+    await ctx.shot('cost-overview-chart')
+
+    await c.openTab('报价预估')
+    await c.card('报价金额').tap()
+    await until(async () => /全包报价.*客厅.*112,000\.00/.test((await c.bubble.textContent()) ?? '') && /增项报价/.test((await c.bubble.textContent()) ?? ''), 'both breakdowns in the bubble')
+    await ctx.shot('cost-quote-bubble')
+    await c.card('报价金额').locator('.quote-pane__label').tap()
+    await until(async () => (await c.bubble.count()) === 0, 'the bubble closed')
+    assert.match((await c.top.locator('.quote-pane__level').textContent()) ?? '', /毛利水平\s*32\.81%/)
+    await c.segment('主材商城').tap()
+    await until(async () => /瓷砖\s*14,000\.00.*合计\s*24,000\.00/.test((await c.top.locator('.quote-pane__main').textContent()) ?? ''), 'the main-material table')
+    await ctx.shot('cost-main-material')
+
+    await c.openTab('材料实际')
+    const water = c.materialLine('水电')
+    await water.waitFor()
+    assert.equal(await water.locator('.cost-table__red').count(), 2, 'warehouse and external purchases above the estimate')
+    await c.still()
+    await ctx.shot('cost-material-pane')
+    await water.locator('.material-pane__bought').tap()
+    await c.arrive('pages/field/outsourcing/outsourcing')
+    await c.titleSays('外购材料实际')
+    assert.deepEqual(await c.topOptions(), { uid: '4021', rcustomervpval: '4021', title: '外购材料实际', entityid: '462', iaccesslevel: '1', categoryid: '11' })
+    await c.goBack()
+    await c.arrive(COST_PAGE)
+
+    await c.openTab('人工实际')
+    await c.workerType('瓦工').waitFor()
+    assert.match((await c.top.locator('.labour-pane__total').textContent()) ?? '', /合计\s*9,000\.00\s*--\s*36,300\.50/)
+    await c.still()
+    await ctx.shot('cost-labour-pane')
+    await c.workerType('瓦工').locator('.cost-table__link').tap()
+    await c.arrive('pages/field/site-details')
+    const options = await c.topOptions()
+    assert.deepEqual(JSON.parse(options.items), { workerType: 22, workertypeName: '瓦工', jzmoney: 2000, jsmoney: 1200 })
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'without the view-cost right: three tabs and "--" for the estimates': async (ctx) => {
+    const rule = { path: '/getALLfunpoints', answer: 'body', body: { status: 200, data: [{ skey: '402plan' }, { skey: '402dynamic' }], msg: '' } }
+    const res = await fetch(`${ctx.server.rootA}/__bad`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) })
+    assert.equal(res.status, 200)
+    try {
+      await new LoginPage(ctx).quickSignIn('admin', '123456')
+      const c = await openFromTile(ctx)
+      await until(async () => ((await c.actualCard.textContent()) ?? '').includes('64,750.50'), 'the actual cost')
+      assert.deepEqual(await c.tabTitles, ['概览', '材料实际', '人工实际'])
+      assert.equal((await c.top.locator('.cost__estimate .cost__big').textContent())?.trim(), '--')
+      await c.openTab('材料实际')
+      await c.materialLine('水电').waitFor()
+      assert.deepEqual((await c.materialLine('水电').locator('td').allTextContents()).map((t) => t.trim()), ['水电', '--', '4,100.00', '900.00'])
+      await c.still()
+      await ctx.shot('cost-material-no-right')
+    } finally {
+      await fetch(`${ctx.server.rootA}/__bad`, { method: 'DELETE' })
+    }
+  },
+})

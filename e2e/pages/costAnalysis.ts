@@ -1,0 +1,79 @@
+// The site cost analysis, the site analysis ring and its lamp list.
+import type { Locator } from 'playwright-core'
+import { until } from '../harness'
+import { Kit } from './kit'
+
+export const COST_PAGE = 'pages/field/costAnalysis'
+export const SITE_ANALYSIS = 'pages/field/siteAnalysis'
+export const LAMP_LIST = 'pages/field/siteList'
+
+export class CostPages extends Kit {
+  paneTab(title: string): Locator {
+    return this.top.locator('.van-tab', { hasText: title })
+  }
+  get tabTitles(): Promise<string[]> {
+    return this.top.locator('.van-tab').allTextContents().then((all) => all.map((t) => t.trim()))
+  }
+  /** The visible pane of the pager. */
+  get pane(): Locator {
+    return this.top.locator('.van-tab__panel:not([aria-hidden="true"])').first()
+  }
+  /** Taps a tab and waits until the pager's swipe has brought its pane in place. */
+  async openTab(title: string): Promise<void> {
+    await this.paneTab(title).tap()
+    await until(() => this.top.evaluate((el, t) => {
+      const tabs = [...el.querySelectorAll('.van-tab')]
+      const i = tabs.findIndex((x) => x.textContent?.trim() === t)
+      const pane = el.querySelectorAll('.van-tab__panel-wrapper')[i]
+      return !!pane && Math.abs(pane.getBoundingClientRect().left) < 1
+    }, title), `the pane ${title} in place`)
+  }
+  get actualCard(): Locator {
+    return this.top.locator('.cost__actual')
+  }
+  get chartBars(): Locator {
+    return this.top.locator('#cost-chart svg path')
+  }
+  card(label: string): Locator {
+    return this.top.locator('.quote-pane__card', { hasText: label })
+  }
+  get bubble(): Locator {
+    return this.top.locator('.quote-pane__box:visible')
+  }
+  segment(label: string): Locator {
+    return this.top.locator('.quote-pane__segment', { hasText: label })
+  }
+  materialLine(category: string): Locator {
+    return this.top.locator('.material-pane__line', { hasText: category })
+  }
+  workerType(name: string): Locator {
+    return this.top.locator('.labour-pane__type', { hasText: name })
+  }
+  get ring(): Locator {
+    return this.top.locator('.site-analysis__chart')
+  }
+  lampFilter(label: string): Locator {
+    return this.top.locator('.lamp-list__filter', { hasText: label })
+  }
+  get lampCards(): Locator {
+    return this.top.locator('.lamp-card')
+  }
+  lampCard(name: string): Locator {
+    return this.lampCards.filter({ has: this.page.locator('.lamp-card__name', { hasText: name }) })
+  }
+  async lampCardNames(): Promise<string[]> {
+    return (await this.top.locator('.lamp-card__name').allTextContents()).map((t) => t.trim())
+  }
+  get loadMore(): Locator {
+    return this.top.locator('.load-more')
+  }
+  topOptions(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => {
+      const kit = (window as unknown as { __kit: { getCurrentPages(): Array<{ options: Record<string, string> }> } }).__kit
+      return { ...(kit.getCurrentPages().at(-1)?.options ?? {}) }
+    })
+  }
+  async goBack(): Promise<void> {
+    await this.page.evaluate(() => (window as unknown as { __kit: { navigateBack(o: object): unknown } }).__kit.navigateBack({ delta: 1 }))
+  }
+}
