@@ -29,8 +29,8 @@ describe('customers and sites', () => {
   it.each([
     ['entityid=403&flag=true', [11, 9, 10]],
     ['entityid=403&flag=true&quickSearch=%E7%8E%8B', [0, 0, 1]],
-    ['entityid=402&flag=true', [6, 14, 5]],
-    ['entityid=402&flag=false', [undefined, undefined, undefined]],
+    ['entityid=402&flag=true', [6, 14, 5, 0]],
+    ['entityid=402&flag=false', [undefined, undefined, undefined, undefined]],
   ])('answers the status groups for %s', async (q, counts) => {
     const r = await call('A', `/vpgatway/vpplatprovider/vfrm/tasks/statusList?${q}`)
     expect(r.data.map((g: { counts?: number }) => g.counts)).toEqual(counts)
