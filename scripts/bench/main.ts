@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html'), cost: join(pages, 'cost.html') } } },
   })
   return out
 }
@@ -649,7 +649,19 @@ const engineering: Case = async ({ pages }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, stack, boards: () => boardFigures(RUNS) }
+const siteCosts: Case = async ({ pages }) => {
+  type Run = { derive: number; overviewFirstDraw: number; ringDraw: number }
+  const runs = await harnessRuns<Run>(pages, 'cost.html')
+  const m = (k: keyof Run) => median(runs.map((r) => r[k]))
+  const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
+  return [
+    { name: 'cost overview of 50 categories x 10 worker types, 20 quotations: every figure derived', unit: 'ms', value: m('derive'), budget: 20, detail: all('derive') },
+    { name: 'cost analysis: the overview\'s answer to the frame with its cards and chart', unit: 'ms', value: m('overviewFirstDraw'), budget: 300, detail: all('overviewFirstDraw') },
+    { name: 'site analysis: the status groups\' answer to the frame with the drawn ring', unit: 'ms', value: m('ringDraw'), budget: 200, detail: all('ringDraw') },
+  ]
+}
+
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, siteCosts, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
