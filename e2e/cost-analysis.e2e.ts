@@ -28,7 +28,7 @@ export default tests({
     assert.match((await c.top.locator('.cost__quote').textContent()) ?? '', /128,000\.00.*120,000\.00.*6\.25%.*毛利.*28\.50%/)
     await until(async () => (await c.chartBars.count()) >= 4, 'the four bars')
     await c.top.locator('#cost-chart').scrollIntoViewIfNeeded()
-    await c.still()
+    await c.chartAtRest(c.top.locator('#cost-chart'))
     await ctx.shot('cost-overview-chart')
 
     await c.openTab('报价预估')

@@ -16,13 +16,7 @@ export default tests({
     await c.arrive(SITE_ANALYSIS)
     await c.titleSays('工地分析')
     await until(async () => (await c.ring.locator('svg path').count()) >= 3 && /质保期/.test((await c.ring.textContent()) ?? ''), 'the ring with its legend')
-    // the ring grows in from its centre: wait until its slices span most of their circle
-    await until(() => c.ring.evaluate((el) => {
-      const boxes = [...el.querySelectorAll('svg path')].map((p) => p.getBoundingClientRect()).filter((b) => b.width > 0)
-      const left = Math.min(...boxes.map((b) => b.left))
-      const right = Math.max(...boxes.map((b) => b.right))
-      return right - left >= Math.min(el.clientWidth, el.clientHeight) * 0.9
-    }), 'the ring grown to its size', 8000)
+    await c.chartAtRest(c.ring)
     await ctx.shot('site-analysis-ring')
 
     // 6 of 25 sites wait, 14 work: straight below the centre lies the slice 施工中

@@ -28,6 +28,17 @@ export class CostPages extends Kit {
       return !!pane && Math.abs(pane.getBoundingClientRect().left) < 1
     }, title), `the pane ${title} in place`)
   }
+  /** Waits until a chart's drawing stops changing between two looks 300 ms apart (its grow-in done). */
+  async chartAtRest(chart: Locator): Promise<void> {
+    let drawn = ''
+    await until(async () => {
+      const now = await chart.evaluate((el) => [...el.querySelectorAll('svg path')].map((p) => p.getAttribute('d')).join('|'))
+      const same = now !== '' && now === drawn
+      drawn = now
+      if (!same) await new Promise((r) => setTimeout(r, 300))
+      return same
+    }, 'the chart at rest', 8000)
+  }
   get actualCard(): Locator {
     return this.top.locator('.cost__actual')
   }
