@@ -8,6 +8,7 @@ import { ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { absolute } from './customers-sites'
 import { resultPage, type Row } from './listing'
+import { quotationSpace } from './site-analysis'
 
 const BOARD = '/vpgatway/vpplatprovider/vlmbossboard'
 const Q = '/vlmQuotation'
@@ -151,7 +152,7 @@ function lines(kind: 'A' | 'B' | 'C' | 'D', category: unknown, req: Parameters<t
   })
 }
 
-export function register(app: FastifyInstance, _db: Db): void {
+export function register(app: FastifyInstance, db: Db): void {
   app.get(`${BOARD}/getCustomerReport`, onA, (req) => {
     const f = query(req)
     const from = text(f.startdate)
@@ -183,7 +184,11 @@ export function register(app: FastifyInstance, _db: Db): void {
     return ok(iid === '0' ? null : costRecord(iid))
   })
   app.get('/vpgatway/vpplatprovider/quoted/main/material/selectQuotedMainMaterialDetail', onA, () => ok(MAIN))
-  app.post(`${Q}/getQuotationSpace`, onB, (req) => ok(text(body(req).iid) === '0' ? [] : ROOMS))
+  // the breakdowns of the site cost analysis' quotations first, then the sample rooms
+  app.post(`${Q}/getQuotationSpace`, onB, (req) => {
+    const iid = text(body(req).iid)
+    return ok(iid === '0' ? [] : quotationSpace(db, iid) ?? ROOMS)
+  })
 
   const byPath = (kind: 'A' | 'B') => (req: Parameters<typeof absolute>[0]) => ok(lines(kind, (req.params as { category: string }).category, req))
   app.get(`${Q}/dirudondancalCostmaterials/:iid/:category`, onB, byPath('A'))

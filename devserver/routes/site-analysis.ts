@@ -1,6 +1,6 @@
 // The site analysis of the stand-in: the lamp list over the sites of customers-sites.ts with
 // their lamps, the favourite mark, and on root B a site's cost overview, its quotation
-// breakdowns and its main-material costs.
+// breakdowns (served through board-quotations.ts) and its main-material costs.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body, query } from '../core/args'
@@ -41,6 +41,11 @@ function startedWithin(condition: string): (row: Row) => boolean {
   }
 }
 
+/** The breakdown rows of a site quotation (answered on `getQuotationSpace` by board-quotations.ts). */
+export function quotationSpace(db: Db, quotationId: string): Row[] | undefined {
+  return data(db).quotationSpaces[quotationId]
+}
+
 export function register(app: FastifyInstance, db: Db): void {
   app.post('/vpgatway/vpplatprovider/prodynamic/getProjectList', onA, (req) => {
     const b = body(req)
@@ -71,11 +76,6 @@ export function register(app: FastifyInstance, db: Db): void {
   })
 
   app.get('/vlmQuotation/projectDataOverview/', onB, (req) => ok(data(db).overviews[text(query(req).projectId)] ?? null))
-
-  app.post('/vlmQuotation/getQuotationSpace', onB, (req) => {
-    const rows = data(db).quotationSpaces[text(body(req).iid)]
-    return rows ? ok(rows) : fail(500, '报价不存在')
-  })
 
   app.get('/quoted/main/material/selectQuotedMainMaterialDetail', onB, (req) =>
     ok(data(db).mainMaterials[text(query(req).projectId)] ?? { categoryList: [], totalPrice: 0 }))
