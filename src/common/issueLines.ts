@@ -1,7 +1,7 @@
 // The lines of the issue detail: what every load adds to them, the two modes' selections and the
 // totals of the selection. Amounts are decimal sums, shown with two decimals.
 import { toRaw } from 'vue'
-import { add, multiply, subtract, toDecimal } from './math'
+import { subtract, sumOfProducts, toDecimal, type Operand } from './math'
 import type { IssueItem, IssueLine, IssueLineReply } from '@/types/issue'
 
 export const DEFAULT_GOODS_PICTURE = '/static/shangpin.png'
@@ -62,24 +62,24 @@ export interface IssueTotals {
 }
 
 export function totalsOf(lines: IssueLine[]): IssueTotals {
-  let sum = toDecimal(0)
+  const priced: Array<[Operand, Operand]> = []
   const outItems: IssueItem[] = []
   const chargebackItems: Array<{ purchaseid: number | string }> = []
   // read past the reactive wrappers: a total over hundreds of lines runs on every tick
   for (const l of toRaw(lines).map((x) => toRaw(x))) {
     if (!l.isChecked || l.disabled) continue
     if (l.quantity > 0) {
-      sum = add(sum, multiply(l.singlePrice, l.quantity))
+      priced.push([l.singlePrice, l.quantity])
       outItems.push({ purchaseid: l.id, outCount: l.quantity })
     }
     chargebackItems.push({ purchaseid: l.id })
   }
-  return { totalAmount: sum.toNumber() || 0, outItems, chargebackItems }
+  return { totalAmount: sumOfProducts(priced).toNumber() || 0, outItems, chargebackItems }
 }
 
 /** The value of what has been issued, over all lines (the read-only "合计:"). */
 export function issuedValue(lines: IssueLine[]): number {
-  return lines.reduce((s, l) => add(s, multiply(l.outcount, l.singlePrice)), toDecimal(0)).toNumber() || 0
+  return sumOfProducts(lines.map((l) => [l.outcount, l.singlePrice] as const)).toNumber() || 0
 }
 
 export function twoDecimals(n: number): string {
