@@ -1,6 +1,6 @@
 // Whole days between a date and now, for the follow-up lines of customer cards. The clock is a
 // parameter so that tests and pages that hold their own "now" give it.
-import { readTime, type TimeInput } from './getDate'
+import { timeValue, type TimeInput } from './getDate'
 
 export type Clock = () => number
 
@@ -10,9 +10,9 @@ const DAY_MS = 24 * 60 * 60 * 1000
 
 /** Days from `date` to now, rounded toward zero (negative ahead); null for no readable date. */
 export function dayCount(date: TimeInput, clock: Clock = systemClock): number | null {
-  const d = readTime(date)
-  if (!d) return null
-  return Math.trunc((clock() - d.valueOf()) / DAY_MS)
+  const t = timeValue(date)
+  if (t === null) return null
+  return Math.trunc((clock() - t) / DAY_MS)
 }
 
 /** The last update lies at least one whole day back: "N天未更新". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getDate, getTimeStringAutoShort2, readTime } from './getDate'
+import { getDate, getTimeStringAutoShort2, readTime, timeValue } from './getDate'
 
 // 5 March 2024, 09:07:02 local (Asia/Shanghai)
 const moment = new Date(2024, 2, 5, 9, 7, 2)
@@ -46,4 +46,13 @@ describe('getTimeStringAutoShort2', () => {
   ])('%s', (_, time, text) => {
     expect(getTimeStringAutoShort2(time, now)).toBe(text)
   })
+})
+
+describe('timeValue', () => {
+  it.each(['2026-12-20 10:30:00', '2026-12-20 10:30', '2026-12-20', '2026-02-30', '2026-12-20T10:30:00', '2024-12-31T16:30:00Z', '2026/12/20', 1767225600000, '', null, 'soon'])(
+    'reads %j as readTime does',
+    (input) => {
+      expect(timeValue(input)).toBe(readTime(input)?.valueOf() ?? null)
+    },
+  )
 })

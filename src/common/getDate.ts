@@ -12,6 +12,18 @@ export function readTime(time: TimeInput): Dayjs | null {
   return d.isValid() ? d : null
 }
 
+// the server's usual stamps, read as local time the same way readTime reads them
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/** The input in ms, or null as readTime; a card list reads hundreds of stamps while it draws, so
+ *  the usual stamp skips the general parser. */
+export function timeValue(time: TimeInput): number | null {
+  const m = typeof time === 'string' ? STAMP.exec(time) : null
+  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  const d = readTime(time)
+  return d ? d.valueOf() : null
+}
+
 export function pad2(n: number): string {
   const s = String(n)
   return s.length === 1 ? '0' + s : s
