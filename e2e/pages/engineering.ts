@@ -35,18 +35,6 @@ export class EngineeringPages extends Kit {
   }
   /** a finger swiping the swiper `within` the top page from right to left */
   async swipeLeft(within: string): Promise<void> {
-    // plain script text: the test compiler would add helpers the page does not have
-    await this.page.evaluate(`(() => {
-      const el = document.querySelector(${JSON.stringify(`.kit-page:not([style*="display: none"]) ${within} .van-swipe__track`)})
-      const box = el.getBoundingClientRect()
-      const y = box.top + box.height / 2
-      const at = (x) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: y, pageX: x, pageY: y })]
-      const fire = (type, x, touches) =>
-        el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: at(x), bubbles: true, cancelable: true }))
-      const right = box.right - 20
-      fire('touchstart', right, at(right))
-      for (let i = 1; i <= 5; i++) fire('touchmove', right - i * 50, at(right - i * 50))
-      fire('touchend', right - 250, [])
-    })()`)
+    await this.swipeLeftOn(`${within} .van-swipe__track`)
   }
 }

@@ -114,6 +114,23 @@ export class Kit {
     )
   }
 
+  /** A finger moving left over the nth element of `css` on the top page, as synthetic touch events. */
+  async swipeLeftOn(css: string, nth = 0, steps = 5, step = 50): Promise<void> {
+    // plain script text: the test compiler would add helpers the page does not have
+    await this.page.evaluate(`(() => {
+      const el = document.querySelectorAll(${JSON.stringify(`.kit-page:not([style*="display: none"]) ${css}`)})[${nth}]
+      const box = el.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      const at = (x) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: y, pageX: x, pageY: y })]
+      const fire = (type, x, touches) =>
+        el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: at(x), bubbles: true, cancelable: true }))
+      const right = box.right - 20
+      fire('touchstart', right, at(right))
+      for (let i = 1; i <= ${steps}; i++) fire('touchmove', right - i * ${step}, at(right - i * ${step}))
+      fire('touchend', right - ${steps * step}, [])
+    })()`)
+  }
+
   /** Waits until every transition of the page has ended, e.g. before a screenshot. */
   async still(): Promise<void> {
     await this.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))

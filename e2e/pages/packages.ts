@@ -48,19 +48,7 @@ export class PackagesPage extends Kit {
     const buttons = this.rows.nth(n).locator('.combo-detail__del')
     await until(async () => {
       if (await buttons.evaluate((b) => b.getBoundingClientRect().right <= window.innerWidth + 1)) return true
-      // plain script text: the test compiler would add helpers the page does not have
-      await this.page.evaluate(`(() => {
-        const el = document.querySelectorAll('.kit-page:not([style*="display: none"]) .combo-detail__row .van-swipe-cell__wrapper')[${n}]
-        const box = el.getBoundingClientRect()
-        const y = box.top + box.height / 2
-        const at = (x) => [new Touch({ identifier: 0, target: el, clientX: x, clientY: y, pageX: x, pageY: y })]
-        const fire = (type, x, touches) =>
-          el.dispatchEvent(new TouchEvent(type, { touches, targetTouches: touches, changedTouches: at(x), bubbles: true, cancelable: true }))
-        const right = box.right - 20
-        fire('touchstart', right, at(right))
-        for (let i = 1; i <= 6; i++) fire('touchmove', right - i * 30, at(right - i * 30))
-        fire('touchend', right - 180, [])
-      })()`)
+      await this.swipeLeftOn('.combo-detail__row .van-swipe-cell__wrapper', n, 6, 30)
       await this.still()
       return false
     }, 'the row swiped open', 8000)

@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html'), cost: join(pages, 'cost.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html'), cost: join(pages, 'cost.html'), packages: join(pages, 'packages.html') } } },
   })
   return out
 }
@@ -320,6 +320,15 @@ const shopCart: Case = async ({ pages }) => {
   return [
     { name: 'shop cart of 300 goods lines in 30 merchant groups and two packages: its answer to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `all 300 lines after ${m('allLines').toFixed(0)} ms; runs ${list(runs.map((r) => r.firstRender))}` },
     { name: 'shop cart of 300 goods lines: a tap on 全选 to the frame with the new total', unit: 'ms', value: m('tapAll'), budget: 80, detail: `runs ${list(runs.map((r) => r.tapAll))}` },
+  ]
+}
+
+const packages: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ markAll: number; keyword: number; kept: number }>(pages, 'packages.html')
+  const m = (k: 'markAll' | 'keyword') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'goods management holding 1,000 goods: 全选 and the store check of 热门, to the frame of its answer', unit: 'ms', value: m('markAll'), budget: 100, detail: `runs ${list(runs.map((r) => r.markAll))}` },
+    { name: 'package goods picker holding 500 lines: a keyword to the frame of the lines it keeps', unit: 'ms', value: m('keyword'), budget: 60, detail: `${runs[0]?.kept ?? 0} lines kept; runs ${list(runs.map((r) => r.keyword))}` },
   ]
 }
 
@@ -661,7 +670,7 @@ const siteCosts: Case = async ({ pages }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, siteCosts, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, packages, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, siteCosts, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()
