@@ -6,6 +6,7 @@ import '@/theme.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
+import { settings } from '@/settings'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport } from '@/test/fakeTransport'
@@ -44,24 +45,32 @@ async function run(): Promise<PackagesBenchResult> {
   await until(() => cards() === 10)
   await pageTo(cards, GOODS)
   const marked = () => document.querySelectorAll('.manage-card .shop-tick__on').length
+  const action = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.shop-use__action')).find((a) => a.textContent?.trim() === text)!
+  // the toast's code is fetched on its first use: one refusal before the timed tap
+  action('热门').click()
+  await until(() => Array.from(document.querySelectorAll('.van-toast')).some((t) => t.textContent?.includes('请选择要操作的商品')))
+  await new Promise((r) => setTimeout(r, 2500))
   const toast = () => Array.from(document.querySelectorAll('.van-toast')).some((t) => t.textContent?.includes('该操作只对同一家店铺开放！') && getComputedStyle(t).display !== 'none')
   const tapped = performance.now()
   document.querySelector<HTMLElement>('.shop-use__all')!.click()
-  Array.from(document.querySelectorAll<HTMLElement>('.shop-use__action')).find((a) => a.textContent?.trim() === '热门')!.click()
+  action('热门').click()
   await until(() => marked() === GOODS && toast())
   await painted()
   const markAll = performance.now() - tapped
 
   const lines = Array.from({ length: LINES }, (_, i) => ({
-    ...goods(3000 + i, { img: `/goods/${i}.svg`, categoryPid: 1 + (i % 3) }),
+    ...goods(3000 + i, { img: picture(i), categoryPid: 1 + (i % 3) }),
     goodsId: 3000 + i,
     goodsNum: String(1 + (i % 5)),
     type: i % 7 ? 1 : 2,
     addMoney: i % 7 ? undefined : '10',
   }))
   kit.setStorageSync('goodsDetailList', JSON.stringify(lines))
+  // pictures as data addresses, as on the goods list's bench: no storage root in front of them
+  settings.goodsPictureRoot = ''
   await kit.reLaunch({ url: '/pages/shopUse/packageGoods/packageGoods' })
-  const shown = () => document.querySelectorAll('.kit-page:not([style*="display: none"]) .shop-card').length
+  const cardsOf = () => Array.from(document.querySelectorAll<HTMLElement>('.kit-page:not([style*="display: none"]) .shop-card'))
+  const shown = () => cardsOf().filter((c) => c.style.display !== 'none').length
   await until(() => shown() === LINES)
   await painted()
   await new Promise((r) => setTimeout(r, 500))
@@ -69,6 +78,7 @@ async function run(): Promise<PackagesBenchResult> {
   const typed = performance.now()
   picker.onSearch('商品31')
   await until(() => shown() < LINES)
+
   await painted()
   const keyword = performance.now() - typed
   return { markAll, keyword, kept: shown() }
