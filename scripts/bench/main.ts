@@ -68,7 +68,7 @@ async function buildAll(urls: BackOfficeUrls): Promise<{ app: string; e2e: strin
     configFile: join(ROOT, 'vite.config.ts'),
     publicDir: join(ROOT, 'public'),
     logLevel: 'warn',
-    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html'), cost: join(pages, 'cost.html'), packages: join(pages, 'packages.html') } } },
+    build: { outDir: out.pages, emptyOutDir: true, manifest: false, rollupOptions: { input: { reference: join(pages, 'reference.html'), form: join(pages, 'form.html'), goods: join(pages, 'goods.html'), cart: join(pages, 'cart.html'), order: join(pages, 'order.html'), stream: join(pages, 'stream.html'), customers: join(pages, 'customers.html'), sites: join(pages, 'sites.html'), archive: join(pages, 'archive.html'), stock: join(pages, 'stock.html'), requisitions: join(pages, 'requisitions.html'), checklist: join(pages, 'checklist.html'), afterSales: join(pages, 'after-sales.html'), purchases: join(pages, 'purchases.html'), stockOrders: join(pages, 'stock-orders.html'), engineering: join(pages, 'engineering.html'), staff: join(pages, 'staff.html'), plan: join(pages, 'plan.html'), files: join(pages, 'files.html'), signLines: join(pages, 'sign-lines.html'), cost: join(pages, 'cost.html'), packages: join(pages, 'packages.html'), sheet: join(pages, 'sheet.html') } } },
   })
   return out
 }
@@ -338,6 +338,15 @@ const shopOrder: Case = async ({ pages }) => {
   return [
     { name: 'order edit page of 200 lines in 20 merchant groups: the order to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `runs ${list(runs.map((r) => r.firstRender))}` },
     { name: 'order edit page of 200 lines: a stepper change to the frame with the order and cost amounts', unit: 'ms', value: m('stepper'), budget: 50, detail: `runs ${list(runs.map((r) => r.stepper))}` },
+  ]
+}
+
+const settlementSheet: Case = async ({ pages }) => {
+  const runs = await harnessRuns<{ firstRender: number; totals: number }>(pages, 'sheet.html')
+  const m = (k: 'firstRender' | 'totals') => median(runs.map((r) => r[k]))
+  return [
+    { name: 'settlement sheet of 300 lines: the lines\' answer to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 300, detail: `runs ${list(runs.map((r) => r.firstRender))}` },
+    { name: 'settlement sheet of 300 lines: the task ending the line wait, until the line total and the sheet total stand laid out', unit: 'ms', value: m('totals'), budget: 16, detail: `runs ${list(runs.map((r) => r.totals))}` },
   ]
 }
 
@@ -670,7 +679,7 @@ const siteCosts: Case = async ({ pages }) => {
   ]
 }
 
-const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, packages, order: shopOrder, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, siteCosts, stack, boards: () => boardFigures(RUNS) }
+const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, packages, order: shopOrder, sheet: settlementSheet, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, siteCosts, stack, boards: () => boardFigures(RUNS) }
 
 async function main(): Promise<number> {
   const started = Date.now()

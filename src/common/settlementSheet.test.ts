@@ -12,6 +12,10 @@ describe('settlement sheet', () => {
     expect(lineTotal('', '8')).toBe(0)
     expect(sheetTotal([line({ sumprice: 10.1 }), line({ sumprice: 20.2 }), line({ sumprice: 0.3 })])).toBe('30.60')
     expect(sheetTotal([])).toBe('0.00')
+    // four-decimal line totals summed without a floating-point tail, the half rounded up
+    expect(sheetTotal([line({ sumprice: 3200 }), line({ sumprice: 3.075 })])).toBe('3203.08')
+    expect(sheetTotal(Array.from({ length: 300 }, () => line({ sumprice: 0.0001 })))).toBe('0.03')
+    expect(sheetTotal([line({ sumprice: 1.2345 }), line({ sumprice: -0.0045 })])).toBe('1.23')
   })
 
   it.each([

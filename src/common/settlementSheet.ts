@@ -1,6 +1,6 @@
 // The rules of a worker settlement sheet that do not depend on its page: modes, lines, totals,
 // the save checks and the approval flags.
-import { add, multiply } from './math'
+import { divide, multiply } from './math'
 import { flowFlags, type FlowFlags } from './flowTask'
 import type { FlowStep } from '@/types/flow'
 import type { SettlementLine, SettlementRow, SettlementSheet } from '@/types/settlementSheet'
@@ -54,8 +54,14 @@ export function lineTotal(fcount: unknown, price: unknown): number {
   return multiply(twoDecimals(fcount), twoDecimals(price)).toNumber()
 }
 
+/** A line total carries at most four decimals (two-decimal factors): summed exactly as whole
+ *  ten-thousandths, so a long sheet costs one decimal operation, not one per line. */
+const UNITS = 10000
+
 export function sheetTotal(lines: SettlementLine[]): string {
-  return lines.reduce((sum, l) => add(sum, Number(l.sumprice) || 0), add(0, 0)).toFixed(2)
+  let units = 0
+  for (const l of lines) units += Math.round((Number(l.sumprice) || 0) * UNITS)
+  return divide(units, UNITS).toFixed(2)
 }
 
 const blank = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0

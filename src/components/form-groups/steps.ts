@@ -34,12 +34,12 @@ const afterPaint = (fn: () => void): (() => void) => {
 /**
  * `firstLater`: nothing is drawn at once; the first slice is drawn in the next task, the others
  * one per frame as usual.
- * Raises the drawn count from FIRST_ROWS (or the `from` rows a list already shows) to `total()` one
+ * Raises the drawn count from `first` (FIRST_ROWS unless told; or the `from` rows a list already shows) to `total()` one
  * slice per frame. `draw(n)` sets the count and resolves once those rows are drawn; the time it
  * takes sizes the next slice.
  */
-export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>, from = 0, firstLater = false): Steps {
-  let drawn = firstLater ? 0 : Math.min(Math.max(FIRST_ROWS, from), total())
+export function drawInSteps(total: () => number, draw: (rows: number) => Promise<void>, from = 0, firstLater = false, first = FIRST_ROWS): Steps {
+  let drawn = firstLater ? 0 : Math.min(Math.max(first, from), total())
   let slice = MIN_ROWS
   let stop: (() => void) | null = null
   let done = false
