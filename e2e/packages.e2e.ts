@@ -1,6 +1,7 @@
 // Goods management and packages: goods released and a price change refused across two stores; a
 // package built with a picture, goods from the chooser and an upgrade line, then listed; a package
-// in the cart losing a line at its discount, saved, with the cart total following.
+// in the cart dropping a goods in the picker and losing a line at its discount, saved, with the
+// cart total following.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { tests, until } from './harness'
@@ -109,7 +110,7 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
-  'a package in the cart loses a line at its discount, is saved, and the cart total follows': async (ctx) => {
+  'a package in the cart drops a goods, loses a line at its discount, is saved, and the cart total follows': async (ctx) => {
     const shop = await openShopHome(ctx)
     await shop.top.locator('.shop-home__package-name').first().waitFor()
     await shop.top.locator('.shop-home__more').first().tap()
@@ -128,8 +129,18 @@ export default tests({
     await until(async () => (await p.rows.count()) === 2, 'the two goods of the package')
     await p.textSays('.combo-detail__total', '合计：￥4599.00')
 
-    await p.swipeRow(1)
-    await p.rows.nth(1).locator('.combo-detail__out').tap()
+    // the picker lists the package's goods marked as held: the toilet is dropped
+    await p.top.locator('.float-add').tap()
+    await p.arrive(PACKAGE_PICKER)
+    await until(async () => (await p.top.locator('.shop-card .shop-card__ticked').count()) === 2, 'both goods marked')
+    assert.equal(await p.top.locator('.package-goods__upgrade').count(), 0)
+    await p.lines.filter({ hasText: '智能一体马桶' }).locator('.shop-card__name').tap()
+    await p.top.locator('.van-nav-bar__right').tap()
+    await p.arrive(PACKAGE_PAGE)
+    await until(async () => (await p.rows.count()) === 1, 'the package down to one goods')
+
+    await p.swipeRow(0)
+    await p.rows.nth(0).locator('.combo-detail__out').tap()
     await p.confirmDialog('将此商品按其特定的价格进行重新计算整装包价格')
     await shop.popup.waitFor()
     await shop.popup.getByText('移除数量').waitFor()
@@ -149,7 +160,7 @@ export default tests({
     await p.toastSays('操作成功')
     await p.arrive(CART)
     const tick = p.top.locator('.shop-cart__package .shop-cart__tick').first()
-    await until(async () => (await p.top.locator('.shop-cart__line').count()) === 2, 'the saved package lines in the cart')
+    await until(async () => (await p.top.locator('.shop-cart__line').count()) === 1, 'the saved package line in the cart')
     await tick.tap()
     await p.textSays('.shop-cart__total', '合计：¥4039.80')
     await p.still()
