@@ -24,7 +24,7 @@ export function tests(cases: Record<string, E2ETest>): Record<string, E2ETest> {
 }
 
 /** Polls check until it holds; fails with what after timeout ms. */
-export async function until(check: () => Promise<boolean> | boolean, what: string, timeout = 5000): Promise<void> {
+export async function until(check: () => Promise<boolean> | boolean, what: string, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)

@@ -26,11 +26,13 @@ export default tests({
     await earning.titleSays('收益记录')
     await until(async () => (await earning.rows.count()) === 2, 'two incomes')
     await until(async () => (await earning.total.textContent())?.trim() === '总收益：￥120.55', 'the total')
-    const lines = (await earning.rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
-    assert.deepEqual(lines, [
+    const lines = async () => (await earning.rows.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
+    const expected = [
       '邀请注册 恒美建材有限公司 ￥120.50 邀请人：林文博 2024-03-5 9:7:3',
       '邀请注册 永丰瓷砖经营部 ￥0.05 邀请人：林文博 2024-04-12 15:30:0',
-    ])
+    ]
+    await until(async () => JSON.stringify(await lines()) === JSON.stringify(expected), 'both incomes drawn').catch(() => undefined)
+    assert.deepEqual(await lines(), expected)
     await earning.still()
     await ctx.shot('earning-record')
     await earning.back.tap()
