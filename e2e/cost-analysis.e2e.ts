@@ -32,10 +32,10 @@ export default tests({
     await ctx.shot('cost-overview-chart')
 
     await c.openTab('报价预估')
-    await c.card('报价金额').tap()
+    await c.quoteCard('报价金额').tap()
     await until(async () => /全包报价.*客厅.*112,000\.00/.test((await c.bubble.textContent()) ?? '') && /增项报价/.test((await c.bubble.textContent()) ?? ''), 'both breakdowns in the bubble')
     await ctx.shot('cost-quote-bubble')
-    await c.card('报价金额').locator('.quote-pane__label').tap()
+    await c.quoteCard('报价金额').locator('.quote-pane__label').tap()
     await until(async () => (await c.bubble.count()) === 0, 'the bubble closed')
     assert.match((await c.top.locator('.quote-pane__level').textContent()) ?? '', /毛利水平\s*32\.81%/)
     await c.segment('主材商城').tap()

@@ -1,13 +1,14 @@
 // The site cost analysis, the site analysis ring and its lamp list.
 import type { Locator } from 'playwright-core'
 import { until } from '../harness'
-import { Kit } from './kit'
+import { SitePages } from './sites'
 
 export const COST_PAGE = 'pages/field/costAnalysis'
 export const SITE_ANALYSIS = 'pages/field/siteAnalysis'
 export const LAMP_LIST = 'pages/field/siteList'
 
-export class CostPages extends Kit {
+/** Built on the site pages' object: its top page query and back. */
+export class CostPages extends SitePages {
   paneTab(title: string): Locator {
     return this.top.locator('.van-tab', { hasText: title })
   }
@@ -45,7 +46,7 @@ export class CostPages extends Kit {
   get chartBars(): Locator {
     return this.top.locator('#cost-chart svg path')
   }
-  card(label: string): Locator {
+  quoteCard(label: string): Locator {
     return this.top.locator('.quote-pane__card', { hasText: label })
   }
   get bubble(): Locator {
@@ -75,16 +76,7 @@ export class CostPages extends Kit {
   async lampCardNames(): Promise<string[]> {
     return (await this.top.locator('.lamp-card__name').allTextContents()).map((t) => t.trim())
   }
-  get loadMore(): Locator {
-    return this.top.locator('.load-more')
-  }
-  topOptions(): Promise<Record<string, string>> {
-    return this.page.evaluate(() => {
-      const kit = (window as unknown as { __kit: { getCurrentPages(): Array<{ options: Record<string, string> }> } }).__kit
-      return { ...(kit.getCurrentPages().at(-1)?.options ?? {}) }
-    })
-  }
-  async goBack(): Promise<void> {
-    await this.page.evaluate(() => (window as unknown as { __kit: { navigateBack(o: object): unknown } }).__kit.navigateBack({ delta: 1 }))
+  async topOptions(): Promise<Record<string, string>> {
+    return (await this.topPage()).options
   }
 }

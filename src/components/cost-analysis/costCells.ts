@@ -1,4 +1,6 @@
 // What the cost panes share to draw a cell: amounts, hidden estimates, the link and red classes.
+import type { PropType } from 'vue'
+import { initialFigures, type CostFigures } from '@/common/costAnalysis'
 import { add } from '@/common/math'
 import { formatAmount, type Amount } from '@/common/utils'
 
@@ -26,3 +28,12 @@ export const costCells = {
     return on ? 'cost-table__red' : ''
   },
 }
+
+/** The props and event of a pane of actual costs. */
+export const paneProps = {
+  figures: { type: Object as PropType<CostFigures>, default: initialFigures },
+  site: { type: [String, Number], default: '' },
+  viewCost: { type: Boolean, default: false },
+}
+
+export const paneEmits = { open: (url: string) => typeof url === 'string' }
