@@ -22,7 +22,7 @@ export default tests({
   'from 数据汇总: figures, chart, a bubble, 主材商城, the material and labour panes and their drill-downs': async (ctx) => {
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const c = await openFromTile(ctx)
-    assert.deepEqual(await c.tabTitles, ['概览', '报价预估', '材料实际', '人工实际'])
+    await until(async () => (await c.tabTitles).join() === '概览,报价预估,材料实际,人工实际', 'the four tabs')
     await until(async () => ((await c.actualCard.textContent()) ?? '').includes('64,750.50'), 'the actual cost')
     assert.equal((await c.actualCard.locator('.cost__red').textContent())?.trim(), '￥36,300.50', 'only the labour actual is above its estimate')
     assert.match((await c.top.locator('.cost__quote').textContent()) ?? '', /128,000\.00.*120,000\.00.*6\.25%.*毛利.*28\.50%/)
@@ -75,7 +75,7 @@ export default tests({
       await new LoginPage(ctx).quickSignIn('admin', '123456')
       const c = await openFromTile(ctx)
       await until(async () => ((await c.actualCard.textContent()) ?? '').includes('64,750.50'), 'the actual cost')
-      assert.deepEqual(await c.tabTitles, ['概览', '材料实际', '人工实际'])
+      await until(async () => (await c.tabTitles).join() === '概览,材料实际,人工实际', 'the three tabs')
       assert.equal((await c.top.locator('.cost__estimate .cost__big').textContent())?.trim(), '--')
       await c.openTab('材料实际')
       await c.materialLine('水电').waitFor()
