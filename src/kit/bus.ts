@@ -9,6 +9,8 @@ interface Listener {
 }
 
 const listeners = new Map<string, Listener[]>()
+// owners that have registered a listener: every component unmount asks, and most have none
+const owning = new WeakSet<object>()
 let currentOwner: object | null = null
 
 /** Runs fn with `owner` as the owner of listeners registered inside it (used around page hooks). */
@@ -24,7 +26,9 @@ export function withOwner<T>(owner: object | null, fn: () => T): T {
 
 function add(name: string, handler: BusHandler, once: boolean, owner: object | null): void {
   const list = listeners.get(name) ?? []
-  list.push({ handler, once, owner: owner ?? currentOwner })
+  const by = owner ?? currentOwner
+  if (by) owning.add(by)
+  list.push({ handler, once, owner: by })
   listeners.set(name, list)
 }
 
@@ -68,6 +72,8 @@ export function $emit(name: string, ...args: unknown[]): void {
 }
 
 export function removeOwner(owner: object): void {
+  if (!owning.has(owner)) return
+  owning.delete(owner)
   for (const [name, list] of listeners) {
     const rest = list.filter((l) => l.owner !== owner)
     if (rest.length) listeners.set(name, rest)
