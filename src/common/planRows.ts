@@ -21,12 +21,26 @@ export function glyph(name: string, className: string, act?: string): HTMLElemen
 /** A value as the templates show it: nothing for null or undefined. */
 export const shown = (v: unknown): string => (v == null ? '' : String(v))
 
-/** The block of phase `p`; `headPx` and `nodePx` size it until it is first drawn. */
-export function phaseBlock(className: string, p: number, phase: PlanPhase, headPx: number, nodePx: number): HTMLElement {
-  const block = el('div', className)
+/** The classes of a page's phase blocks, and the heights of a head and a node row that size a
+ *  phase until it is first drawn. */
+export interface PhaseLook {
+  block: string
+  head: string
+  icon: string
+  name: string
+  headPx: number
+  nodePx: number
+}
+
+/** The block of phase `p` with its head: the plan glyph and the phase's name. */
+export function phaseBlock(look: PhaseLook, p: number, phase: PlanPhase): { block: HTMLElement; head: HTMLElement } {
+  const block = el('div', look.block)
   block.dataset.p = String(p)
-  block.style.containIntrinsicSize = `auto ${headPx + nodePx * (phase.sublist?.length ?? 0)}px`
-  return block
+  block.style.containIntrinsicSize = `auto ${look.headPx + look.nodePx * (phase.sublist?.length ?? 0)}px`
+  const head = block.appendChild(el('div', look.head))
+  head.appendChild(glyph('notes-o', look.icon))
+  head.appendChild(el('span', look.name)).textContent = shown(phase.sname)
+  return { block, head }
 }
 
 /** Fills the phases' blocks with `row(node)` clones and puts them in place of what `box` held. */

@@ -1,11 +1,9 @@
 // The node picker's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, el, glyph, phaseBlock, planTap, shown } from '@/common/planRows'
+import { drawPhases, el, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const LABELS: Record<string, string> = { 未开始: 'grey', 进行中: 'green', 已完成: 'blue' }
-// a phase head and a node row, for the height of a phase not drawn yet
-const HEAD_PX = 48
-const NODE_PX = 58
+const LOOK: PhaseLook = { block: 'node-picker__phase', head: 'node-picker__head', icon: 'node-picker__pic', name: '', headPx: 48, nodePx: 58 }
 const MARK = 'van-icon node-picker__mark'
 
 const markOf = (on: boolean): string => `${MARK} ${on ? 'van-icon-checked' : 'van-icon-circle'}`
@@ -27,13 +25,7 @@ export function drawPicker(box: HTMLElement, phases: PlanPhase[], chosen: string
   drawPhases(
     box,
     phases,
-    (phase, p) => {
-      const block = phaseBlock('node-picker__phase', p, phase, HEAD_PX, NODE_PX)
-      const head = block.appendChild(el('div', 'node-picker__head'))
-      head.appendChild(glyph('notes-o', 'node-picker__pic'))
-      head.appendChild(el('span', '')).textContent = shown(phase.sname)
-      return block
-    },
+    (phase, p) => phaseBlock(LOOK, p, phase).block,
     (node) => {
       const row = proto.cloneNode(true) as HTMLElement
       if (chosen !== null && String(node.iid) === chosen) (row.firstChild as HTMLElement).className = markOf(true)

@@ -1,11 +1,9 @@
 // The plan page's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, el, glyph, phaseBlock, planTap, shown } from '@/common/planRows'
+import { drawPhases, el, glyph, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const CHIPS: Record<string, string> = { 未开始: 'grey', 进行中: 'blue', 已完成: 'green' }
-// a phase head and a node row, for the height of a phase not drawn yet
-const HEAD_PX = 40
-const NODE_PX = 82
+const LOOK: PhaseLook = { block: 'plan__phase', head: 'plan__phase-head', icon: 'plan__phase-icon', name: 'plan__phase-name', headPx: 40, nodePx: 82 }
 
 export type BoardAct = 'open' | 'move' | 'more' | 'add'
 
@@ -29,10 +27,7 @@ export function drawPlan(box: HTMLElement, phases: PlanPhase[], editable: boolea
     box,
     phases,
     (phase, p) => {
-      const block = phaseBlock('plan__phase', p, phase, HEAD_PX, NODE_PX)
-      const head = block.appendChild(el('div', 'plan__phase-head'))
-      head.appendChild(glyph('notes-o', 'plan__phase-icon'))
-      head.appendChild(el('span', 'plan__phase-name')).textContent = shown(phase.sname)
+      const { block, head } = phaseBlock(LOOK, p, phase)
       if (canAdd) head.appendChild(glyph('add-o', 'plan__add', 'add'))
       return block
     },
