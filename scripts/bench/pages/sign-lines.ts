@@ -72,7 +72,7 @@ async function run(): Promise<SignLinesBenchResult> {
   const open = ROWS - ROWS / SIGNED_EVERY
   if (shown('.sign-mark--on') !== open || shown('.sign-bar__all[aria-checked="true"]') !== 1) throw new Error('not every open line marked')
 
-  const scroller = document.querySelector<HTMLElement>('.kit-page:not([style*="display: none"]) .sign-lines__body')!
+  const scroller = document.querySelector<HTMLElement>('.kit-page:not([style*="display: none"]) .sign-list')!
   const longest = await longestScrollFrame(scroller)
   return { pickAll, longestFrame: longest }
 }
