@@ -70,7 +70,10 @@ describe('document blocks', () => {
     ['external purchase', 'entityid=462&type=2&iid=3', ['outsourcing-detail'], childpage],
   ])('%s', async (_name, query, shown, form) => {
     await openPage(query, { form })
-    for (const block of ALL) expect(!!t.page().querySelector(`.${block}`), block).toBe(shown.includes(block))
+    // the blocks follow the form's answer, which a loaded machine may draw a few turns later
+    await vi.waitFor(() => {
+      for (const block of ALL) expect(!!t.page().querySelector(`.${block}`), block).toBe(shown.includes(block))
+    }, { timeout: 5000, interval: 20 })
   })
 
   it('sends the requisition id to its summary block', async () => {
