@@ -4,9 +4,9 @@
 import { effect, stop, type Directive, type ReactiveEffectRunner } from 'vue'
 import './shop-tick.css'
 
-export type TickEntry = { check?: boolean; choose?: boolean }
+export type TickEntry = { check?: boolean; choose?: boolean; all?: boolean }
 type Marked = HTMLElement & { tickOf?: TickEntry; tickRunner?: ReactiveEffectRunner }
-type Key = 'check' | 'choose'
+type Key = keyof TickEntry
 
 const ON = 'van-icon van-icon-checked shop-tick__on'
 const OFF = 'shop-tick__off'
