@@ -403,6 +403,21 @@ describe('reach bottom', () => {
     scrollTo(1400)
     expect(log.filter((l) => l === 'e:bottom')).toHaveLength(2)
   })
+
+  it('a scroll or touch that reaches a closed page is ignored', async () => {
+    await boot()
+    await t.push('/pages/a/e')
+    const body = t.page().querySelector('.kit-page__body') as HTMLElement
+    await t.kit.navigateBack()
+    await t.idle()
+    log.length = 0
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    body.dispatchEvent(new Event('scroll'))
+    body.dispatchEvent(new Event('touchstart'))
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+    expect(log.filter((l) => l.startsWith('e:'))).toEqual([])
+  })
 })
 
 describe('event bus', () => {
