@@ -79,6 +79,9 @@ export async function timedFirstPage(transport: FakeTransport, list: string | Re
   app.mount('#app')
   await kit.reLaunch({ url })
   const first = await transport.next(list)
+  // an answer comes over the network, after the page has drawn itself without its rows: timing
+  // from a page not drawn yet would count the page's own first frame as the answer's
+  await painted()
   const t0 = performance.now()
   first.respond(reply(first))
   await until(() => cards() === size)
