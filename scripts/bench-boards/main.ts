@@ -18,6 +18,7 @@ import { withQuery } from '@/kit/query'
 import { topEntry } from '@/kit/navigation'
 import PageHost from '@/kit/PageHost.vue'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'
+import { longestScrollFrame } from '../bench/pages/paging'
 import ChartRender from '@/components/chart-render/chart-render.vue'
 import { loadChartEngine, type ChartOption } from '@/components/chart-render/engine'
 
@@ -89,26 +90,6 @@ async function files() {
   return listedAndScrolled('.comp-files__row', open, '.comp-files__scroll')
 }
 
-
-/** the longest frame while scrolling `scroller` to its end, 600 px a frame */
-async function longestScrollFrame(scroller: HTMLElement): Promise<number> {
-  let longest = 0
-  let last = performance.now()
-  await new Promise<void>((resolve) => {
-    const step = (now: number) => {
-      longest = Math.max(longest, now - last)
-      last = now
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve()
-      scroller.scrollTop += 600
-      requestAnimationFrame(step)
-    }
-    requestAnimationFrame((now) => {
-      last = now
-      requestAnimationFrame(step)
-    })
-  })
-  return longest
-}
 
 /** ms from opening a page (opened once before, so that its code and the request layer are
  *  fetched already) to the first frame in which `count()` is above 0. */
