@@ -35,6 +35,9 @@ export const OBJECT_FILE_KINDS: readonly FileKind[] = [
 
 export const OTHER_OBJECT_FILE: FileKind = { kind: 'other', extensions: [], icon: icon('other'), opens: 'opener' }
 
+/** Every icon a file row may draw. */
+export const OBJECT_FILE_ICONS: readonly string[] = [...OBJECT_FILE_KINDS, OTHER_OBJECT_FILE].map((k) => k.icon)
+
 export function objectFileKind(stype: unknown): FileKind {
   const t = String(stype ?? '').toLowerCase()
   return OBJECT_FILE_KINDS.find((k) => k.extensions.includes(t)) ?? OTHER_OBJECT_FILE
