@@ -38,9 +38,11 @@ export const OTHER_OBJECT_FILE: FileKind = { kind: 'other', extensions: [], icon
 /** Every icon a file row may draw. */
 export const OBJECT_FILE_ICONS: readonly string[] = [...OBJECT_FILE_KINDS, OTHER_OBJECT_FILE].map((k) => k.icon)
 
+// the groups do not overlap, so one look-up by suffix gives the group the table order would
+const KIND_OF_SUFFIX = new Map(OBJECT_FILE_KINDS.flatMap((k) => k.extensions.map((e) => [e, k] as const)))
+
 export function objectFileKind(stype: unknown): FileKind {
-  const t = String(stype ?? '').toLowerCase()
-  return OBJECT_FILE_KINDS.find((k) => k.extensions.includes(t)) ?? OTHER_OBJECT_FILE
+  return KIND_OF_SUFFIX.get(String(stype ?? '').toLowerCase()) ?? OTHER_OBJECT_FILE
 }
 
 /** The editable name and the suffix kept aside: the suffix runs from the last "." on; a name
