@@ -4,6 +4,8 @@
 // skips style and layout (`content-visibility` in the page's styles) at the height given here.
 // Taps are read back from the `data-p` / `data-n` indices and a `data-act` on the part tapped.
 import { markRaw } from 'vue'
+// the glyphs below are the kit's icon font, drawn without its icon component
+import 'vant/es/icon/style/index'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 export function el(tag: string, className: string, act?: string): HTMLElement {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { nodeValues, rangeOf } from './nodeForm'
 
@@ -37,9 +37,36 @@ describe('construction plan', () => {
     expect(t.top().$options.name).toBe('schedulePlan')
     t.transport.ok('/board/phaseList', [])
     await t.open('/pages/field/schedulePlan/schedulePlan?uid=4032&isReadonly=1')
-    await t.idle()
-    expect(t.text()).toContain('暂无数据')
+    // the empty state's code comes with the first plan that has no nodes
+    await vi.waitFor(() => expect(t.text()).toContain('暂无数据'))
     expect(t.text()).not.toContain('选择模板')
+  })
+
+  it('a filter: the first tap brings the menu open; an option titles its dropdown and reloads with both filters', async () => {
+    t.transport.ok('/board/phaseList', PLAN)
+    t.transport.ok('/tasks/statusList', [{ iid: 2, sname: '进行中' }])
+    t.transport.ok('/cfgentitytype/getentitytype', [{ iid: 7, sname: '主体施工' }])
+    await t.open('/pages/field/schedulePlan/schedulePlan?uid=4031&iaccesslevel=1')
+    await t.idle()
+    const titles = () => [...t.page().querySelectorAll('.van-dropdown-menu__title')].map((e) => e.textContent)
+    expect(titles()).toEqual(['全部', '全部'])
+    // one bar throughout: the menu takes the drawn bar's place
+    ;(t.page().querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[1]).click()
+    // the options exist once their panel has been shown
+    const option = async (text: string) => {
+      const find = () => [...t.page().querySelectorAll<HTMLElement>('.van-dropdown-item__option')].find((o) => o.textContent?.includes(text))
+      await vi.waitFor(() => expect(find()).toBeDefined())
+      return find()!
+    }
+    ;(await option('主体施工')).click()
+    await t.idle()
+    expect(titles()).toEqual(['全部', '主体施工'])
+    ;(t.page().querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[0]).click()
+    ;(await option('进行中')).click()
+    await t.idle()
+    expect(titles()).toEqual(['进行中', '主体施工'])
+    const asked = t.transport.find('/board/phaseList').map((r) => [r.query.istatusid, r.query.phasetype])
+    expect(asked).toEqual([['', ''], ['', '7'], ['2', '7']])
   })
 
   it('a date change saves the values fetched for that node with the new days, once per tap', async () => {
