@@ -142,6 +142,28 @@ export default tests({
     await s.still()
     await ctx.shot('schedule-plan')
 
+    // the phase-type filter: its menu comes with the first tap and opens on it
+    const phases = async () => (await s.top.locator('.plan__phase-name').allTextContents()).map((t) => t.trim())
+    const filter = (i: number) => s.top.locator('.van-dropdown-menu__item').nth(i)
+    const option = (text: string) => s.top.locator('.van-dropdown-item__option:visible', { hasText: text })
+    await filter(1).tap()
+    // the panel slides down from under the bar
+    const slidIn = () => ctx.page.evaluate(() => {
+      const panel = document.querySelector('.kit-page:not([style*="display: none"]) .van-dropdown-item__content')
+      const bar = document.querySelector('.kit-page:not([style*="display: none"]) .van-dropdown-menu__bar')
+      return !!panel && !!bar && Math.abs(panel.getBoundingClientRect().top - bar.getBoundingClientRect().bottom) < 1
+    })
+    await until(slidIn, 'the panel open under the bar')
+    await ctx.shot('schedule-plan-filter-open')
+    await option('主体施工').tap()
+    await until(async () => (await phases()).join() === '2、中期施工', 'the phases of the type chosen')
+    assert.equal(((await filter(1).textContent()) ?? '').trim(), '主体施工')
+    await s.still()
+    await ctx.shot('schedule-plan-filtered')
+    await filter(1).tap()
+    await option('全部').tap()
+    await until(async () => (await names()).length === 5, 'the whole plan again')
+
     // dates
     await node('4、木工吊顶').locator('.plan__more').tap()
     await sheet.locator('.van-action-sheet__item', { hasText: '调整工期' }).tap()

@@ -137,7 +137,13 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok({ ionwork: Number(site.ionwork ?? 0), ibinding: 0, flowflag: 0, msg: '', typeList: c().groupTransitions[String(site.istatusid)] ?? [] })
   })
 
-  app.get('/vpgatway/vpplatprovider/vfrm/plans/board/phaseList', onA, (req) => ok(c().plans[String(query(req).irelobjid ?? '')] ?? []))
+  // a phase type narrows the plan to the phases of that type
+  app.get('/vpgatway/vpplatprovider/vfrm/plans/board/phaseList', onA, (req) => {
+    const q = query(req)
+    const plan = c().plans[String(q.irelobjid ?? '')] ?? []
+    const type = String(q.phasetype ?? '')
+    return ok(type ? plan.filter((p) => String((p as Row).iphasetype) === type) : plan)
+  })
 
   app.get('/vpgatway/vpplatprovider/vfrm/plans/board/updateProjectcurrentstep', onA, (req) => {
     const q = query(req)

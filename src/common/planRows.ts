@@ -6,6 +6,10 @@
 import { markRaw } from 'vue'
 // the glyphs below are the kit's icon font, drawn without its icon component
 import 'vant/es/icon/style/index'
+
+// the font is asked for with its styles, so the first frame of the rows draws their glyphs instead
+// of laying them out again when it arrives
+if (typeof document !== 'undefined') void document.fonts?.load('1em vant-icon').catch(() => undefined)
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 export function el(tag: string, className: string, act?: string): HTMLElement {
@@ -52,7 +56,7 @@ export function drawPhases(box: HTMLElement, phases: PlanPhase[], block: (phase:
     const b = block(phase, p)
     ;(phase.sublist ?? []).forEach((node, n) => {
       const r = row(node)
-      r.dataset.n = String(n)
+      r.setAttribute('data-n', String(n))
       b.appendChild(r)
     })
     all.appendChild(b)

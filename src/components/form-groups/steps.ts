@@ -1,5 +1,8 @@
 // Draws a long form a slice at a time: the first screen at once, then a slice per frame, each
-// sized so that a frame's work stays short on a slow phone. Nothing here knows of Vue.
+// sized so that a frame's work stays short on a slow phone (each after a paint: a slice drawn in a
+// frame callback would hold back the paint of the rows already drawn, the first screen above all).
+// Nothing here knows of Vue.
+import { afterPaint } from '@/common/afterPaint'
 
 /** Rows drawn at once: more than a phone screen holds. */
 export const FIRST_ROWS = 10
@@ -12,23 +15,6 @@ export interface Steps {
   /** rows to draw: everything, at once (validation must see every row) */
   finish(): void
   cancel(): void
-}
-
-/** Runs `fn` just after the next paint: a slice drawn in a frame callback would hold back the
- *  paint of the rows already drawn, the first screen above all. */
-const afterPaint = (fn: () => void): (() => void) => {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => {
-      timer = setTimeout(fn, 0)
-    })
-    return () => {
-      cancelAnimationFrame(id)
-      clearTimeout(timer)
-    }
-  }
-  timer = setTimeout(fn, 16)
-  return () => clearTimeout(timer)
 }
 
 /**

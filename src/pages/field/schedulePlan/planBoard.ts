@@ -3,18 +3,20 @@ import { drawPhases, el, glyph, phaseBlock, planTap, shown, type PhaseLook } fro
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const CHIPS: Record<string, string> = { 未开始: 'grey', 进行中: 'blue', 已完成: 'green' }
-const LOOK: PhaseLook = { block: 'plan__phase', head: 'plan__phase-head', icon: 'plan__phase-icon', name: 'plan__phase-name', headPx: 40, nodePx: 82 }
+const LOOK: PhaseLook = { block: 'plan__phase', head: 'plan__phase-head', icon: 'plan__phase-icon', name: 'plan__phase-name', headPx: 36, nodePx: 84 }
 
 export type BoardAct = 'open' | 'move' | 'more' | 'add'
 
-function nodePrototype(editable: boolean): HTMLElement {
+/** A node row with the chip of `status` (none for a name without one) and empty texts. */
+function nodePrototype(editable: boolean, status: string): HTMLElement {
   const row = el('div', 'plan__node')
   const top = row.appendChild(el('div', 'plan__node-top'))
-  top.appendChild(el('span', 'plan__node-name'))
+  top.appendChild(el('span', 'plan__node-name')).appendChild(document.createTextNode(''))
   if (editable) top.appendChild(glyph('sort', 'plan__move', 'move'))
   const line = row.appendChild(el('div', 'plan__node-line'))
-  line.appendChild(el('span', ''))
-  line.appendChild(el('span', 'plan__chip'))
+  line.appendChild(el('span', '')).appendChild(document.createTextNode(''))
+  const kind = CHIPS[status]
+  if (kind) line.appendChild(el('span', `plan__chip plan__chip--${kind}`)).textContent = status
   if (editable) line.appendChild(glyph('ellipsis', 'plan__more', 'more'))
   return row
 }
@@ -22,7 +24,14 @@ function nodePrototype(editable: boolean): HTMLElement {
 /** Puts the phases in `box`; `editable` shows the move and menu icons, `canAdd` the add icon of
  *  each phase. */
 export function drawPlan(box: HTMLElement, phases: PlanPhase[], editable: boolean, canAdd: boolean): void {
-  const proto = nodePrototype(editable)
+  // one prototype per chip: a row is a clone whose two texts are set
+  const protos = new Map<string, HTMLElement>()
+  const protoOf = (status: string): HTMLElement => {
+    const key = CHIPS[status] ? status : ''
+    let proto = protos.get(key)
+    if (!proto) protos.set(key, (proto = nodePrototype(editable, key)))
+    return proto
+  }
   drawPhases(
     box,
     phases,
@@ -32,16 +41,9 @@ export function drawPlan(box: HTMLElement, phases: PlanPhase[], editable: boolea
       return block
     },
     (node) => {
-      const row = proto.cloneNode(true) as HTMLElement
-      ;(row.firstChild!.firstChild as HTMLElement).textContent = shown(node.sname)
-      const line = row.lastChild as HTMLElement
-      ;(line.firstChild as HTMLElement).textContent = `${shown(node.dforecaststartdate)} 至 ${shown(node.dforecastenddate)}`
-      const chip = line.childNodes[1] as HTMLElement
-      const kind = CHIPS[shown(node.istatussname)]
-      if (kind) {
-        chip.classList.add(`plan__chip--${kind}`)
-        chip.textContent = shown(node.istatussname)
-      } else chip.remove()
+      const row = protoOf(shown(node.istatussname)).cloneNode(true) as HTMLElement
+      ;(row.firstChild!.firstChild!.firstChild as Text).data = shown(node.sname)
+      ;(row.lastChild!.firstChild!.firstChild as Text).data = `${shown(node.dforecaststartdate)} 至 ${shown(node.dforecastenddate)}`
       return row
     },
   )
