@@ -94,12 +94,19 @@ export default tests({
 
     // the feed: pages of 5, 5 and 1, then the end line
     await until(async () => (await s.posts.count()) === 5, 'the first page of posts')
+    // a post's pictures load once it is drawn: the second post shows its picture and video
+    await until(async () => (await s.loadedPictures(s.posts.nth(1))) === 1 && (await s.posts.nth(1).locator('video.replycard__video').count()) === 1, 'the second post\'s media')
     await s.toBottom()
     await until(async () => (await s.posts.count()) === 10, 'the second page')
     await s.toBottom()
     await until(async () => (await s.posts.count()) === 11, 'the third page')
     await s.toBottom()
     await until(async () => ((await s.feedEnd.textContent()) ?? '').includes('—— 没有更多了 ——'), 'the end line')
+    // the last post, appended below the screen, draws its two pictures once scrolled to
+    await until(async () => {
+      await s.toBottom()
+      return (await s.loadedPictures(s.posts.last())) === 2
+    }, 'the last post\'s pictures')
     await s.still()
     await ctx.shot('site-page-feed-end')
 

@@ -49,6 +49,10 @@ export class SitePages extends Kit {
   get posts(): Locator {
     return this.top.locator('.replycard')
   }
+  /** Pictures of a feed post that have loaded. */
+  loadedPictures(post: Locator): Promise<number> {
+    return post.locator('img.replycard__picture').evaluateAll((all) => all.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length)
+  }
   get feedEnd(): Locator {
     return this.top.locator('.field-info__feed .load-more')
   }
