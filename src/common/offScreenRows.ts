@@ -1,13 +1,13 @@
-// Rows of a long list that the browser skips (content-visibility: auto, far from the screen) take
-// a change once the next paint is done: a change over hundreds of rows draws what is on screen first.
-// The rows are v-memo'd; a skipped row keeps the memo it was drawn with until the catch-up.
+// Rows of a long list that are off screen take a change once the next paint is done: a change over
+// hundreds of rows draws those in view first. The rows are v-memo'd; a row off screen keeps the
+// memo it was drawn with until the catch-up draws every row.
 import { afterPaint } from './afterPaint'
 
 export interface OffScreenRows<T extends object> {
-  /** The memo to draw `row` with: `now`, or what it shows while it is skipped and a redraw is due. */
+  /** The memo to draw `row` with: `now`, or what it shows while it is off screen and a redraw is due. */
   memo(row: T, key: string, now: unknown[]): unknown[]
-  /** Listener of `contentvisibilityautostatechange` captured on the list; rows carry `data-key`. */
-  onState(e: Event): void
+  /** Watches the rows of `list` not watched yet (its children, carrying `data-key`). */
+  watch(list: Element): void
   stop(): void
 }
 
@@ -26,8 +26,22 @@ const same = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((x
 
 /** `redraw` draws the list again and resolves once it has. */
 export function offScreenRows<T extends object>(redraw: () => Promise<void>): OffScreenRows<T> {
-  const skipped = new Set<string>()
+  const away = new Set<string>()
   const drawn = new WeakMap<T, unknown[]>()
+  /** the element drawn for each key */
+  const rowOf = new Map<string, Element>()
+  // no observer, no row known to be away: every change is drawn at once
+  const seen =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => {
+          for (const e of entries) {
+            const key = (e.target as HTMLElement).dataset.key
+            if (key === undefined || rowOf.get(key) !== e.target) continue
+            if (e.isIntersecting) away.delete(key)
+            else away.add(key)
+          }
+        })
+      : null
   let catchingUp = false
   let cancel: (() => void) | undefined
   const catchUp = () => {
@@ -38,22 +52,29 @@ export function offScreenRows<T extends object>(redraw: () => Promise<void>): Of
   return {
     memo(row, key, now) {
       const was = drawn.get(row)
-      if (was && !catchingUp && skipped.has(key) && !same(was, now)) {
+      if (was && !catchingUp && away.has(key) && !same(was, now)) {
         cancel ??= whenIdle(catchUp)
         return was
       }
       drawn.set(row, now)
       return now
     },
-    onState(e) {
-      const key = e.target instanceof HTMLElement ? e.target.dataset.key : undefined
-      if (key === undefined) return
-      if ((e as Event & { skipped?: boolean }).skipped) skipped.add(key)
-      else skipped.delete(key)
+    watch(list) {
+      if (!seen) return
+      for (const el of list.children) {
+        const key = (el as HTMLElement).dataset.key
+        const was = key === undefined ? el : rowOf.get(key)
+        if (key === undefined || was === el) continue
+        if (was) seen.unobserve(was)
+        rowOf.set(key, el)
+        seen.observe(el)
+      }
     },
     stop() {
       cancel?.()
       cancel = undefined
+      seen?.disconnect()
+      rowOf.clear()
     },
   }
 }

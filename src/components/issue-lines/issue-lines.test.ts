@@ -61,28 +61,41 @@ describe('issue lines', () => {
     expect(less.element.disabled).toBe(true)
   })
 
-  it('draw a change on lines on screen at once and on lines the browser skips just after, reloaded lines at once', async () => {
-    const { wrapper, state } = host([reply(1), reply(2), reply(3)].map(lineOf))
-    const inputs = () => wrapper.findAll<HTMLInputElement>('.qty-box__input').map((i) => i.element.value)
-    const skip = (key: string, skipped: boolean) => {
-      const e = new Event('contentvisibilityautostatechange')
-      Object.assign(e, { skipped })
-      wrapper.find(`[data-key="${key}"]`).element.dispatchEvent(e)
+  it('draw a change on lines in view at once and on lines off screen just after, reloaded lines at once', async () => {
+    // an observer the test drives: it reports what the test says is in view
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => undefined
+    const watched: Element[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb
+        }
+        observe(el: Element) {
+          watched.push(el)
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const { wrapper, state } = host([reply(1), reply(2), reply(3)].map(lineOf))
+      const inputs = () => wrapper.findAll<HTMLInputElement>('.qty-box__input').map((i) => i.element.value)
+      expect(watched).toHaveLength(3)
+      report(watched.map((target, i) => ({ target, isIntersecting: i !== 1 })))
+      startIssue(state.lines)
+      await wrapper.vm.$nextTick()
+      expect(inputs()).toEqual(['10', '0', '10'])
+      expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(2)
+      await vi.waitFor(() => expect(inputs()).toEqual(['10', '10', '10']))
+      expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(3)
+      // new objects under the same ids are drawn at once, in view or not
+      state.lines = [reply(1, 4), reply(2, 3), reply(3)].map(lineOf)
+      await wrapper.vm.$nextTick()
+      expect(inputs()).toEqual(['0', '0', '0'])
+      expect(wrapper.findAll('.issue-line__counts')[1].text()).toContain('已出库 3个')
+    } finally {
+      vi.unstubAllGlobals()
     }
-    skip('1', false)
-    skip('2', true)
-    skip('3', true)
-    skip('3', false)
-    startIssue(state.lines)
-    await wrapper.vm.$nextTick()
-    expect(inputs()).toEqual(['10', '0', '10'])
-    expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(2)
-    await vi.waitFor(() => expect(inputs()).toEqual(['10', '10', '10']))
-    expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(3)
-    // new objects under the same ids are drawn at once, skipped or not
-    state.lines = [reply(1, 4), reply(2, 3), reply(3)].map(lineOf)
-    await wrapper.vm.$nextTick()
-    expect(inputs()).toEqual(['0', '0', '0'])
-    expect(wrapper.findAll('.issue-line__counts')[1].text()).toContain('已出库 3个')
   })
 })
