@@ -309,6 +309,19 @@ describe('generic list: paging', () => {
   })
 })
 
+describe('generic list: first requests', () => {
+  it.each([
+    { name: 'plain list with buttons', patch: {} },
+    { name: 'dropdown menu with fetched options', patch: { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [], url: '/vpgatway/vpplatprovider/universal/options', fieldName: 'istatus' }] } },
+  ] as Array<{ name: string; patch: Partial<ViewConfig> }>)('$name: the rows are asked for first, the page waits for their answer', async ({ patch }) => {
+    await open(patch)
+    const after = t.transport.requests.map((r) => new globalThis.URL(r.url).pathname).filter((p) => p !== CONFIG)
+    expect(after[0]).toBe(DATA)
+    expect(after.slice(1)).toContain(POINTS)
+    expect(cards()).toHaveLength(10)
+  })
+})
+
 describe('generic list: actions', () => {
   const top = () => t.top()
   it.each([
