@@ -3,9 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vantStyles.ts'
 import { cspPlugin } from './build/csp.ts'
+import { compileHints } from './build/compileHints.ts'
+import { SHARED_PAGES } from './src/sharedPages.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), vantStyles(fileURLToPath(new URL('.', import.meta.url))), cspPlugin()],
+  plugins: [vue(), vantStyles(root), cspPlugin(), compileHints(SHARED_PAGES.map((route) => `${root}src/${route}.vue`))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     // oldest web views the app supports (Android 7 / iOS 12 class)

@@ -4,6 +4,7 @@
 // page idles), so the entry does not grow with each page.
 import { lazyModule } from './kit/lazyModule'
 import type { Loader, PageModule } from './pageTable'
+import { SHARED_PAGES } from './sharedPages'
 
 /** Pages drawn from the entry chunk alone (keep in step with the glob below). */
 export const STARTUP_ROUTES: ReadonlySet<string> = new Set(['pages/launch/launch', 'pages/public/login'])
@@ -15,10 +16,7 @@ export const loadPageTable = lazyModule(() => import('./pageTable'))
 
 export const placeholderPage: Loader = () => import('./kit/PlaceholderPage.vue')
 
-/** The pages most tiles, lists and messages open (the generic list, the record form page): their
- *  code is fetched while the first page idles, so a tap on one waits for no code. */
-export const SHARED_PAGES = ['pages/universal/index', 'pages/customer/addCustomer']
-
+/** The shared pages' code, fetched while the first page idles. */
 export function prefetchSharedPages(): void {
   for (const route of SHARED_PAGES) loadPage(route)().catch(() => undefined)
 }
