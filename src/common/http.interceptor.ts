@@ -59,12 +59,24 @@ function originOf(url: string): string | null {
   }
 }
 
+// each root's origin, read once per root text rather than on every request
+const rootOrigins = new Map<string, string | null>()
+
+function rootOrigin(root: string): string | null {
+  let origin = rootOrigins.get(root)
+  if (origin === undefined) {
+    origin = originOf(root)
+    rootOrigins.set(root, origin)
+  }
+  return origin
+}
+
 /** Whether a URL goes to one of the configured server roots. */
 export function isServerUrl(url: string): boolean {
   const origin = originOf(url)
   if (!origin) return false
   const roots = [settings.rootA, settings.rootB, settings.testRootA, settings.testRootB, settings.demoRootA, settings.demoRootB]
-  return roots.some((r) => originOf(r) === origin)
+  return roots.some((r) => rootOrigin(r) === origin)
 }
 
 // ---- hooks ----
