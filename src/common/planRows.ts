@@ -4,25 +4,8 @@
 // skips style and layout (`content-visibility` in the page's styles) at the height given here.
 // Taps are read back from the `data-p` / `data-n` indices and a `data-act` on the part tapped.
 import { markRaw } from 'vue'
-// the glyphs below are the kit's icon font, drawn without its icon component
-import 'vant/es/icon/style/index'
-
-// the font is asked for with its styles, so the first frame of the rows draws their glyphs instead
-// of laying them out again when it arrives
-if (typeof document !== 'undefined') void document.fonts?.load('1em vant-icon').catch(() => undefined)
 import type { PlanNode, PlanPhase } from '@/types/site'
-
-export function el(tag: string, className: string, act?: string): HTMLElement {
-  const e = document.createElement(tag)
-  if (className) e.className = className
-  if (act) e.dataset.act = act
-  return e
-}
-
-/** A glyph of the control kit's icon font, as its own icon component draws it. */
-export function glyph(name: string, className: string, act?: string): HTMLElement {
-  return el('i', `van-icon van-icon-${name} ${className}`, act)
-}
+import { el, glyph } from './kitGlyphs'
 
 /** A value as the templates show it: nothing for null or undefined. */
 export const shown = (v: unknown): string => (v == null ? '' : String(v))

@@ -1,5 +1,6 @@
 // The plan page's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, el, glyph, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
+import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
+import { el, glyph } from '@/common/kitGlyphs'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const CHIPS: Record<string, string> = { 未开始: 'grey', 进行中: 'blue', 已完成: 'green' }
