@@ -1,6 +1,6 @@
 // Plan phases and their nodes drawn as plain elements: a plan holds hundreds of nodes, and a
 // component tree per node costs more than the whole budget of the frame that shows them. Rows are
-// clones of one prototype with their texts set as text (never as markup); a phase out of sight
+// clones of prototypes with their texts set as text (never as markup); a phase out of sight
 // skips style and layout (`content-visibility` in the page's styles) at the height given here.
 // Taps are read back from the `data-p` / `data-n` indices and a `data-act` on the part tapped.
 import { markRaw } from 'vue'
