@@ -6,8 +6,9 @@ import { afterPaint } from './afterPaint'
 export interface OffScreenRows<T extends object> {
   /** The memo to draw `row` with: `now`, or what it shows while it is off screen and a redraw is due. */
   memo(row: T, key: string, now: unknown[]): unknown[]
-  /** Watches the rows of `list` not watched yet (its children, carrying `data-key`). */
-  watch(list: Element): void
+  /** Watches the rows of `list` not watched yet (its children, carrying `data-key`), once for each
+   *  array of `rows` and each length it has. */
+  watch(list: Element, rows: readonly unknown[]): void
   stop(): void
 }
 
@@ -42,6 +43,8 @@ export function offScreenRows<T extends object>(redraw: () => Promise<void>): Of
           }
         })
       : null
+  let watchedRows: readonly unknown[] | undefined
+  let watchedLength = 0
   let catchingUp = false
   let cancel: (() => void) | undefined
   const catchUp = () => {
@@ -59,8 +62,10 @@ export function offScreenRows<T extends object>(redraw: () => Promise<void>): Of
       drawn.set(row, now)
       return now
     },
-    watch(list) {
-      if (!seen) return
+    watch(list, rows) {
+      if (!seen || (rows === watchedRows && rows.length === watchedLength)) return
+      watchedRows = rows
+      watchedLength = rows.length
       for (const el of list.children) {
         const key = (el as HTMLElement).dataset.key
         const was = key === undefined ? el : rowOf.get(key)
