@@ -1,5 +1,6 @@
 // the theme first: every later style sheet reads its variables
 import './theme.css'
+import './root.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { kit } from './kit'

@@ -11,6 +11,7 @@
 //                   frame with cards, then the longest frame scrolling to the end
 //   ?case=materials a cost material list of 500 lines with pictures: opening to its first frame
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

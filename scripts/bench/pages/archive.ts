@@ -2,6 +2,7 @@
 // 100 follow-ups (9 pictures and 20 comments each), in the page host, fed by a fake transport. It
 // times the feed's first page drawn and the append of the feed's page 20. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

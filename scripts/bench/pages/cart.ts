@@ -3,6 +3,7 @@
 // cart's answer to the frame that shows its first lines (and to the one with all of them), and a
 // tap on "全选" to the frame with the new total. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // transport. It times the checklist's answer to the frame that shows the walk, and one confirm
 // (recount and advance) to its frame. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // analysis page from the overview's answer to the frame that shows its cards and chart; then the
 // site analysis ring from its answer to its drawn frame. Fed by a fake transport. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

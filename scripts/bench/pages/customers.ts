@@ -2,6 +2,7 @@
 // fed 1,000 customers in pages of 5 by a fake transport; it times the first page from its answer to
 // the frame that shows it, and the append of the last page once 995 cards stand. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { FakeTransport } from '@/test/fakeTransport'
 import { pagedReply, pageTo, timedAppend, timedFirstPage } from './paging'
 

@@ -2,6 +2,7 @@
 // four charts with the chart chunk already loaded, and the site table of 1,000 rows of 20 columns,
 // its answer to the first frame and its scroll frames. Fed by a fake transport. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // answer to the frame that shows it, and the append of page 100 once 990 rows stand. Not part of
 // the app.
 import '@/theme.css'
+import '@/root.css'
 import { nextTick } from 'vue'
 import { topEntry } from '@/kit/navigation'
 import { FakeTransport, type Recorded } from '@/test/fakeTransport'

@@ -2,6 +2,7 @@
 // 1,010 goods with pictures by a fake transport; it loads 1,000 cards, then times the append of
 // one page of 10 and the longest frame while scrolling to the end. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

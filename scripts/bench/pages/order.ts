@@ -3,6 +3,7 @@
 // answer to the frame that shows its first lines, and a tap on a quantity stepper to the frame
 // with the order and cost amounts recomputed. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // the refusal; then the package goods picker holding 500 lines, timed from a keyword to the frame of
 // the filtered lines. Fed by a fake transport. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -2,6 +2,7 @@
 // phases with 20 nodes each, in the plan page and in the node picker of a progress post, over a
 // transport answering from memory; leaves its timings in `window.__bench`. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // from its answer to the frame that shows it, and the append of page 100 once 990 cards stand.
 // Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { FakeTransport } from '@/test/fakeTransport'
 import { pagedReply, pageTo, timedAppend, timedFirstPage } from './paging'
 

@@ -5,6 +5,7 @@
 // warehouse materials and the append of a page of 20 to them, each to the frame that shows it.
 // Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

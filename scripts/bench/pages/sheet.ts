@@ -3,6 +3,7 @@
 // them, and, after a quantity typed, the task that ends the line wait: from its start until the
 // line total and the sheet total stand in the laid-out page. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // in the page host, fed by a fake transport. It times "全选" in selection mode to the frame with
 // every mark, and the longest frame while the list is scrolled to its end. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

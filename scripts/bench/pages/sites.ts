@@ -3,6 +3,7 @@
 // fake transport. It times the feed's first page drawn with its comment answers, the append of
 // the feed's page 20, and the append of each page of the list. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -3,6 +3,7 @@
 // confirmed search answered with 10,000 rows, and the department tree of 500 departments; leaves
 // its timings in `window.__bench`. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

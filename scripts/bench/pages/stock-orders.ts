@@ -3,6 +3,7 @@
 // fed by a fake transport. It times a line edit to the frame that shows the new order total, and
 // "全选" to the frame that shows every tick. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { painted, until } from './paging'
 import { setupApp } from '@/setupApp'

@@ -2,6 +2,7 @@
 // 1,000 materials and an issue detail of 200 lines, in the page host, fed by a fake transport. It
 // times "全选" in edit mode and "我要出库", each to the frame that shows it. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'

@@ -2,6 +2,7 @@
 // host over a transport answering from memory, holding 1,000 bubbles; leaves its timings in
 // `window.__bench`. Not part of the app.
 import '@/theme.css'
+import '@/root.css'
 import { createApp, h } from 'vue'
 import { setupApp } from '@/setupApp'
 import { kit } from '@/kit'
