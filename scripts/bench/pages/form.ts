@@ -1,5 +1,7 @@
 // Measurement page of npm run bench (scripts/bench/main.ts): mounts form-groups alone with the 300-field
 // form and leaves its timings in `window.__bench`. Not part of the app.
+import '@/theme.css'
+import '@/root.css'
 import { createApp, h, nextTick, ref } from 'vue'
 import { setupApp } from '@/setupApp'
 import { useStore } from '@/store'
