@@ -310,15 +310,27 @@ describe('generic list: paging', () => {
 })
 
 describe('generic list: first requests', () => {
-  it.each([
-    { name: 'plain list with buttons', patch: {} },
-    { name: 'dropdown menu with fetched options', patch: { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [], url: '/vpgatway/vpplatprovider/universal/options', fieldName: 'istatus' }] } },
-  ] as Array<{ name: string; patch: Partial<ViewConfig> }>)('$name: the rows are asked for first, the page waits for their answer', async ({ patch }) => {
-    await open(patch)
-    const after = t.transport.requests.map((r) => new globalThis.URL(r.url).pathname).filter((p) => p !== CONFIG)
-    expect(after[0]).toBe(DATA)
-    expect(after.slice(1)).toContain(POINTS)
+  const OPTIONS = '/vpgatway/vpplatprovider/universal/options'
+  const paths = () => t.transport.requests.map((r) => new globalThis.URL(r.url).pathname).filter((p) => p !== CONFIG)
+
+  it('asks for the rows first, then the button rights', async () => {
+    await open()
+    expect(paths()).toEqual([DATA, POINTS, POINTS])
     expect(cards()).toHaveLength(10)
+  })
+
+  it('draws the menu bar with the list and asks for fetched menu options once the rows have come', async () => {
+    await open(
+      { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [], url: OPTIONS, fieldName: 'istatus' }] },
+      { hold: true, before: () => t.transport.ok(OPTIONS, [{ label: '新', value: 1 }]) },
+    )
+    expect(t.page().querySelector('.universal__dropdown')?.textContent).toContain('状态')
+    expect(paths()).toEqual([DATA, POINTS, POINTS])
+    answer(t.transport.find(DATA)[0], rowsOf(3), 3)
+    await t.settle()
+    expect(paths().at(-1)).toBe(OPTIONS)
+    expect(t.top().menus[0].list).toEqual([{ label: '新', value: 1 }])
+    expect(cards()).toHaveLength(3)
   })
 })
 
