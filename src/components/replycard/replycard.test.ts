@@ -65,6 +65,29 @@ describe('feed card', () => {
     expect(w.find('.replycard__menu').exists()).toBe(false)
   })
 
+  it('where the browser tells when a card is drawn, its media wait as empty cells until it is drawn', async () => {
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', Event)
+    try {
+      const w = open(0)
+      await flushPromises()
+      const media = () => [...w.find('.replycard__media').element.children].map((e) => e.tagName + '.' + e.className)
+      expect(media()).toEqual(['SPAN.replycard__picture', 'SPAN.replycard__video'])
+      const told = async (skipped: boolean) => {
+        w.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }))
+        await flushPromises()
+      }
+      await told(true)
+      expect(media()).toEqual(['SPAN.replycard__picture', 'SPAN.replycard__video'])
+      await told(false)
+      expect(media()).toEqual(['IMG.easy-cacheimage replycard__picture', 'VIDEO.replycard__video'])
+      // drawn once is enough: going off screen again keeps them
+      await told(true)
+      expect(media()[0]).toMatch(/^IMG/)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('a tap on a comment answers it (kind 2), the comment icon comments on the post (kind 1)', async () => {
     const w = open(0)
     await w.findAll('.replycard__comment')[1].trigger('click')
