@@ -27,9 +27,11 @@ export function lineEditor<Line extends object>(o: LineEditorOptions<Line>) {
       readonly(): boolean {
         return this.isReadonly === '1'
       },
+      /** the stored lines, raw: every writer replaces the list, so its identity is all that needs
+       *  tracking, and hundreds of lines are drawn and copied without a proxy each */
       lines(): Line[] {
         const v = useStore().vuex_out_order_data
-        return Array.isArray(v) ? (v as Line[]) : []
+        return Array.isArray(v) ? (toRaw(v) as Line[]) : []
       },
       /** the stored order being edited; null for a new one */
       order(): Record<string, unknown> | null {
@@ -62,11 +64,10 @@ export function lineEditor<Line extends object>(o: LineEditorOptions<Line>) {
           return
         }
         const key = String(draft[o.key] ?? '')
-        this.write(this.lines.map((l) => (String(l[o.key] ?? '') === key ? draft : l)))
+        this.write(this.lines.map((l) => (String(l[o.key] ?? '') === key ? toRaw(draft) : l)))
         this.editing = false
       },
-      /** what a line's card shows, read raw (every write replaces the list): an edit of one line
-       *  of hundreds redraws that one */
+      /** what a line's card shows: an edit of one line of hundreds redraws that one */
       signature(line: Line): string {
         const raw = toRaw(line) as Record<string, unknown>
         return o.shows.map((k) => String(raw[k] ?? '')).join('\u0001')
