@@ -176,8 +176,12 @@ describe('files of a folder', () => {
     }
     await tap(2)
     expect(t!.feedback.records.filter((r) => r.kind === 'previewImage')).toEqual([{ kind: 'previewImage', urls: [rows[0].url, rows[2].url], current: 1 }])
+    const player = t!.page().querySelector<HTMLVideoElement>('#video_play4')!
+    // a hidden player carries no controls: they would be laid out and painted for every video row
+    expect(player.controls).toBe(false)
     await tap(3)
     expect(fakes.video.played).toEqual(['video_play4'])
+    expect(player.controls).toBe(true)
 
     t!.transport.on('http://files.test/', new Blob(['%PDF-1.4']))
     await tap(1)
