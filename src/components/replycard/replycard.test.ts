@@ -54,38 +54,42 @@ afterEach(() => {
   kit.useTransport(null)
 })
 
+/** An intersection observer whose targets come into view when the test says. */
+class FakeObserver {
+  static all: FakeObserver[] = []
+  targets = new Set<Element>()
+  constructor(private readonly told: IntersectionObserverCallback) {
+    FakeObserver.all.push(this)
+  }
+  observe(el: Element): void {
+    this.targets.add(el)
+  }
+  unobserve(el: Element): void {
+    this.targets.delete(el)
+  }
+  disconnect(): void {
+    this.targets.clear()
+  }
+  static async inView(): Promise<void> {
+    for (const o of FakeObserver.all) o.told([...o.targets].map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry), o as never)
+    await flushPromises()
+  }
+}
+vi.stubGlobal('IntersectionObserver', FakeObserver)
+
 describe('feed card', () => {
-  it('draws the default avatar, the picture then the video, the owner line and the comment rows', async () => {
+  it('draws the default avatar, the picture then the video once in view, the owner line and the comment rows', async () => {
     const w = open(0)
     await flushPromises()
     expect(w.find('.replycard__avatar').attributes('src')).toBe('/static/customer/customer_wdkh.png')
-    expect([...w.find('.replycard__media').element.children].map((e) => e.tagName)).toEqual(['IMG', 'VIDEO'])
+    // off screen, the media are empty cells of their size
+    const media = () => [...w.find('.replycard__media').element.children].map((e) => e.tagName + '.' + e.className)
+    expect(media()).toEqual(['SPAN.replycard__picture', 'SPAN.replycard__video'])
+    await FakeObserver.inView()
+    expect(media()).toEqual(['IMG.easy-cacheimage replycard__picture', 'VIDEO.replycard__video'])
     expect(w.find('.replycard__time').text()).toBe('2026-12-31 10:30:00 业主不可见')
     expect(w.findAll('.replycard__comment-text').map((e) => e.text())).toEqual(['吴建国:收到', '林文博@吴建国:好'])
     expect(w.find('.replycard__menu').exists()).toBe(false)
-  })
-
-  it('where the browser tells when a card is drawn, its media wait as empty cells until it is drawn', async () => {
-    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', Event)
-    try {
-      const w = open(0)
-      await flushPromises()
-      const media = () => [...w.find('.replycard__media').element.children].map((e) => e.tagName + '.' + e.className)
-      expect(media()).toEqual(['SPAN.replycard__picture', 'SPAN.replycard__video'])
-      const told = async (skipped: boolean) => {
-        w.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }))
-        await flushPromises()
-      }
-      await told(true)
-      expect(media()).toEqual(['SPAN.replycard__picture', 'SPAN.replycard__video'])
-      await told(false)
-      expect(media()).toEqual(['IMG.easy-cacheimage replycard__picture', 'VIDEO.replycard__video'])
-      // drawn once is enough: going off screen again keeps them
-      await told(true)
-      expect(media()[0]).toMatch(/^IMG/)
-    } finally {
-      vi.unstubAllGlobals()
-    }
   })
 
   it('a tap on a comment answers it (kind 2), the comment icon comments on the post (kind 1)', async () => {
