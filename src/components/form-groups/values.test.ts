@@ -116,6 +116,8 @@ describe('widget writes and derived values', () => {
     [[{ foutPrice: -1, foutCount: 2 }, { foutPrice: 3, foutCount: 0 }], '', '0.00'],
     [[{ foutPrice: '0.1', foutCount: '3' }], undefined, '0.30'],
     [[{ foutPrice: 2, foutCount: 3 }, { foutPrice: 'x', foutCount: 2 }], 'abc', '6.00'],
+    [[{ foutPrice: '0.1', foutCount: 1 }, { foutPrice: '0.2', foutCount: 1 }, { foutPrice: '0.7', foutCount: 3 }], 0, '2.40'],
+    [[{ foutPrice: 1e20, foutCount: 1 }, { foutPrice: 1, foutCount: 1 }], 0, '100000000000000000000.00'],
   ])('other-out total of %j plus %j is %s', (lines, other, total) => {
     expect(otherOutTotal(lines, other)).toBe(total)
   })

@@ -210,15 +210,23 @@ export interface OutLine {
 
 /** Lines total of an other-out order: price x count of the lines with price >= 0 and count > 0. */
 export function linesTotal(lines: OutLine[] | null | undefined): string | number {
-  let total: string | number = 0
-  for (const l of lines ?? []) {
+  const amounts = (lines ?? []).map((l) => {
     const price = Number(l?.foutPrice)
     const count = Number(l?.foutCount)
-    const amount = !isMissing(l?.foutPrice) && price >= 0 && count > 0 ? accMul(l.foutPrice as string, l.foutCount as string) : 0
-    total = numAdd(total, amount)
+    return !isMissing(l?.foutPrice) && price >= 0 && count > 0 ? accMul(l.foutPrice as string, l.foutCount as string) : 0
+  })
+  if (!amounts.length) return 0
+  // each amount has two decimals: summed as whole cents, one text is made instead of one a line
+  let cents = 0
+  for (const a of amounts) {
+    const c = a === 0 ? 0 : CENTS.test(a) ? Number(a.replace('.', '')) : NaN
+    cents += c
+    if (!Number.isSafeInteger(c) || !Number.isSafeInteger(cents)) return amounts.reduce<string | number>((t, x) => numAdd(t, x), 0)
   }
-  return total
+  return (cents / 100).toFixed(2)
 }
+
+const CENTS = /^-?\d+\.\d\d$/
 
 /** Lines total plus the other price (ignored when empty, absent or not a number, so the total
  *  never reads "NaN"). */
