@@ -300,11 +300,12 @@ describe('generic list: paging', () => {
   ] as Array<{ name: string; patch: Partial<ViewConfig> }>)('$name is refused and logged, nothing is sent for it', async ({ patch }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await open(patch)
+    // menu options are asked for once the first rows are painted
+    await vi.waitFor(() => expect(error.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining('configured address refused')))
     const { settings } = await import('@/settings')
     const sent = t.transport.requests.map((r) => r.url)
     expect(sent.every((u) => new globalThis.URL(u).origin === new globalThis.URL(settings.rootA).origin)).toBe(true)
     expect(sent.filter((u) => u.includes('evil'))).toEqual([])
-    expect(error.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining('configured address refused'))
     error.mockRestore()
   })
 })
@@ -319,7 +320,7 @@ describe('generic list: first requests', () => {
     expect(cards()).toHaveLength(10)
   })
 
-  it('draws the menu bar with the list and asks for fetched menu options once the rows have come', async () => {
+  it('draws the menu bar with the list and asks for fetched menu options once the rows are painted', async () => {
     await open(
       { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [], url: OPTIONS, fieldName: 'istatus' }] },
       { hold: true, before: () => t.transport.ok(OPTIONS, [{ label: '新', value: 1 }]) },
@@ -328,9 +329,11 @@ describe('generic list: first requests', () => {
     expect(paths()).toEqual([DATA, POINTS, POINTS])
     answer(t.transport.find(DATA)[0], rowsOf(3), 3)
     await t.settle()
-    expect(paths().at(-1)).toBe(OPTIONS)
-    expect(t.top().menus[0].list).toEqual([{ label: '新', value: 1 }])
     expect(cards()).toHaveLength(3)
+    expect(paths()).not.toContain(OPTIONS)
+    await vi.waitFor(() => expect(paths().at(-1)).toBe(OPTIONS))
+    await t.settle()
+    expect(t.top().menus[0].list).toEqual([{ label: '新', value: 1 }])
   })
 })
 
