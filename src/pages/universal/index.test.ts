@@ -320,6 +320,23 @@ describe('generic list: first requests', () => {
     expect(cards()).toHaveLength(10)
   })
 
+  it('draws the first cards once the button rights are in (a failed one too), with the buttons the user may use', async () => {
+    t = await mountApp()
+    t.transport.ok(CONFIG, { viewconfig: JSON.stringify(BASE) })
+    t.transport.ok(DATA, { resultList: rowsOf(3), totalRows: 3 })
+    await t.open(URL)
+    await t.settle()
+    const [del, follow] = t.transport.find(POINTS)
+    expect(t.transport.find(DATA)[0].answered).toBe(true)
+    expect(cards()).toHaveLength(0)
+    del.respond({ status: 200, msg: '', data: 1 })
+    await t.settle()
+    expect(cards()).toHaveLength(0)
+    follow.fail()
+    await t.settle()
+    expect(cards().map((c) => [...c.querySelectorAll('.u-order__button')].map((b) => b.textContent?.trim()))).toEqual([['删除'], ['删除'], ['删除']])
+  })
+
   it('draws the menu bar with the list and asks for fetched menu options once the rows are painted', async () => {
     await open(
       { viewFilterName: 'DROPDOWN', dropdown: [{ title: '状态', list: [], url: OPTIONS, fieldName: 'istatus' }] },
