@@ -34,3 +34,11 @@ export function withUnticked(t: Ticks, ids: readonly string[]): Ticks {
 export function tickedIds(t: Ticks, ids: readonly string[]): string[] {
   return ids.filter((id) => isTicked(t, id))
 }
+
+/** Makes `shown` (a reactive set the rows read their flip from) hold the flipped ids of `t`, one
+ *  id at a time: only the rows whose flip changed are drawn again, and ticking or unticking every
+ *  row redraws none of them. */
+export function showFlips(shown: Set<string>, t: Ticks): void {
+  for (const id of [...shown]) if (!t.flipped.has(id)) shown.delete(id)
+  for (const id of t.flipped) if (!shown.has(id)) shown.add(id)
+}
