@@ -1,6 +1,7 @@
 // The plan page's phases and nodes, drawn as plain rows (see common/planRows).
 import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
 import { el, glyph } from '@/common/kitGlyphs'
+import { getSystemInfoSync } from '@/kit/system'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const CHIPS: Record<string, string> = { 未开始: 'grey', 进行中: 'blue', 已完成: 'green' }
@@ -33,18 +34,29 @@ export function drawPlan(box: HTMLElement, phases: PlanPhase[], editable: boolea
     if (!proto) protos.set(key, (proto = nodePrototype(editable, key)))
     return proto
   }
+  // what the first screen can hold is drawn as it is: a skipped box found in view costs the
+  // frame one more round of style and layout, once for the phases and once for their nodes; the
+  // rows are counted at less than their height, and the browser draws skipped boxes half a screen
+  // ahead, so that none it would draw is left skipped
+  let room = getSystemInfoSync().windowHeight * 1.5
+  const inView = (e: HTMLElement, px: number): void => {
+    if (room > 0) e.classList.add('plan--now')
+    room -= px
+  }
   drawPhases(
     box,
     phases,
     (phase, p) => {
       const { block, head } = phaseBlock(LOOK, p, phase)
       if (canAdd) head.appendChild(glyph('add-o', 'plan__add', 'add'))
+      inView(block, LOOK.headPx / 2)
       return block
     },
     (node) => {
       const row = protoOf(shown(node.istatussname)).cloneNode(true) as HTMLElement
       ;(row.firstChild!.firstChild!.firstChild as Text).data = shown(node.sname)
       ;(row.lastChild!.firstChild!.firstChild as Text).data = `${shown(node.dforecaststartdate)} 至 ${shown(node.dforecastenddate)}`
+      inView(row, LOOK.nodePx / 2)
       return row
     },
   )
