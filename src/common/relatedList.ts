@@ -9,6 +9,7 @@ import { createPager, type PageAnswer, type Pager } from './pager'
 import { isRecord, recordsOf } from './replyShape'
 import { logUnreported, markDroppable, type Droppable } from './loadState'
 import { flowTaskQuery } from './flowTask'
+import { afterPaint } from './afterPaint'
 import type { FlowTaskQuery, FlowTaskRef } from '@/types/flow'
 import type { ListSum, ResultPage } from '@/types/reply'
 
@@ -84,6 +85,13 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
   let sumCall = 0
   // one removal at a time: a second tap while the question or the call is open does nothing
   let removing = false
+  // the sum after a page waits for the frame that shows the page: its request is no part of it
+  const sumAfterPaint = async (): Promise<void> => {
+    const call = sumCall
+    await new Promise<void>((painted) => afterPaint(painted))
+    // dropped, or a newer sum asked for meanwhile
+    if (call === sumCall) await list.refreshSum()
+  }
 
   const list = reactive({
     pager,
@@ -96,7 +104,7 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       await pager.show()
       if (o.sumEveryPage) {
         await pager.reload()
-        await list.refreshSum()
+        await sumAfterPaint()
       } else {
         await Promise.all([pager.reload(), list.refreshSum()])
       }
@@ -111,7 +119,7 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
     async more(): Promise<void> {
       const asks = o.sumEveryPage && !pager.hidden && pager.state !== 'loading' && pager.state !== 'done'
       await pager.more()
-      if (asks) await list.refreshSum()
+      if (asks) await sumAfterPaint()
     },
     async refreshSum(): Promise<void> {
       if (!o.sum) return

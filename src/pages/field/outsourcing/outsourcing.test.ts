@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import type { Recorded } from '@/test/fakeTransport'
 import { useStore } from '@/store'
@@ -17,6 +17,12 @@ const url = (o: Record<string, string> = {}) =>
 
 let t: TestApp
 afterEach(() => t?.unmount())
+// each page's sum is asked for after the frame that shows the page: idle once every page has its sum
+async function settled(): Promise<void> {
+  await t.idle()
+  await vi.waitFor(() => expect(t.transport.find(SUM)).toHaveLength(t.transport.find(LIST).length))
+  await t.idle()
+}
 const q = (s: string) => [...t.page().querySelectorAll(s)] as HTMLElement[]
 const data = (r: Recorded) => r.data as Record<string, unknown>
 
@@ -27,7 +33,7 @@ async function open(o: Record<string, string> = {}, delRight = 1): Promise<void>
   let n = 0
   t.transport.on(SUM, () => ({ status: 200, data: { title: `合计${++n}`, sortname: '创建时间', sorttype: 'asc' } }))
   await t.open(url(o))
-  await t.idle()
+  await settled()
 }
 
 describe('external purchases', () => {
@@ -43,7 +49,7 @@ describe('external purchases', () => {
     expect(t.text()).toContain('合计1')
     expect(t.text()).not.toContain('排序')
     callHook(t.top(), 'onReachBottom')
-    await t.idle()
+    await settled()
     expect(q('.money-card')).toHaveLength(3)
     expect(t.text()).toContain('合计2')
     expect(t.text()).toContain('没有更多了')
@@ -105,12 +111,12 @@ describe('external purchases', () => {
   it('a search reloads from page 1 with the text', async () => {
     await open()
     callHook(t.top(), 'onReachBottom')
-    await t.idle()
+    await settled()
     const input = t.page().querySelector('.search__input') as HTMLInputElement
     input.value = '橱柜'
     input.dispatchEvent(new Event('input'))
     t.page().querySelector('form.search')?.dispatchEvent(new Event('submit'))
-    await t.idle()
+    await settled()
     const last = data(t.transport.find(LIST).at(-1) as Recorded)
     expect(last).toMatchObject({ currentPage: 1, quickSearch: '橱柜' })
     expect(data(t.transport.find(SUM).at(-1) as Recorded).quickSearch).toBe('橱柜')

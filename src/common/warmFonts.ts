@@ -1,0 +1,26 @@
+// The text faces of a list's rows, opened while its first page is on its way. The first line drawn
+// in a weight not used yet opens that face of the system font, which costs more than laying out a
+// whole page of rows; a hidden line in each weight moves that cost out of the rows' first frame.
+// Once per run: the faces stay open.
+const WEIGHTS = ['normal', 'bold'] as const
+// CJK and Latin text: each script may come from its own face of the font stack
+const SAMPLE = '字体 Aa0'
+
+let warmed = false
+
+export function warmFonts(): void {
+  if (warmed || typeof document === 'undefined' || !document.body) return
+  warmed = true
+  const box = document.createElement('div')
+  box.setAttribute('aria-hidden', 'true')
+  box.style.cssText = 'position:absolute;left:-9999px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;font-family:var(--vm-font-family)'
+  for (const weight of WEIGHTS) {
+    const line = document.createElement('span')
+    line.style.fontWeight = weight
+    line.textContent = SAMPLE
+    box.appendChild(line)
+  }
+  document.body.appendChild(box)
+  // taken down once a frame has laid it out
+  requestAnimationFrame(() => setTimeout(() => box.remove(), 0))
+}
