@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
 import type { Recorded } from '@/test/fakeTransport'
@@ -215,5 +215,38 @@ describe('related-record list', () => {
     await list.more()
     const order = t.transport.requests.map((r) => (r.path.endsWith('Sum') ? 'sum' : 'page'))
     expect(order).toEqual(['page', 'sum', 'page', 'sum'])
+  })
+
+  it('the sum after a page waits for the next frame, and a list left before it asks for none', async () => {
+    t = await mountApp()
+    t.transport.ok(LIST, page(1, 2, [row(1)]))
+    t.transport.ok(SUM, { title: '合计' })
+    // frames run only when the test paints
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const paint = async () => {
+      for (const cb of frames.splice(0)) cb(0)
+      await new Promise((r) => setTimeout(r, 0))
+      await t.idle()
+    }
+    try {
+      const list = createRelatedList<RelatedRow>({ fetch: () => api.depositListApi({}), sum: () => api.dynamicListDataSumAPI({}), sumEveryPage: true })
+      const shown = list.show()
+      await t.idle()
+      expect(list.rows).toHaveLength(1)
+      expect(t.transport.find(SUM)).toHaveLength(0)
+      await paint()
+      await shown
+      expect(list.sum).toEqual({ title: '合计' })
+
+      const again = list.show()
+      await t.idle()
+      list.drop()
+      await paint()
+      await again
+      expect(t.transport.find(SUM)).toHaveLength(1)
+    } finally {
+      raf.mockRestore()
+    }
   })
 })
