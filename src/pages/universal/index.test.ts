@@ -344,10 +344,18 @@ describe('generic list: first requests', () => {
     )
     expect(t.page().querySelector('.universal__dropdown')?.textContent).toContain('状态')
     expect(paths()).toEqual([DATA, POINTS, POINTS])
-    answer(t.transport.find(DATA)[0], rowsOf(3), 3)
-    await t.settle()
-    expect(cards()).toHaveLength(3)
-    expect(paths()).not.toContain(OPTIONS)
+    // frames run only when the test paints, so a slow run cannot paint before the check
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    try {
+      answer(t.transport.find(DATA)[0], rowsOf(3), 3)
+      await t.settle()
+      expect(cards()).toHaveLength(3)
+      expect(paths()).not.toContain(OPTIONS)
+    } finally {
+      raf.mockRestore()
+    }
+    for (const cb of frames.splice(0)) cb(0)
     await vi.waitFor(() => expect(paths().at(-1)).toBe(OPTIONS))
     await t.settle()
     expect(t.top().menus[0].list).toEqual([{ label: '新', value: 1 }])
