@@ -4,15 +4,9 @@
 import 'vant/es/style/base.css'
 import 'vant/es/icon/index.css'
 
-if (typeof document !== 'undefined') void document.fonts?.load('1em vant-icon').catch(() => undefined)
+import { el } from './element'
 
-/** An element of `tag` with `className` and, if given, the `data-act` a tap reads back. */
-export function el(tag: string, className: string, act?: string): HTMLElement {
-  const e = document.createElement(tag)
-  if (className) e.className = className
-  if (act) e.dataset.act = act
-  return e
-}
+if (typeof document !== 'undefined') void document.fonts?.load('1em vant-icon').catch(() => undefined)
 
 /** A glyph of the control kit's icon font, as its own icon component draws it. */
 export function glyph(name: string, className: string, act?: string): HTMLElement {

@@ -2,6 +2,8 @@
 // in a weight not used yet opens that face of the system font, which costs more than laying out a
 // whole page of rows; a hidden line in each weight moves that cost out of the rows' first frame.
 // Once per run: the faces stay open.
+import { afterPaint } from './afterPaint'
+
 const WEIGHTS = ['normal', 'bold'] as const
 // CJK and Latin text: each script may come from its own face of the font stack
 const SAMPLE = '字体 Aa0'
@@ -22,5 +24,5 @@ export function warmFonts(): void {
   }
   document.body.appendChild(box)
   // taken down once a frame has laid it out
-  requestAnimationFrame(() => setTimeout(() => box.remove(), 0))
+  afterPaint(() => box.remove())
 }

@@ -1,14 +1,14 @@
 // The comment lines of a feed card, drawn as plain elements: a feed page holds five cards of up to
 // dozens of comments, and lines drawn by the framework cost nodes to draw and to take down again
 // on every reload. The card redraws them when its comment list is another.
+import { el } from '@/common/element'
 import type { FeedComment } from './feedKinds'
 
 const drawn = new WeakMap<Element, readonly FeedComment[]>()
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function element(tag: string, className: string, text?: string): HTMLElement {
-  const e = document.createElement(tag)
-  if (className) e.className = className
+  const e = el(tag, className)
   if (text !== undefined) e.textContent = text
   return e
 }

@@ -1,6 +1,6 @@
 // The node picker's phases and nodes, drawn as plain rows (see common/planRows).
 import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
-import { el } from '@/common/kitGlyphs'
+import { el } from '@/common/element'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const LABELS: Record<string, string> = { 未开始: 'grey', 进行中: 'green', 已完成: 'blue' }

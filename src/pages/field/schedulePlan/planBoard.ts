@@ -1,6 +1,7 @@
 // The plan page's phases and nodes, drawn as plain rows (see common/planRows).
 import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
-import { el, glyph } from '@/common/kitGlyphs'
+import { el } from '@/common/element'
+import { glyph } from '@/common/kitGlyphs'
 import { getSystemInfoSync } from '@/kit/system'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
