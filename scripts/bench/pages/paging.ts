@@ -26,6 +26,21 @@ export async function until(test: () => boolean): Promise<void> {
   }
 }
 
+/** Resolves after the paint of the first frame that starts with `test()` true. Checked in frame
+ *  callbacks, not timer turns: a timer queued behind the frame that draws the state would notice it
+ *  one frame late, and the figure would take in that next frame and whatever ran before it. */
+export function drawnInFrame(test: () => boolean): Promise<void> {
+  const give = performance.now() + 120_000
+  return new Promise((resolve, reject) => {
+    const frame = () => {
+      if (test()) return void setTimeout(resolve, 0)
+      if (performance.now() > give) return reject(new Error('timed out'))
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
 const vm = () => topEntry()!.vm!
 
 /** Reaches the end of the top page until `cards()` is at least `count`, then lets it settle. */
@@ -82,11 +97,13 @@ export async function timedFirstPage(transport: FakeTransport, list: string | Re
   // an answer comes over the network, after the page has drawn itself without its rows: timing
   // from a page not drawn yet would count the page's own first frame as the answer's
   await painted()
+  // marks for a profiler's trace of the timed span
+  performance.mark('first-page:answer')
   const t0 = performance.now()
   first.respond(reply(first))
-  await until(() => cards() === size)
-  await painted()
+  await drawnInFrame(() => cards() === size)
   const took = performance.now() - t0
+  performance.mark('first-page:drawn')
   transport.on(list, reply)
   return took
 }
