@@ -135,6 +135,23 @@ describe('related-record list', () => {
     expect(t.transport.find(SUM)).toHaveLength(2)
   })
 
+  it('beside cards the blank state is out of view; deleting the last card brings "暂无数据" into view', async () => {
+    await start()
+    t.transport.ok(LIST, page(1, 1, [row(1)]))
+    t.transport.ok(DELETE, null)
+    await t.open('/' + ROUTE)
+    await t.idle()
+    const blank = () => q('.load-state')[0]
+    expect(blank().style.display).toBe('none')
+    t.feedback.modalAnswers.push(true)
+    q('.del')[0].click()
+    await t.idle()
+    expect(q('.card')).toHaveLength(0)
+    expect(blank().style.display).toBe('')
+    expect(blank().textContent).toContain('暂无数据')
+    expect(q('.load-more')).toHaveLength(0)
+  })
+
   it('a second delete tap while a deletion asks or waits for its answer does nothing', async () => {
     await start()
     t.transport.ok(LIST, page(1, 1, [row(1), row(2)]))
