@@ -66,7 +66,7 @@ export default tests({
     await c.still()
     await ctx.shot('customer-type-chooser')
     await card.locator('.type-box__entry', { hasText: '重要客户' }).tap()
-    await until(async () => (await card.locator('.type-box__tag').getAttribute('src')) === '/static/ikhlx/important.png', 'the important tag')
+    await until(async () => (await card.locator('.type-box__tag--1').count()) === 1, 'the important tag')
     assert.equal(await card.locator('.type-box__chooser').count(), 0)
     assert.equal(edits.length, 1)
     await c.still()

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
@@ -6,7 +7,7 @@ import { callHook } from '@/kit/hooks'
 import { useStore } from '@/store'
 import { BUS_EVENTS } from '@/store/keys'
 import type { Recorded } from '@/test/fakeTransport'
-import { CARD_PICTURES } from '@/components/customer-card/customer-card.vue'
+import { CARD_PICTURES } from '@/common/customerCard'
 
 const STATUS = '/vfrm/tasks/statusList'
 const LIST = '/vfrm/entity/dynamicListData'
@@ -168,7 +169,7 @@ describe('customer list', () => {
     expect(t.transport.find(TYPE).map((r) => form(r))).toEqual([{ customerId: '1', typeVal: '1' }])
     t.transport.find(TYPE)[0].respond({ status: 200, data: true })
     await t.idle()
-    expect(card.querySelector('.type-box__tag')?.getAttribute('src')).toBe('/static/ikhlx/important.png')
+    expect(card.querySelector('.type-box__tag')?.classList.contains('type-box__tag--1')).toBe(true)
     card.querySelector<HTMLElement>('.type-box__tag')!.click()
     await t.idle()
     entry().click()
@@ -177,7 +178,7 @@ describe('customer list', () => {
     await t.idle()
     expect(form(t.transport.find(TYPE)[1]).typeVal).toBe('')
     // refused: the tag and the open chooser stay
-    expect(card.querySelector('.type-box__tag')?.getAttribute('src')).toBe('/static/ikhlx/important.png')
+    expect(card.querySelector('.type-box__tag')?.classList.contains('type-box__tag--1')).toBe(true)
     expect(card.querySelector('.type-box__chooser')).not.toBeNull()
   })
 })
@@ -194,8 +195,8 @@ describe('customer list modes and taps', () => {
     asked.respond(page([row(1, { ixingbievpval: 1, sareaaddress: '湖畔路 16 号', cdimap: '别处' }), row(2, { ixingbievpval: 2 })]))
     await t.idle()
     expect(t.page().querySelector('.van-dropdown-menu')).toBeNull()
-    const genders = Array.from(t.page().querySelectorAll('.customer-card__gender')).map((e) => e.getAttribute('src'))
-    expect(genders).toEqual(['/static/cr/male.png', '/static/cr/woman.png'])
+    const genders = Array.from(t.page().querySelectorAll('.customer-card__gender')).map((e) => e.className)
+    expect(genders).toEqual(['customer-card__gender customer-card__gender--man', 'customer-card__gender customer-card__gender--woman'])
     expect(t.page().querySelector('.customer-card__address')?.textContent).toBe('湖畔路 16 号')
     expect(t.transport.find(LIST)).toHaveLength(0)
   })
@@ -223,21 +224,19 @@ describe('customer list modes and taps', () => {
     expect(numbers()).toEqual(['139****5678', '13912345678', '139****5678'])
   })
 
-  it('fetches ahead every picture its cards draw', async () => {
+  it('fetches ahead every picture its cards draw, and draws each card picture from its style', async () => {
+    const style = readFileSync('src/pages/customer/customerList.vue', 'utf8').split('<style')[1]
+    const drawn = new Set(Array.from(style.matchAll(/url\(([^)]+)\)/g), (m) => m[1]))
+    expect([...drawn].filter((src) => !CARD_PICTURES.includes(src) && src !== '/static/customer/filter.png')).toEqual([])
+    expect(CARD_PICTURES.filter((src) => !drawn.has(src))).toEqual([])
     await openList()
-    t.transport.find(LIST)[0].respond(
-      page([
-        row(1, { ihighseasvpval: '1', ixingbie: '男', smph: '1-101', ikhlxvpval: '1' }),
-        row(2, { ihighseasvpval: '3', rprojectid: 4021, ikhlxvpval: '2' }),
-        row(3, { ikhlxvpval: '3' }),
-      ]),
-    )
+    t.transport.find(LIST)[0].respond(page([row(1, { ihighseasvpval: '1', rprojectid: 4021 }), row(2, { ikhlxvpval: '2' })]))
     await t.idle()
-    t.page().querySelectorAll<HTMLElement>('.customer-card__eye')[2]?.click()
-    await t.idle()
-    const drawn = new Set(Array.from(t.page().querySelectorAll('.customer-card img')).map((e) => e.getAttribute('src')))
-    expect(drawn.size).toBeGreaterThan(8)
-    expect([...drawn].filter((src) => !CARD_PICTURES.includes(String(src)))).toEqual([])
+    // pictures only as backgrounds: no picture element per card
+    expect(t.page().querySelectorAll('.customer-card img')).toHaveLength(0)
+    const classes = (sel: string) => Array.from(t.page().querySelectorAll(sel)).map((e) => e.className)
+    expect(classes('.customer-card__site')).toEqual(['customer-card__site', 'customer-card__site customer-card__site--none'])
+    expect(classes('.type-box__tag')).toEqual(['type-box__tag type-box__tag--add', 'type-box__tag type-box__tag--2'])
   })
 })
 
