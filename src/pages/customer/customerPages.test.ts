@@ -234,6 +234,9 @@ describe('customer list modes and taps', () => {
     await t.idle()
     // pictures only as backgrounds: no picture element per card
     expect(t.page().querySelectorAll('.customer-card img')).toHaveLength(0)
+    // the blank state stays mounted out of view beside cards
+    expect(t.page().querySelector<HTMLElement>('.load-state')?.style.display).toBe('none')
+    expect(t.page().querySelector<HTMLElement>('.load-more')?.style.display).toBe('')
     const classes = (sel: string) => Array.from(t.page().querySelectorAll(sel)).map((e) => e.className)
     expect(classes('.customer-card__site')).toEqual(['customer-card__site', 'customer-card__site customer-card__site--none'])
     expect(classes('.type-box__tag')).toEqual(['type-box__tag type-box__tag--add', 'type-box__tag type-box__tag--2'])
