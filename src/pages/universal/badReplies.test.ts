@@ -67,7 +67,8 @@ describe('generic list: the configuration', () => {
     retry()
     await answerHeld(t, (r) => (isConfig(r) ? configAnswer(BASE)(r) : r.path.includes(DATA) ? ok({ resultList: [{ iid: 1, sname: '甲' }], totalRows: 1 })(r) : r.respond({ status: 200, data: 1 })))
     expect(titles()).toEqual(['甲'])
-    expect(t.page().querySelector('.load-state')).toBeNull()
+    // the list's blank state stays mounted out of view beside rows
+    expect(Array.from(t.page().querySelectorAll<HTMLElement>('.load-state')).filter((e) => e.style.display !== 'none')).toEqual([])
   })
 
   it.each<[string, Partial<ViewConfig> | Record<string, unknown>]>([
