@@ -7,9 +7,12 @@ import { compileHints } from './build/compileHints.ts'
 import { SHARED_PAGES } from './src/sharedPages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+// compiled whole as they load: the pages fetched ahead while the first page idles, and the chart
+// engine, which a chart page loads while it waits for its data
+const COMPILED_AT_LOAD = [...SHARED_PAGES.map((route) => `${root}src/${route}.vue`), `${root}src/components/chart-render/echartsEngine.ts`]
 
 export default defineConfig({
-  plugins: [vue(), vantStyles(root), cspPlugin(), compileHints(SHARED_PAGES.map((route) => `${root}src/${route}.vue`))],
+  plugins: [vue(), vantStyles(root), cspPlugin(), compileHints(COMPILED_AT_LOAD)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     // oldest web views the app supports (Android 7 / iOS 12 class)

@@ -1,7 +1,8 @@
-// The pages fetched ahead while the first page idles are compiled whole when they load, not a
-// function at a time on the tap that opens them: their chunks, and the chunks only they import,
-// start with the engine's hint that every function in the file runs at load. Chunks the start-up
-// pages load stay as they are, so start-up compiles no more than it runs.
+// Modules whose code runs soon after they load (the pages fetched ahead while the first page idles,
+// the chart engine) are compiled whole when they load, not a function at a time on the tap or the
+// answer that first runs them: their chunks, and the chunks only they import, start with the
+// engine's hint that every function in the file runs at load. Chunks the start-up pages load stay
+// as they are, so start-up compiles no more than it runs.
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
@@ -40,7 +41,7 @@ export function hintedChunks(chunks: ChunkInfo[], pages: string[]): string[] {
   return [...shared].filter((f) => !startup.has(f))
 }
 
-/** `pages`: absolute module ids of the pages fetched ahead. */
+/** `pages`: absolute module ids of the modules to compile whole. */
 export function compileHints(pages: string[]): Plugin {
   return {
     name: 'compile-hints',

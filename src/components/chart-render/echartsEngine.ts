@@ -8,6 +8,18 @@ import type { ChartEngine, ChartHandle, ChartOption, ChartTap } from './engine'
 
 use([PieChart, FunnelChart, BarChart, TitleComponent, LegendComponent, GridComponent, TooltipComponent, SVGRenderer])
 
+// The library measures its texts on a canvas, in its default font unless an option names another.
+// The first measure sets up that font for canvases, which costs more than drawing a whole chart;
+// done as the engine loads, while its page still waits for data, it stays off the first chart.
+const MEASURED_FONT = '12px sans-serif'
+function warmTextMeasure(): void {
+  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  if (!ctx) return
+  ctx.font = MEASURED_FONT
+  ctx.measureText('国a')
+}
+warmTextMeasure()
+
 interface ClickReport {
   data?: unknown
   value?: unknown
