@@ -38,9 +38,10 @@ export async function runAll(filters: string[]): Promise<number> {
     // the build and the workers' servers start side by side
     const [, ...ready] = await Promise.all([buildApp(), ...Array.from({ length: count }, (_, i) => startWorker(i))])
     workers.push(...ready)
-    console.log(`${queue.length} tests on ${count} worker${count === 1 ? '' : 's'}`)
+    // where a run ran, so that a red one can be told apart by browser build and load
+    const versions = await Promise.all(workers.map((w) => w.serve()))
+    console.log(`${queue.length} tests on ${count} worker${count === 1 ? '' : 's'}, Chromium ${versions[0]} at ${chromiumPath()}, ${availableParallelism()} cores`)
     await Promise.all(workers.map(async (w) => {
-      await w.serve()
       for (let item = queue.shift(); item; item = queue.shift()) {
         const result = await w.run(item)
         results.push(result)
@@ -74,8 +75,8 @@ interface Result {
 }
 
 interface Worker {
-  /** copies the build with this worker's roots and serves it */
-  serve(): Promise<void>
+  /** copies the build with this worker's roots, serves it and starts the browser; gives its version */
+  serve(): Promise<string>
   run(item: Item): Promise<Result>
   close(): Promise<void>
 }
@@ -125,6 +126,7 @@ async function startWorker(index: number): Promise<Worker> {
       })
       appUrl = `http://127.0.0.1:${port}/`
       browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+      return browser.version()
     },
     async run({ file, name, test }) {
       office.reset()

@@ -85,6 +85,16 @@ export default tests({
     const html = await description.innerHTML()
     assert.ok(!/<script|onerror|javascript:/i.test(html), html)
     assert.equal(await shop.page.evaluate(() => (window as unknown as { __shopXss?: number }).__shopXss), undefined)
+    // markup that places itself over the app stays inside the description's box
+    const placed = await description.evaluate((box) => {
+      const overlay = [...box.querySelectorAll('div')].find((d) => d.textContent === '系统升级，请重新登录')
+      const inside = box.getBoundingClientRect()
+      const o = overlay?.getBoundingClientRect()
+      const top = document.elementFromPoint(20, 20)
+      return { found: !!o, within: !!o && o.top >= inside.top && o.bottom <= inside.bottom + 1, coversBar: !!top && box.contains(top) }
+    })
+    assert.deepEqual(placed, { found: true, within: true, coversBar: false })
+    assert.deepEqual(ctx.consoleErrors, [])
     await shop.top.getByText('加入购物车', { exact: true }).tap()
     await shop.popup.waitFor()
     await shop.still()

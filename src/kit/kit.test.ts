@@ -15,7 +15,7 @@ const log: string[] = []
 
 function page(name: string, extra: Record<string, unknown> = {}) {
   return defineComponent({
-    name,
+    name: `page-${name}`,
     data: () => ({ loadedWith: {} as Record<string, string>, counter: 0 }),
     onLoad(q: Record<string, string>) {
       this.loadedWith = q

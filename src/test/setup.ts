@@ -4,6 +4,15 @@ import { swallowReported } from '@/common/reported'
 
 swallowReported(process)
 
+// The request layer logs which environment every request goes to; in tests that line would bury
+// what a failure prints. A test that asserts it spies on the console itself.
+const ENVIRONMENT_LINES = new Set(['正常环境', '演示环境'])
+const log = console.log
+console.log = (...args: unknown[]) => {
+  if (args.length === 1 && ENVIRONMENT_LINES.has(args[0] as string)) return
+  log(...args)
+}
+
 // what the app fetches after start-up is there from the start in tests, so that a test's turns
 // count only the page's own work
 await import('@/setupApp').then((m) => m.loadUtils())
