@@ -35,6 +35,15 @@ export default tests({
     await c.quoteCard('报价金额').tap()
     await until(async () => /全包报价.*客厅.*112,000\.00/.test((await c.bubble.textContent()) ?? '') && /增项报价/.test((await c.bubble.textContent()) ?? ''), 'both breakdowns in the bubble')
     await ctx.shot('cost-quote-bubble')
+    // the pointer is a small triangle on the bubble's top edge, within the screen
+    const [pointer, box] = await Promise.all(['.popover__pointer', '.popover__bubble'].map((sel) =>
+      c.quoteCard('报价金额').locator(sel).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height }
+      })))
+    assert.ok(pointer.width <= 12 && pointer.height <= 12, `pointer ${pointer.width}x${pointer.height}`)
+    assert.ok(pointer.left >= box.left && pointer.right <= box.right, 'the pointer within the bubble\'s width')
+    assert.ok(Math.abs(pointer.bottom - box.top) <= 1, 'the pointer stands on the bubble')
     await c.quoteCard('报价金额').locator('.quote-pane__label').tap()
     await until(async () => (await c.bubble.count()) === 0, 'the bubble closed')
     assert.match((await c.top.locator('.quote-pane__level').textContent()) ?? '', /毛利水平\s*32\.81%/)

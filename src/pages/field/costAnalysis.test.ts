@@ -78,6 +78,22 @@ describe('cost analysis page', () => {
     expect(cells).toEqual(['水&电#1 5%', '--', '4.00', '0.00'])
   })
 
+  it('the quote bubble holds one table per quotation, its header and lines each in their row group', async () => {
+    await open(1)
+    answer(OVERVIEW, OV)
+    await t.idle()
+    answer(SPACES, [{ sname: '客厅', fspaceprice: 1 }, { sname: '合计', fspaceprice: 1 }], 0)
+    answer(SPACES, [{ sname: '合计', fspaceprice: 2 }], 1)
+    await t.idle()
+    await tab('报价预估')
+    q('.quote-pane__quote').click()
+    await t.idle()
+    const tables = [...t.page().querySelectorAll('.quote-pane__rows')]
+    expect(tables.map((tb) => [...tb.querySelectorAll('thead th')].map((th) => th.textContent))).toEqual([['项目', '合计'], ['项目', '合计']])
+    expect(tables.map((tb) => tb.querySelectorAll('tbody tr').length).sort()).toEqual([1, 2])
+    expect(t.page().querySelectorAll('.quote-pane__rows > tr')).toHaveLength(0)
+  })
+
   it('"主材商城" asks again at every choice; a failed answer keeps the table', async () => {
     await open(1)
     answer(OVERVIEW, OV)
