@@ -18,7 +18,7 @@ async function openWorkOrder(ctx: E2EContext, iapprove: number): Promise<RecordF
   await new LoginPage(ctx).quickSignIn('admin', '123456')
   await new PushService(ctx.page).tap({ imsgid: 7204, msgtype: 1, ientityid: 422, iobjid: 4221, itaskid: '', flowform: 'informationForm', iapprove, publishflag: 0, msgtitle: '工单' })
   const form = new RecordFormPage(ctx)
-  await form.arrive(RECORD_FORM, 5000)
+  await form.arrive(RECORD_FORM)
   await until(async () => (await form.row('fobjid').locator('input').inputValue()) === 'W-4221', 'the work order')
   return form
 }
@@ -56,7 +56,7 @@ export default tests({
     const body = await submitted
     assert.deepEqual([body.irequisitionstype, body.purchaseSource, body.workorderId, body.ideliverymethod, (body.purchaseIds as unknown[]).length], [1, 1, 'W-4221', 1, 1])
     await p.toastSays('提交成功')
-    await p.arrive(SALES_LIBRARY, 8000)
+    await p.arrive(SALES_LIBRARY)
     await until(async () => (await p.badge.count()) === 0, 'the cart emptied')
 
     await p.back.tap()

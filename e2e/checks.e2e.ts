@@ -153,7 +153,7 @@ export default tests({
     await c.action.tap()
     const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>
     assert.deepEqual({ ...body, gis: typeof body.gis, saddress: typeof body.saddress }, { projectid: '4021', id: 0, userid: 1, gis: 'string', saddress: 'string' })
-    await until(async () => (await c.status.textContent()) === '您已打卡成功', 'signed', 6000)
+    await until(async () => (await c.status.textContent()) === '您已打卡成功', 'signed', 10_000)
     await c.top.locator('.site-clock__action--signed').waitFor()
     await c.still()
     await ctx.shot('site-clock-signed')

@@ -42,7 +42,7 @@ export default tests({
     await preview.waitFor({ state: 'hidden' })
 
     await docs.row('施工规范2.PDF').tap()
-    await docs.arrive('pages/webview/webview', 8000)
+    await docs.arrive('pages/webview/webview')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

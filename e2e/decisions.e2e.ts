@@ -32,7 +32,7 @@ export default tests({
     await ctx.shot('decision-refuse-reason')
     await form.reasonSubmit.tap()
     await form.toastSays('提交成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
     assert.equal(calls(ctx, HANDLE), 1)
 
     // opened again (no message now): the step shows the refusal, and no decision is offered
@@ -53,7 +53,7 @@ export default tests({
     await form.fill('sname', '陈静怡')
     await form.button('保存').tap()
     await form.toastSays('保存成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
 
     await form.navigateTo(edit)
     await form.arrive(RECORD_FORM)
@@ -84,7 +84,7 @@ export default tests({
     await form.reason.fill('重复报备')
     await form.reasonSubmit.tap()
     await form.toastSays('提交成功')
-    await list.arrive(UNIVERSAL, 4000)
+    await list.arrive(UNIVERSAL)
     assert.equal(calls(ctx, STOP), 1)
 
     await list.states.first().tap()

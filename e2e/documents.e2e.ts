@@ -42,7 +42,7 @@ export default tests({
     assert.equal(sent.sprojectname, '滨江花园')
     assert.deepEqual(sent.exwarehouseDetailList?.map((l) => [l.rmaterialId, l.smaterialName, l.foutPrice, l.foutCount, l.alreadyCount]), [[61, '水泥', '25.00', 4, 96]])
     await form.toastSays('保存成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

@@ -142,7 +142,7 @@ export default tests({
       if ((await save.count()) === 1) await save.tap({ timeout: 1000 }).catch(() => undefined)
       await ctx.page.waitForTimeout(300)
     }
-    await form.arrive(UNIVERSAL, 4000)
+    await form.arrive(UNIVERSAL)
     assert.deepEqual(await form.stack(), [HOME, UNIVERSAL])
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === SAVE).length, 1)
   },

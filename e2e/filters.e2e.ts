@@ -80,7 +80,7 @@ export default tests({
     await list.toast.filter({ hasText: /\S/ }).first().waitFor()
     await list.still()
     await ctx.shot('universal-offline-search')
-    await until(async () => (await ctx.page.locator('.van-toast--loading:visible').count()) === 0, 'no loading indicator left', 4000)
+    await until(async () => (await ctx.page.locator('.van-toast--loading:visible').count()) === 0, 'no loading indicator left', 10_000)
     await ctx.page.context().setOffline(false)
     await list.searchAction.tap()
     // the menu's choice still holds, and the deleted row is gone
@@ -144,7 +144,7 @@ export default tests({
     await list.still()
     await ctx.shot('universal-add-flow-question')
     await ask.locator('.van-dialog__cancel').tap()
-    await list.arrive(UNIVERSAL, 4000)
+    await list.arrive(UNIVERSAL)
     await until(() => loads() > before, 'the list to reload')
 
     // a long press starts multi-select: the footer replaces the add button

@@ -10,7 +10,7 @@ const HERE = { latitude: 30.277, longitude: 120.15 }
 async function openChooser(p: ChooseLocationPage, query: string): Promise<void> {
   await p.page.context().grantPermissions(['geolocation'])
   await p.page.context().setGeolocation(HERE)
-  await p.arrive(LOGIN, 8000)
+  await p.arrive(LOGIN)
   await p.listen()
   await p.navigateTo(`/${CHOOSER}?${query}`)
   await p.arrive(CHOOSER)
@@ -43,7 +43,7 @@ export default tests({
   'with the position refused the chooser says why and locates again once allowed': async (ctx) => {
     const p = new ChooseLocationPage(ctx)
     await p.page.context().clearPermissions()
-    await p.arrive(LOGIN, 8000)
+    await p.arrive(LOGIN)
     await p.navigateTo(`/${CHOOSER}?field_name=addr&condition=`)
     await p.arrive(CHOOSER)
     const failed = p.top.locator('.choose-location__failed')
@@ -95,7 +95,7 @@ export default tests({
 
   'the viewer centres the map on the stored position with its marker': async (ctx) => {
     const p = new ChooseLocationPage(ctx)
-    await p.arrive(LOGIN, 8000)
+    await p.arrive(LOGIN)
     const at = encodeURIComponent(JSON.stringify({ longitude: 120.1, latitude: 30.2 }))
     await p.navigateTo(`/${VIEWER}?saddresslonglat=${at}`)
     await p.arrive(VIEWER)

@@ -76,7 +76,7 @@ export default tests({
     await form.button('同意').tap()
     await form.reasonSubmit.tap()
     await form.toastSays('提交成功')
-    await chat.arrive(CHAT, 4000)
+    await chat.arrive(CHAT)
     await until(async () => (await chat.bubble('周晓雨的请假申请').count()) === 0, 'the approved bubble gone')
     await until(async () => (await chat.bubbles.count()) === 9, 'the other nine bubbles')
     await until(async () => /13/.test((await chat.subTab('待审核').textContent()) ?? ''), 'the pending count down to 13')

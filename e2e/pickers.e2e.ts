@@ -32,7 +32,7 @@ export default tests({
     await form.button('保存').tap()
     await form.toastSays('新增成功')
 
-    await picker.arrive(PICKER, 4000)
+    await picker.arrive(PICKER)
     await until(async () => (await picker.row('王师傅').locator('.van-icon-checked').count()) === 1, 'the new worker chosen')
     await picker.still()
     await ctx.shot('picker-worker-added')

@@ -15,7 +15,7 @@ export default tests({
     const push = new PushService(ctx.page)
     await push.tap({ imsgid: 7001, msgtype: 99, ientityid: 403, iobjid: 5001, itaskid: 9001, flowform: 'form', iapprove: 0, publishflag: 0, msgtitle: '客户审批' })
     const form = new RecordFormPage(ctx)
-    await form.arrive(RECORD_FORM, 5000)
+    await form.arrive(RECORD_FORM)
     const top = await push.topPage()
     assert.deepEqual(top.options, {
       iid: '5001', entityid: '403', mainentityid: '403', irelationentityid: '403', imsgid: '7001', itaskid: '9001', viewcode: 'form',

@@ -31,7 +31,7 @@ async function openReassignment(ctx: E2EContext, imsgid: number, kind = '设计�
     scontent: JSON.stringify({ 转派类型: kind }), msgtitle: '客户转派',
   })
   const form = new RecordFormPage(ctx)
-  await form.arrive(RECORD_FORM, 5000)
+  await form.arrive(RECORD_FORM)
   await form.titleSays('客户转派')
   await form.top.locator('.reassign').waitFor()
   return form
@@ -59,7 +59,7 @@ export default tests({
     await section.getByRole('button', { name: '转派', exact: true }).tap()
     await ctx.page.locator('.van-dialog:visible', { hasText: '是否确认转派给该用户？' }).locator('.van-dialog__confirm').tap()
     await form.toastSays('设计转派成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
     const sent = ctx.requests.filter((u) => new URL(u).pathname === TEAM)
     assert.equal(sent.length, 1)
     assert.deepEqual(ctx.consoleErrors, [])
@@ -73,7 +73,7 @@ export default tests({
     await popup.locator('textarea').fill('客户已有设计师')
     await popup.getByRole('button', { name: '提交', exact: true }).tap()
     await form.toastSays('拒绝成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
     const sent = ctx.requests.filter((u) => new URL(u).pathname === TEAM)
     assert.equal(sent.length, 1)
     const q = new URL(sent[0]).searchParams
@@ -111,7 +111,7 @@ export default tests({
     assert.equal(sent.get('istatusid'), '3')
     assert.equal(sent.get('imodeltype'), '1')
     await form.toastSays('设计转派成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === TEAM).length, 1)
     assert.deepEqual(ctx.consoleErrors, [])
   },
@@ -221,7 +221,7 @@ export default tests({
       ['5002', '2', '3', '3', '7206', '0'],
     )
     await form.toastSays('工程转派成功')
-    await form.arrive(HOME, 4000)
+    await form.arrive(HOME)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })

@@ -36,7 +36,7 @@ export default tests({
     await shotStill(ctx, 'record-form-new-filled')
     await form.button('保存').tap()
     await form.toastSays('新增成功')
-    await form.arrive(LIST, 4000)
+    await form.arrive(LIST)
     assert.deepEqual(await form.stack(), ['pages/home/index', LIST])
     await until(() => listLoads() > before, 'the list to reload')
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === SAVE).length, 1)
@@ -58,7 +58,7 @@ export default tests({
     await shotStill(ctx, 'record-form-reason-popup')
     await form.reasonSubmit.tap()
     await form.toastSays('提交成功')
-    await form.arrive('pages/home/index', 4000)
+    await form.arrive('pages/home/index')
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === HANDLE).length, 1)
   },
 })

@@ -58,7 +58,7 @@ export default tests({
     const body = await submitted
     assert.deepEqual([body.ideliverymethod, body.smessage, body.requisitionsid, (body.purchaseIds as unknown[]).length], [2, '周一上午送到', null, 1])
     await p.toastSays('提交成功')
-    await p.arrive(LIBRARY, 8000)
+    await p.arrive(LIBRARY)
     await until(async () => (await p.badge.count()) === 0, 'the cart emptied')
 
     await p.titleButton.tap()
@@ -89,7 +89,7 @@ export default tests({
     const body = await submitted
     assert.deepEqual([body.requisitionsid, body.ideliverymethod], [9603, 3])
     await p.toastSays('提交成功')
-    await p.arrive(REQUISITIONS, 8000)
+    await p.arrive(REQUISITIONS)
     await until(async () => /审核中/.test((await p.requisition('SG-9603').textContent()) ?? ''), 'the requisition under approval again')
     assert.deepEqual(ctx.consoleErrors, [])
   },
@@ -138,7 +138,7 @@ export default tests({
     assert.equal(body.projectId, '4021')
     assert.equal((body.materialDepotIds as unknown[]).length, 2)
     await p.toastSays('添加成功')
-    await p.arrive(LIBRARY, 4000)
+    await p.arrive(LIBRARY)
     assert.equal(await p.top.locator('.search__input').inputValue(), '角阀')
     const cards = p.top.locator('.req-card', { hasText: '角阀' })
     // added ones are self-chosen and carry no estimate

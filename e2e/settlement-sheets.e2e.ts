@@ -77,7 +77,7 @@ export default tests({
     const ask = s.dialog('是否确定发起审核流程')
     await ask.waitFor()
     await ask.locator('.van-dialog__confirm').tap()
-    await s.arrive(SHEETS, 6000)
+    await s.arrive(SHEETS)
     await until(async () => (await s.cardNames()).includes('水电 & 泥瓦结算'), 'the new sheet listed')
     const card = (await s.card('水电 & 泥瓦结算').textContent()) ?? ''
     assert.match(card, /审核中/)
@@ -116,7 +116,7 @@ export default tests({
     const push = new PushService(ctx.page)
     await push.tap({ imsgid: 7470, msgtype: 99, ientityid: 470, iobjid: 4702, itaskid: 9470, iapprove: 0, publishflag: 0, msgtitle: '工人结算单审核' })
     const s = new SheetPages(ctx)
-    await s.arrive(SHEET, 8000)
+    await s.arrive(SHEET)
     assert.deepEqual(await s.stack(), [HOME, SHEET])
     await s.titleSays('流程审核')
     await until(async () => (await s.sheetLines.count()) === 2, 'the two lines')
@@ -130,7 +130,7 @@ export default tests({
     await s.toastSays('提交成功')
     await ctx.shot('settlement-push-approved')
     // back to the home page once the decision is in
-    await s.arrive(HOME, 6000)
+    await s.arrive(HOME)
     assert.equal(ctx.requests.slice(sent).filter((u) => u.includes('/handlemsg')).length, 1)
     assert.deepEqual(ctx.consoleErrors, [])
   },
@@ -151,7 +151,7 @@ export default tests({
     const ask = s.dialog('是否确定发起审核流程')
     await ask.waitFor()
     await ask.locator('.van-dialog__cancel').tap()
-    await s.arrive(SHEETS, 6000)
+    await s.arrive(SHEETS)
     await until(async () => (await s.cardNames()).includes('油漆墙面结算（复核）'), 'the sheet renamed')
     assert.equal(await s.cards.count(), 4, 'no second sheet')
     assert.deepEqual(ctx.consoleErrors, [])

@@ -16,7 +16,7 @@ export default tests({
   'boots at the launch page and, signed out, relaunches at the login page': async (ctx) => {
     const kit = new Kit(ctx)
     await kit.arrive('pages/launch/launch')
-    await kit.arrive(LOGIN, 4000)
+    await kit.arrive(LOGIN)
     assert.deepEqual(await kit.stack(), [LOGIN])
     assert.equal(await kit.navbar.count(), 0, 'the login page draws its own header')
     assert.equal(await kit.tabbar.count(), 0)
@@ -25,7 +25,7 @@ export default tests({
 
   'the server-setting page has its title bar, and its back arrow returns to the login page': async (ctx) => {
     const login = new LoginPage(ctx)
-    await login.arrive(LOGIN, 8000)
+    await login.arrive(LOGIN)
     await login.account.fill('admin')
     await login.serverLink.tap()
     await login.arrive(SERVICE)
@@ -41,7 +41,7 @@ export default tests({
 
   'the title-bar button runs the page action: refused while the IP is empty, then saved and back': async (ctx) => {
     const login = new LoginPage(ctx)
-    await login.arrive(LOGIN, 8000)
+    await login.arrive(LOGIN)
     await login.serverLink.tap()
     const service = new ServicePage(ctx)
     await service.arrive(SERVICE)
@@ -76,7 +76,7 @@ export default tests({
 
   'the browser back answers an open dialog as cancelled; the next back leaves the page': async (ctx) => {
     const login = new LoginPage(ctx)
-    await login.arrive(LOGIN, 8000)
+    await login.arrive(LOGIN)
     await login.serverLink.tap()
     await login.arrive(SERVICE)
     await ctx.page.evaluate(() => {
@@ -100,7 +100,7 @@ export default tests({
 
   'an unregistered route is refused with a console error and leaves the stack alone': async (ctx) => {
     const kit = new Kit(ctx)
-    await kit.arrive(LOGIN, 8000)
+    await kit.arrive(LOGIN)
     const before = await kit.stack()
     await kit.navigateTo('/pages/nowhere/index?x=1')
     assert.deepEqual(await kit.stack(), before)
@@ -110,7 +110,7 @@ export default tests({
 
   'the title bar draws its glyph buttons as icons at the bar\'s size, centred in their button': async (ctx) => {
     const kit = new Kit(ctx)
-    await kit.arrive(LOGIN, 8000)
+    await kit.arrive(LOGIN)
     // the order page keeps its delete button only when opened with isDel
     for (const [route, icon, query] of [['pages/personnels/billboard', 'wap-nav', ''], ['pages/materials-shop/audit-order/detail', 'ellipsis', '?isDel=1']]) {
       await kit.navigateTo(`/${route}${query}`)

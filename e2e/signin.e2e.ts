@@ -57,7 +57,7 @@ export default tests({
 
   'a refused sign-in shows the server text and stays on the login page': async (ctx) => {
     const login = new LoginPage(ctx)
-    await login.arrive(LOGIN, 8000)
+    await login.arrive(LOGIN)
     await login.account.fill('admin')
     await login.password.fill('wrong')
     await login.submit.tap()

@@ -55,7 +55,7 @@ export default tests({
     const ask = m.dialog('是否确定发起审核流程')
     await ask.waitFor()
     await ask.locator('.van-dialog__cancel').tap()
-    await m.arrive(PURCHASES, 6000)
+    await m.arrive(PURCHASES)
     await until(async () => (await m.cardNames()).includes('开关面板外购'), 'the new purchase listed')
     assert.match((await m.card('开关面板外购').textContent()) ?? '', /待提交/)
     await until(async () => /外购总金额：6898\.00元/.test((await m.sumLine.textContent()) ?? ''), 'the new sum')

@@ -10,7 +10,7 @@ export default tests({
     const launch = new LaunchPage(ctx)
     await launch.page.locator(`.kit-page[data-route="${LAUNCH}"]:visible`).waitFor()
     const shown = Date.now()
-    await launch.arrive(LOGIN, 4000)
+    await launch.arrive(LOGIN)
     const waited = Date.now() - shown
     assert.ok(waited >= 1300, `login page after ${waited} ms`)
     assert.deepEqual(await launch.stack(), [LOGIN])
@@ -21,13 +21,13 @@ export default tests({
     await ctx.page.reload()
     const launch = new LaunchPage(ctx)
     await launch.arrive(LAUNCH)
-    await launch.arrive('pages/home/index', 4000)
+    await launch.arrive('pages/home/index')
     assert.deepEqual(await launch.stack(), ['pages/home/index'])
   },
 
   'on iOS the consent card shows until "同意", which stores the consent and opens the login page': async (ctx) => {
     const launch = new LaunchPage(ctx)
-    await launch.arrive(LOGIN, 8000)
+    await launch.arrive(LOGIN)
     await launch.relaunchAs('ios')
     await launch.arrive(LAUNCH)
     await launch.consent.waitFor()
@@ -43,12 +43,12 @@ export default tests({
     await launch.relaunchAs('ios')
     await launch.arrive(LAUNCH)
     assert.equal(await launch.consent.count(), 0)
-    await launch.arrive(LOGIN, 4000)
+    await launch.arrive(LOGIN)
   },
 
   'the web view shows a PDF of the stand-in server, and a pinch zooms it one step each way': async (ctx) => {
     const web = new WebviewPage(ctx)
-    await web.arrive(LOGIN, 8000)
+    await web.arrive(LOGIN)
     await web.openPdf(`${ctx.server.rootA}/files/sample.pdf`)
     await web.pdfPages.first().waitFor({ timeout: 8000 })
     assert.equal(await web.scale(), 1)

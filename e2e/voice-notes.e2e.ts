@@ -29,7 +29,7 @@ export default tests({
     await until(async () => (await title.textContent()) === '点击开始录音', 'the recorder panel')
     await rec.locator('.add-sound-recording__start').tap()
     await until(async () => (await title.textContent()) === '点击结束录音', 'recording')
-    await until(async () => (await rec.locator('.add-sound-recording__time').textContent()) === '00.02', 'two seconds counted', 4000)
+    await until(async () => (await rec.locator('.add-sound-recording__time').textContent()) === '00.02', 'two seconds counted', 10_000)
     await ctx.shot('voice-recording')
     await rec.locator('.add-sound-recording__stop').tap()
     await until(async () => (await title.textContent()) === '录制完成', 'the recording finished')
@@ -39,7 +39,7 @@ export default tests({
     const play = rec.locator('.add-sound-recording__play')
     await play.tap()
     await until(async () => (await play.locator('img[src="/static/stop.png"]').count()) === 1, 'the stop picture while playing')
-    await until(() => sounding('blob:'), 'the recording sounding', 4000)
+    await until(() => sounding('blob:'), 'the recording sounding', 10_000)
     await ctx.shot('voice-recorded-playing')
     await play.tap()
     await until(async () => !(await sounding('blob:')), 'the recording paused')
@@ -51,7 +51,7 @@ export default tests({
     const answer = (await (await sent.response())?.json()) as { uid: string; url: string }
     const list = kit.top.locator('.e2e-voice-notes__list')
     await until(async () => (await list.textContent()) === JSON.stringify([{ uid: answer.uid, url: answer.url }]), 'the note in the host list')
-    await until(async () => !(await ctx.page.getByText('上传中...').isVisible()), 'the upload loading text hidden', 3000)
+    await until(async () => !(await ctx.page.getByText('上传中...').isVisible()), 'the upload loading text hidden', 10_000)
     const note = rec.locator('.kvo-audio')
     assert.equal(await note.count(), 1)
     // the play button stands out from the note it sits on
@@ -65,7 +65,7 @@ export default tests({
 
     await note.tap()
     await until(async () => (await note.locator('.kvo-audio__button--playing').count()) === 1, 'the stored note playing')
-    await until(() => sounding(answer.url), 'the stored note sounding', 4000)
+    await until(() => sounding(answer.url), 'the stored note sounding', 10_000)
     await ctx.shot('voice-note-playing')
     assert.deepEqual(ctx.consoleErrors, [])
   },

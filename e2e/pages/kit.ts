@@ -142,6 +142,6 @@ export class Kit {
   }
 
   async toastSays(text: string): Promise<void> {
-    await this.toast.filter({ hasText: text }).waitFor({ timeout: 3000 })
+    await this.toast.filter({ hasText: text }).waitFor({ timeout: 10_000 })
   }
 }

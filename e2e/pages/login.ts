@@ -30,7 +30,7 @@ export class LoginPage extends Kit {
 
   /** From a fresh start: waits for the login page and signs in; the home page is then on top. */
   async signIn(account: string, password: string): Promise<void> {
-    await this.arrive(LOGIN, 8000)
+    await this.arrive(LOGIN)
     await this.account.fill(account)
     await this.password.fill(password)
     await this.submit.tap()

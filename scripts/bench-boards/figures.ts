@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core'
 import { build } from 'vite'
 import { chromiumPath } from '../../e2e/runner'
 import { serveGzipped } from '../bench/serve'
+import { budgetOf } from '../bench/budgets'
 import { median, type Figure } from '../bench/verdict'
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url))
@@ -80,18 +81,18 @@ export async function boardFigures(runs: number): Promise<Figure[]> {
     const runsOf = <R>(rs: R[], k: keyof R) => `runs ${rs.map((r) => Number(r[k]).toFixed(0)).join(', ')}`
     const m = <R>(rs: R[], k: keyof R) => median(rs.map((r) => Number(r[k])))
     return [
-      { name: 'chart chunk: the chart library and the engine over it, fetched with the first chart (gzip)', unit: 'KB', value: chunks.length ? chartKB : NaN, budget: 190, detail: chunks.map((c) => c.fileName).join(', ') },
-      { name: 'chart-render, a two-layer pie of 12 slices, CPU 1x: first draw, to its frame', unit: 'ms', value: m(pie, 'firstDraw'), budget: 100, detail: runsOf(pie, 'firstDraw') },
-      { name: 'chart-render, the same pie, CPU 1x: a new option merged, to its frame', unit: 'ms', value: m(pie, 'update'), budget: 30, detail: runsOf(pie, 'update') },
-      { name: 'company files, 1,000 listed: opening to the first frame with rows', unit: 'ms', value: m(files, 'firstFrame'), budget: 600, detail: runsOf(files, 'firstFrame') },
-      { name: 'company files, 1,000 listed: the longest frame scrolling to the end', unit: 'ms', value: m(files, 'longestFrame'), budget: 50, detail: runsOf(files, 'longestFrame') },
-      { name: 'customer board overview, CPU 1x: funnel and donut drawn, to their frame', unit: 'ms', value: m(overview, 'draw'), budget: 150, detail: runsOf(overview, 'draw') },
-      { name: 'customer board source tab, CPU 1x: age rings and two pies drawn, to their frame', unit: 'ms', value: m(origin, 'draw'), budget: 150, detail: runsOf(origin, 'draw') },
-      { name: 'board customer list, 1,000 customers: opening to the first frame with cards', unit: 'ms', value: m(boardList, 'firstFrame'), budget: 600, detail: runsOf(boardList, 'firstFrame') },
-      { name: 'board customer list, 1,000 customers: the longest frame scrolling to the end', unit: 'ms', value: m(boardList, 'longestFrame'), budget: 50, detail: runsOf(boardList, 'longestFrame') },
-      { name: 'customer board report tab holding 1,000 cards, CPU 1x: choosing the tab to the first frame with cards', unit: 'ms', value: m(reports, 'firstFrame'), budget: 600, detail: runsOf(reports, 'firstFrame') },
-      { name: 'customer board report tab holding 1,000 cards, CPU 1x: the longest frame scrolling to the end', unit: 'ms', value: m(reports, 'longestFrame'), budget: 50, detail: runsOf(reports, 'longestFrame') },
-      { name: 'cost material list of 500 lines with pictures, CPU 1x: opening to the first frame with cards', unit: 'ms', value: m(materials, 'firstFrame'), budget: 500, detail: runsOf(materials, 'firstFrame') },
+      { ...budgetOf('chart chunk: the chart library and the engine over it, fetched with the first chart (gzip)'), value: chunks.length ? chartKB : NaN, detail: chunks.map((c) => c.fileName).join(', ') },
+      { ...budgetOf('chart-render, a two-layer pie of 12 slices, CPU 1x: first draw, to its frame'), value: m(pie, 'firstDraw'), detail: runsOf(pie, 'firstDraw') },
+      { ...budgetOf('chart-render, the same pie, CPU 1x: a new option merged, to its frame'), value: m(pie, 'update'), detail: runsOf(pie, 'update') },
+      { ...budgetOf('company files, 1,000 listed: opening to the first frame with rows'), value: m(files, 'firstFrame'), detail: runsOf(files, 'firstFrame') },
+      { ...budgetOf('company files, 1,000 listed: the longest frame scrolling to the end'), value: m(files, 'longestFrame'), detail: runsOf(files, 'longestFrame') },
+      { ...budgetOf('customer board overview, CPU 1x: funnel and donut drawn, to their frame'), value: m(overview, 'draw'), detail: runsOf(overview, 'draw') },
+      { ...budgetOf('customer board source tab, CPU 1x: age rings and two pies drawn, to their frame'), value: m(origin, 'draw'), detail: runsOf(origin, 'draw') },
+      { ...budgetOf('board customer list, 1,000 customers: opening to the first frame with cards'), value: m(boardList, 'firstFrame'), detail: runsOf(boardList, 'firstFrame') },
+      { ...budgetOf('board customer list, 1,000 customers: the longest frame scrolling to the end'), value: m(boardList, 'longestFrame'), detail: runsOf(boardList, 'longestFrame') },
+      { ...budgetOf('customer board report tab holding 1,000 cards, CPU 1x: choosing the tab to the first frame with cards'), value: m(reports, 'firstFrame'), detail: runsOf(reports, 'firstFrame') },
+      { ...budgetOf('customer board report tab holding 1,000 cards, CPU 1x: the longest frame scrolling to the end'), value: m(reports, 'longestFrame'), detail: runsOf(reports, 'longestFrame') },
+      { ...budgetOf('cost material list of 500 lines with pictures, CPU 1x: opening to the first frame with cards'), value: m(materials, 'firstFrame'), detail: runsOf(materials, 'firstFrame') },
     ]
   } finally {
     await browser.close()

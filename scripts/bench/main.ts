@@ -12,6 +12,7 @@ import { build } from 'vite'
 import { startBackOffice, type BackOfficeUrls } from '../../devserver/server'
 import { chromiumPath } from '../../e2e/runner'
 import { serveGzipped, type Served } from './serve'
+import { BENCH_CASES, budgetOf } from './budgets'
 import { median, report, type Figure } from './verdict'
 import { boardFigures } from '../bench-boards/figures'
 
@@ -218,10 +219,10 @@ const sizes: Case = async ({ app, pages, appDir }) => {
   const [largest] = pageChunks.map((c) => ({ src: c.src, kb: gz(c.file) })).sort((a, b) => b.kb - a.kb)
   const heavyAtStart = login.files.filter((f) => HEAVY.test(f))
   return [
-    { name: 'script fetched until the login form shows (gzip)', unit: 'KB', value: login.js, budget: 90, detail: `bare reference page until its first view: ${ref.js.toFixed(1)} KB; ${login.files.filter((f) => f.endsWith('.js')).map((f) => f.replace('/assets/', '')).join(' ')}` },
-    { name: 'styles fetched until the login form shows (gzip, render-blocking)', unit: 'KB', value: login.css, budget: 12, detail: `reference: ${ref.css.toFixed(1)} KB` },
-    { name: 'largest page chunk (gzip)', unit: 'KB', value: largest?.kb ?? 0, budget: 60, detail: largest?.src },
-    { name: 'chart, PDF or map library chunks fetched for the login page', unit: 'x', value: heavyAtStart.length, budget: 0, detail: heavyAtStart.join(', ') || undefined },
+    { ...budgetOf('script fetched until the login form shows (gzip)'), value: login.js, detail: `bare reference page until its first view: ${ref.js.toFixed(1)} KB; ${login.files.filter((f) => f.endsWith('.js')).map((f) => f.replace('/assets/', '')).join(' ')}` },
+    { ...budgetOf('styles fetched until the login form shows (gzip, render-blocking)'), value: login.css, detail: `reference: ${ref.css.toFixed(1)} KB` },
+    { ...budgetOf('largest page chunk (gzip)'), value: largest?.kb ?? 0, detail: largest?.src },
+    { ...budgetOf('chart, PDF or map library chunks fetched for the login page'), value: heavyAtStart.length, detail: heavyAtStart.join(', ') || undefined },
   ]
 }
 
@@ -244,7 +245,7 @@ const lighthouseScore: Case = async ({ app }) => {
       chrome.kill()
     }
   }
-  return [{ name: 'Lighthouse performance, mobile preset, login page at its own address (median of 3)', unit: 'points', value: median(scores), budget: 98, atLeast: true, detail: `scores ${scores.join(', ')}; ${seen[0]}` }]
+  return [{ ...budgetOf('Lighthouse performance, mobile preset, login page at its own address (median of 3)'), value: median(scores), detail: `scores ${scores.join(', ')}; ${seen[0]}` }]
 }
 
 const taps: Case = async ({ e2e, pages, signedIn }) => {
@@ -269,7 +270,7 @@ const taps: Case = async ({ e2e, pages, signedIn }) => {
       await page.close()
       return ms
     })
-    out.push({ name: `tap to first content: ${name}`, unit: 'ms', value: appTimes.value, reference: refTimes.value, budget: 1.5, detail: `app ${list(appTimes.all)}; reference ${list(refTimes.all)}` })
+    out.push({ ...budgetOf(`tap to first content: ${name}`), value: appTimes.value, reference: refTimes.value, detail: `app ${list(appTimes.all)}; reference ${list(refTimes.all)}` })
   }
   await context.close()
   await refContext.close()
@@ -300,8 +301,8 @@ const bigForm: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ longestTask: number; validate: number; allRows: number }>(pages, 'form.html')
   const m = (k: 'longestTask' | 'validate' | 'allRows') => median(runs.map((r) => r[k]))
   return [
-    { name: 'form of 300 fields in 20 groups: longest task while it draws', unit: 'ms', value: m('longestTask'), budget: 100, detail: `all rows drawn after ${m('allRows').toFixed(0)} ms; runs ${list(runs.map((r) => r.longestTask))}` },
-    { name: 'form of 300 fields: one full validation', unit: 'ms', value: m('validate'), budget: 50, detail: `runs ${list(runs.map((r) => r.validate))}` },
+    { ...budgetOf('form of 300 fields in 20 groups: longest task while it draws'), value: m('longestTask'), detail: `all rows drawn after ${m('allRows').toFixed(0)} ms; runs ${list(runs.map((r) => r.longestTask))}` },
+    { ...budgetOf('form of 300 fields: one full validation'), value: m('validate'), detail: `runs ${list(runs.map((r) => r.validate))}` },
   ]
 }
 
@@ -309,8 +310,8 @@ const goodsList: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ append: number; longestFrame: number }>(pages, 'goods.html')
   const m = (k: 'append' | 'longestFrame') => median(runs.map((r) => r[k]))
   return [
-    { name: 'goods list holding 1,000 cards with pictures: append of a page of 10', unit: 'ms', value: m('append'), budget: 50, detail: `runs ${list(runs.map((r) => r.append))}` },
-    { name: 'goods list holding 1,000 cards: longest frame while scrolling to the end', unit: 'ms', value: m('longestFrame'), budget: 100, detail: `runs ${list(runs.map((r) => r.longestFrame))}` },
+    { ...budgetOf('goods list holding 1,000 cards with pictures: append of a page of 10'), value: m('append'), detail: `runs ${list(runs.map((r) => r.append))}` },
+    { ...budgetOf('goods list holding 1,000 cards: longest frame while scrolling to the end'), value: m('longestFrame'), detail: `runs ${list(runs.map((r) => r.longestFrame))}` },
   ]
 }
 
@@ -318,8 +319,8 @@ const shopCart: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ firstRender: number; allLines: number; tapAll: number }>(pages, 'cart.html')
   const m = (k: 'firstRender' | 'allLines' | 'tapAll') => median(runs.map((r) => r[k]))
   return [
-    { name: 'shop cart of 300 goods lines in 30 merchant groups and two packages: its answer to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `all 300 lines after ${m('allLines').toFixed(0)} ms; runs ${list(runs.map((r) => r.firstRender))}` },
-    { name: 'shop cart of 300 goods lines: a tap on 全选 to the frame with the new total', unit: 'ms', value: m('tapAll'), budget: 80, detail: `runs ${list(runs.map((r) => r.tapAll))}` },
+    { ...budgetOf('shop cart of 300 goods lines in 30 merchant groups and two packages: its answer to the first frame of lines'), value: m('firstRender'), detail: `all 300 lines after ${m('allLines').toFixed(0)} ms; runs ${list(runs.map((r) => r.firstRender))}` },
+    { ...budgetOf('shop cart of 300 goods lines: a tap on 全选 to the frame with the new total'), value: m('tapAll'), detail: `runs ${list(runs.map((r) => r.tapAll))}` },
   ]
 }
 
@@ -327,8 +328,8 @@ const packages: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ markAll: number; keyword: number; kept: number }>(pages, 'packages.html')
   const m = (k: 'markAll' | 'keyword') => median(runs.map((r) => r[k]))
   return [
-    { name: 'goods management holding 1,000 goods: 全选 and the store check of 热门, to the frame of its answer', unit: 'ms', value: m('markAll'), budget: 100, detail: `runs ${list(runs.map((r) => r.markAll))}` },
-    { name: 'package goods picker holding 500 lines: a keyword to the frame of the lines it keeps', unit: 'ms', value: m('keyword'), budget: 60, detail: `${runs[0]?.kept ?? 0} lines kept; runs ${list(runs.map((r) => r.keyword))}` },
+    { ...budgetOf('goods management holding 1,000 goods: 全选 and the store check of 热门, to the frame of its answer'), value: m('markAll'), detail: `runs ${list(runs.map((r) => r.markAll))}` },
+    { ...budgetOf('package goods picker holding 500 lines: a keyword to the frame of the lines it keeps'), value: m('keyword'), detail: `${runs[0]?.kept ?? 0} lines kept; runs ${list(runs.map((r) => r.keyword))}` },
   ]
 }
 
@@ -336,8 +337,8 @@ const shopOrder: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ firstRender: number; stepper: number }>(pages, 'order.html')
   const m = (k: 'firstRender' | 'stepper') => median(runs.map((r) => r[k]))
   return [
-    { name: 'order edit page of 200 lines in 20 merchant groups: the order to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 400, detail: `runs ${list(runs.map((r) => r.firstRender))}` },
-    { name: 'order edit page of 200 lines: a stepper change to the frame with the order and cost amounts', unit: 'ms', value: m('stepper'), budget: 50, detail: `runs ${list(runs.map((r) => r.stepper))}` },
+    { ...budgetOf('order edit page of 200 lines in 20 merchant groups: the order to the first frame of lines'), value: m('firstRender'), detail: `runs ${list(runs.map((r) => r.firstRender))}` },
+    { ...budgetOf('order edit page of 200 lines: a stepper change to the frame with the order and cost amounts'), value: m('stepper'), detail: `runs ${list(runs.map((r) => r.stepper))}` },
   ]
 }
 
@@ -345,8 +346,8 @@ const settlementSheet: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ firstRender: number; totals: number }>(pages, 'sheet.html')
   const m = (k: 'firstRender' | 'totals') => median(runs.map((r) => r[k]))
   return [
-    { name: 'settlement sheet of 300 lines: the lines\' answer to the first frame of lines', unit: 'ms', value: m('firstRender'), budget: 300, detail: `runs ${list(runs.map((r) => r.firstRender))}` },
-    { name: 'settlement sheet of 300 lines: the task ending the line wait, until the line total and the sheet total stand laid out', unit: 'ms', value: m('totals'), budget: 16, detail: `runs ${list(runs.map((r) => r.totals))}` },
+    { ...budgetOf('settlement sheet of 300 lines: the lines\' answer to the first frame of lines'), value: m('firstRender'), detail: `runs ${list(runs.map((r) => r.firstRender))}` },
+    { ...budgetOf('settlement sheet of 300 lines: the task ending the line wait, until the line total and the sheet total stand laid out'), value: m('totals'), detail: `runs ${list(runs.map((r) => r.totals))}` },
   ]
 }
 
@@ -354,8 +355,8 @@ const customerList: Case = async ({ pages }) => {
   const runs = await harnessRuns<{ firstPage: number; lastAppend: number }>(pages, 'customers.html')
   const m = (k: 'firstPage' | 'lastAppend') => median(runs.map((r) => r[k]))
   return [
-    { name: 'customer list of 1,000 cards: the first page of 5, answer to its frame', unit: 'ms', value: m('firstPage'), budget: 50, detail: `runs ${list(runs.map((r) => r.firstPage))}` },
-    { name: 'customer list holding 995 cards: the last page of 5 appended, to its frame', unit: 'ms', value: m('lastAppend'), budget: 50, detail: `runs ${list(runs.map((r) => r.lastAppend))}` },
+    { ...budgetOf('customer list of 1,000 cards: the first page of 5, answer to its frame'), value: m('firstPage'), detail: `runs ${list(runs.map((r) => r.firstPage))}` },
+    { ...budgetOf('customer list holding 995 cards: the last page of 5 appended, to its frame'), value: m('lastAppend'), detail: `runs ${list(runs.map((r) => r.lastAppend))}` },
   ]
 }
 
@@ -364,9 +365,9 @@ const stream: Case = async ({ pages }) => {
   const m = (k: 'firstFrame' | 'allDrawn' | 'furtherPage' | 'longestScrollFrame') => median(runs.map((r) => r[k]))
   const all = (k: 'firstFrame' | 'furtherPage' | 'longestScrollFrame') => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'message stream of 1,000 bubbles, CPU 1x: first frame', unit: 'ms', value: m('firstFrame'), budget: 600, detail: `${all('firstFrame')}; every bubble drawn after ${m('allDrawn').toFixed(0)} ms` },
-    { name: 'message stream, CPU 1x: a further page of 10 put on top, to its frame', unit: 'ms', value: m('furtherPage'), budget: 100, detail: all('furtherPage') },
-    { name: 'message stream, CPU 1x: the longest frame while scrolling through', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
+    { ...budgetOf('message stream of 1,000 bubbles, CPU 1x: first frame'), value: m('firstFrame'), detail: `${all('firstFrame')}; every bubble drawn after ${m('allDrawn').toFixed(0)} ms` },
+    { ...budgetOf('message stream, CPU 1x: a further page of 10 put on top, to its frame'), value: m('furtherPage'), detail: all('furtherPage') },
+    { ...budgetOf('message stream, CPU 1x: the longest frame while scrolling through'), value: m('longestScrollFrame'), detail: all('longestScrollFrame') },
   ]
 }
 
@@ -376,9 +377,9 @@ const sites: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'site feed of 100 posts (9 pictures, 10 comments each): first page drawn with its comment answers', unit: 'ms', value: m('feedFirst'), budget: 100, detail: all('feedFirst') },
-    { name: 'site feed: page 20 appended with its comment answers', unit: 'ms', value: m('feedPage20'), budget: 100, detail: all('feedPage20') },
-    { name: 'site list growing to 1,000 cards: a page of 20 appended (median of the appends)', unit: 'ms', value: m('listAppend'), budget: 50, detail: `${all('listAppend')}; the last page ${list(runs.map((r) => r.listLast))}` },
+    { ...budgetOf('site feed of 100 posts (9 pictures, 10 comments each): first page drawn with its comment answers'), value: m('feedFirst'), detail: all('feedFirst') },
+    { ...budgetOf('site feed: page 20 appended with its comment answers'), value: m('feedPage20'), detail: all('feedPage20') },
+    { ...budgetOf('site list growing to 1,000 cards: a page of 20 appended (median of the appends)'), value: m('listAppend'), detail: `${all('listAppend')}; the last page ${list(runs.map((r) => r.listLast))}` },
   ]
 }
 
@@ -388,8 +389,8 @@ const archive: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'customer feed of 100 follow-ups (9 pictures, 20 comments each): first page drawn', unit: 'ms', value: m('feedFirst'), budget: 100, detail: all('feedFirst') },
-    { name: 'customer feed: page 20 appended', unit: 'ms', value: m('feedPage20'), budget: 100, detail: all('feedPage20') },
+    { ...budgetOf('customer feed of 100 follow-ups (9 pictures, 20 comments each): first page drawn'), value: m('feedFirst'), detail: all('feedFirst') },
+    { ...budgetOf('customer feed: page 20 appended'), value: m('feedPage20'), detail: all('feedPage20') },
   ]
 }
 
@@ -399,8 +400,8 @@ const files: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'customer file folder of 1,000 files: the first page of 10, answer to its frame', unit: 'ms', value: m('firstPage'), budget: 50, detail: all('firstPage') },
-    { name: 'customer file folder holding 990 files: page 100 appended, to its frame', unit: 'ms', value: m('page100'), budget: 50, detail: all('page100') },
+    { ...budgetOf('customer file folder of 1,000 files: the first page of 10, answer to its frame'), value: m('firstPage'), detail: all('firstPage') },
+    { ...budgetOf('customer file folder holding 990 files: page 100 appended, to its frame'), value: m('page100'), detail: all('page100') },
   ]
 }
 
@@ -410,8 +411,8 @@ const stock: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'warehouse holding 1,000 materials: 全选 in edit mode, to its frame', unit: 'ms', value: m('checkAll'), budget: 100, detail: all('checkAll') },
-    { name: 'issue detail of 200 lines: 我要出库 with its totals, to its frame', unit: 'ms', value: m('startIssue'), budget: 50, detail: all('startIssue') },
+    { ...budgetOf('warehouse holding 1,000 materials: 全选 in edit mode, to its frame'), value: m('checkAll'), detail: all('checkAll') },
+    { ...budgetOf('issue detail of 200 lines: 我要出库 with its totals, to its frame'), value: m('startIssue'), detail: all('startIssue') },
   ]
 }
 
@@ -421,10 +422,10 @@ const requisitions: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'material application page holding 1,000 library rows: a page of 20 appended, to its frame', unit: 'ms', value: m('append'), budget: 60, detail: all('append') },
-    { name: 'material application page: the cart popup opened over 200 records, to its frame', unit: 'ms', value: m('openCart'), budget: 300, detail: all('openCart') },
-    { name: 'add warehouse materials page holding 1,000 rows: 全选 with its count, to its frame', unit: 'ms', value: m('pickAll'), budget: 100, detail: all('pickAll') },
-    { name: 'add warehouse materials page holding 1,000 rows: a page of 20 appended, to its frame', unit: 'ms', value: m('pickAppend'), budget: 60, detail: all('pickAppend') },
+    { ...budgetOf('material application page holding 1,000 library rows: a page of 20 appended, to its frame'), value: m('append'), detail: all('append') },
+    { ...budgetOf('material application page: the cart popup opened over 200 records, to its frame'), value: m('openCart'), detail: all('openCart') },
+    { ...budgetOf('add warehouse materials page holding 1,000 rows: 全选 with its count, to its frame'), value: m('pickAll'), detail: all('pickAll') },
+    { ...budgetOf('add warehouse materials page holding 1,000 rows: a page of 20 appended, to its frame'), value: m('pickAppend'), detail: all('pickAppend') },
   ]
 }
 
@@ -434,8 +435,8 @@ const signLines: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'sign-for line page holding 500 lines with three pictures each: 全选 in selection mode, to its frame', unit: 'ms', value: m('pickAll'), budget: 80, detail: all('pickAll') },
-    { name: 'sign-for line page holding 500 lines: longest frame while scrolling to the end', unit: 'ms', value: m('longestFrame'), budget: 100, detail: all('longestFrame') },
+    { ...budgetOf('sign-for line page holding 500 lines with three pictures each: 全选 in selection mode, to its frame'), value: m('pickAll'), detail: all('pickAll') },
+    { ...budgetOf('sign-for line page holding 500 lines: longest frame while scrolling to the end'), value: m('longestFrame'), detail: all('longestFrame') },
   ]
 }
 
@@ -445,8 +446,8 @@ const checklist: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'checklist walk of 20 groups of 30 items with rich-text standards: its answer to the first frame', unit: 'ms', value: m('firstRender'), budget: 200, detail: all('firstRender') },
-    { name: 'checklist walk of 600 items: one confirm (recount and advance), to its frame', unit: 'ms', value: m('confirm'), budget: 30, detail: all('confirm') },
+    { ...budgetOf('checklist walk of 20 groups of 30 items with rich-text standards: its answer to the first frame'), value: m('firstRender'), detail: all('firstRender') },
+    { ...budgetOf('checklist walk of 600 items: one confirm (recount and advance), to its frame'), value: m('confirm'), detail: all('confirm') },
   ]
 }
 
@@ -456,8 +457,8 @@ const purchases: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'site purchases list of 1,000 rows: the first page of 10, answer to its frame', unit: 'ms', value: m('firstPage'), budget: 50, detail: all('firstPage') },
-    { name: 'site purchases list holding 990 rows: page 100 appended, to its frame', unit: 'ms', value: m('page100'), budget: 50, detail: all('page100') },
+    { ...budgetOf('site purchases list of 1,000 rows: the first page of 10, answer to its frame'), value: m('firstPage'), detail: all('firstPage') },
+    { ...budgetOf('site purchases list holding 990 rows: page 100 appended, to its frame'), value: m('page100'), detail: all('page100') },
   ]
 }
 
@@ -467,8 +468,8 @@ const stockOrders: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'other-out order of 200 lines: a line edited, to the frame with the total recomputed', unit: 'ms', value: m('lineEdit'), budget: 50, detail: all('lineEdit') },
-    { name: 'other-out picker holding 1,000 materials: 全选, to its frame', unit: 'ms', value: m('checkAll'), budget: 100, detail: all('checkAll') },
+    { ...budgetOf('other-out order of 200 lines: a line edited, to the frame with the total recomputed'), value: m('lineEdit'), detail: all('lineEdit') },
+    { ...budgetOf('other-out picker holding 1,000 materials: 全选, to its frame'), value: m('checkAll'), detail: all('checkAll') },
   ]
 }
 
@@ -562,9 +563,9 @@ const longLists: Case = async ({ e2e, signedIn }) => {
   const m = (k: keyof (typeof runs)[number]) => median(runs.map((r) => r[k]))
   const all = (k: keyof (typeof runs)[number]) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: `generic list paged to ${LONG} rows: longest task`, unit: 'ms', value: m('paging'), budget: 100, detail: all('paging') },
-    { name: `generic list reloaded with ${LONG} rows at once: longest task`, unit: 'ms', value: m('reload'), budget: 100, detail: all('reload') },
-    { name: `appending ${PAGE_ROWS} rows to ${LONG}, against appending them to ${PAGE_ROWS}`, unit: 'ms', value: m('long'), reference: m('short'), budget: 1.5, detail: `${all('long')}; on ${PAGE_ROWS}: ${all('short')}` },
+    { ...budgetOf(`generic list paged to ${LONG} rows: longest task`), value: m('paging'), detail: all('paging') },
+    { ...budgetOf(`generic list reloaded with ${LONG} rows at once: longest task`), value: m('reload'), detail: all('reload') },
+    { ...budgetOf(`appending ${PAGE_ROWS} rows to ${LONG}, against appending them to ${PAGE_ROWS}`), value: m('long'), reference: m('short'), detail: `${all('long')}; on ${PAGE_ROWS}: ${all('short')}` },
   ]
 }
 
@@ -574,8 +575,8 @@ const afterSales: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'after-sales list holding 1,000 requests, CPU 1x: first frame', unit: 'ms', value: m('firstFrame'), budget: 600, detail: all('firstFrame') },
-    { name: 'after-sales list, CPU 1x: the longest frame while scrolling through', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
+    { ...budgetOf('after-sales list holding 1,000 requests, CPU 1x: first frame'), value: m('firstFrame'), detail: all('firstFrame') },
+    { ...budgetOf('after-sales list, CPU 1x: the longest frame while scrolling through'), value: m('longestScrollFrame'), detail: all('longestScrollFrame') },
   ]
 }
 
@@ -585,10 +586,10 @@ const staffLists: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'departed staff list of its first 1,000 rows, CPU 1x: first frame', unit: 'ms', value: m('firstFrame'), budget: 600, detail: all('firstFrame') },
-    { name: 'staff list, CPU 1x: a confirmed search answered with 10,000 rows, to its first frame', unit: 'ms', value: m('searchFrame'), budget: 1500, detail: all('searchFrame') },
-    { name: 'staff list, CPU 1x: the longest frame while scrolling through 1,000 rows and over the 10,000', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
-    { name: 'department tree of 500 departments, CPU 1x: opened to the frame with all of them', unit: 'ms', value: m('treeFrame'), budget: 300, detail: all('treeFrame') },
+    { ...budgetOf('departed staff list of its first 1,000 rows, CPU 1x: first frame'), value: m('firstFrame'), detail: all('firstFrame') },
+    { ...budgetOf('staff list, CPU 1x: a confirmed search answered with 10,000 rows, to its first frame'), value: m('searchFrame'), detail: all('searchFrame') },
+    { ...budgetOf('staff list, CPU 1x: the longest frame while scrolling through 1,000 rows and over the 10,000'), value: m('longestScrollFrame'), detail: all('longestScrollFrame') },
+    { ...budgetOf('department tree of 500 departments, CPU 1x: opened to the frame with all of them'), value: m('treeFrame'), detail: all('treeFrame') },
   ]
 }
 
@@ -598,8 +599,8 @@ const sitePlan: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'construction plan of 30 phases of 20 nodes: the plan page opened to the frame with every node', unit: 'ms', value: m('planFrame'), budget: 150, detail: all('planFrame') },
-    { name: 'construction plan of 600 nodes: the node picker opened to the frame with every node', unit: 'ms', value: m('pickerFrame'), budget: 150, detail: all('pickerFrame') },
+    { ...budgetOf('construction plan of 30 phases of 20 nodes: the plan page opened to the frame with every node'), value: m('planFrame'), detail: all('planFrame') },
+    { ...budgetOf('construction plan of 600 nodes: the node picker opened to the frame with every node'), value: m('pickerFrame'), detail: all('pickerFrame') },
   ]
 }
 
@@ -649,8 +650,8 @@ const stack: Case = async ({ e2e, signedIn }) => {
   await context.close()
   const mb = (b: number) => `${(b / 1048576).toFixed(1)} MB`
   return [
-    { name: 'opening the record form page with 20 live pages below, against 1', unit: 'ms', value: twenty.value, reference: one.value, budget: 1.2, detail: `20 below: ${list(twenty.all)}; 1 below: ${list(one.all)}` },
-    { name: 'heap growth on the second round of 20 pages pushed and popped', unit: '%', value: ((h2 - h1) / h1) * 100, budget: 10, detail: `heap ${mb(h0)} at start, ${mb(h1)} after round 1, ${mb(h2)} after round 2` },
+    { ...budgetOf('opening the record form page with 20 live pages below, against 1'), value: twenty.value, reference: one.value, detail: `20 below: ${list(twenty.all)}; 1 below: ${list(one.all)}` },
+    { ...budgetOf('heap growth on the second round of 20 pages pushed and popped'), value: ((h2 - h1) / h1) * 100, detail: `heap ${mb(h0)} at start, ${mb(h1)} after round 1, ${mb(h2)} after round 2` },
   ]
 }
 
@@ -661,9 +662,9 @@ const engineering: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'completed sites page at CPU 1x, chart chunk loaded: opened to the frame with its four charts', unit: 'ms', value: m('fourCharts'), budget: 200, detail: all('fourCharts') },
-    { name: 'site table of 1,000 rows of 20 columns at CPU 1x: its answer to the first frame', unit: 'ms', value: m('tableFirstFrame'), budget: 800, detail: all('tableFirstFrame') },
-    { name: 'site table of 1,000 rows of 20 columns at CPU 1x: the longest scroll frame', unit: 'ms', value: m('longestScrollFrame'), budget: 50, detail: all('longestScrollFrame') },
+    { ...budgetOf('completed sites page at CPU 1x, chart chunk loaded: opened to the frame with its four charts'), value: m('fourCharts'), detail: all('fourCharts') },
+    { ...budgetOf('site table of 1,000 rows of 20 columns at CPU 1x: its answer to the first frame'), value: m('tableFirstFrame'), detail: all('tableFirstFrame') },
+    { ...budgetOf('site table of 1,000 rows of 20 columns at CPU 1x: the longest scroll frame'), value: m('longestScrollFrame'), detail: all('longestScrollFrame') },
   ]
 }
 
@@ -673,13 +674,15 @@ const siteCosts: Case = async ({ pages }) => {
   const m = (k: keyof Run) => median(runs.map((r) => r[k]))
   const all = (k: keyof Run) => `runs ${list(runs.map((r) => r[k]))}`
   return [
-    { name: 'cost overview of 50 categories x 10 worker types, 20 quotations: every figure derived', unit: 'ms', value: m('derive'), budget: 20, detail: all('derive') },
-    { name: 'cost analysis: the overview\'s answer to the frame with its cards and chart', unit: 'ms', value: m('overviewFirstDraw'), budget: 300, detail: all('overviewFirstDraw') },
-    { name: 'site analysis: the status groups\' answer to the frame with the drawn ring', unit: 'ms', value: m('ringDraw'), budget: 200, detail: all('ringDraw') },
+    { ...budgetOf('cost overview of 50 categories x 10 worker types, 20 quotations: every figure derived'), value: m('derive'), detail: all('derive') },
+    { ...budgetOf('cost analysis: the overview\'s answer to the frame with its cards and chart'), value: m('overviewFirstDraw'), detail: all('overviewFirstDraw') },
+    { ...budgetOf('site analysis: the status groups\' answer to the frame with the drawn ring'), value: m('ringDraw'), detail: all('ringDraw') },
   ]
 }
 
 const CASES: Record<string, Case> = { sizes, lighthouse: lighthouseScore, taps, form: bigForm, lists: longLists, goods: goodsList, cart: shopCart, packages, order: shopOrder, sheet: settlementSheet, customers: customerList, stream, sites, archive, stock, stockOrders, engineering, requisitions, signLines, checklist, afterSales, purchases, files, staffLists, sitePlan, siteCosts, stack, boards: () => boardFigures(RUNS) }
+// the budget table lists the same cases in the same order (the README's table is made from it)
+if (Object.keys(CASES).join() !== BENCH_CASES.join()) throw new Error(`the bench's cases and its budget table differ: ${Object.keys(CASES).join()} / ${BENCH_CASES.join()}`)
 
 async function main(): Promise<number> {
   const started = Date.now()
