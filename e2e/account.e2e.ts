@@ -132,11 +132,13 @@ export default tests({
     // a sales account: no BOSS switch, no income or invitation rows
     assert.equal(await home.top.locator('.home__switch').count(), 0)
     assert.equal(await home.tile('BOSS大数据').count(), 0)
+    // the rows follow the answers of this account's show: wait for its invitation right
+    const invitation = ctx.page.waitForResponse((r) => r.url().includes('getfunpoints?skey=invitation'))
     await profile.open()
     await until(async () => (await profile.name.textContent())?.trim() === '演示用户', "the new account's name")
     await profile.row('版本信息').waitFor()
-    // the rows follow the answers of this account's show
-    await new Promise((r) => setTimeout(r, 500))
+    await invitation
+    await profile.still()
     assert.equal(await profile.row('收益记录').count(), 0)
     assert.equal(await profile.row('邀请材料商').count(), 0)
     await profile.still()
