@@ -40,7 +40,7 @@ export default tests({
     await form.button('暂存').tap()
     const sent = JSON.parse((await save).postData() ?? '{}') as { exwarehouseDetailList?: Array<Record<string, unknown>>; sprojectname?: string }
     assert.equal(sent.sprojectname, '滨江花园')
-    assert.deepEqual(sent.exwarehouseDetailList?.map((l) => [l.rmaterialId, l.smaterialName, l.foutPrice, l.foutCount, l.alreadyCount]), [[61, '水泥', '25.00', 4, 96]])
+    assert.deepEqual(sent.exwarehouseDetailList?.map((l) => [l.rmaterialId, l.smaterialName, l.foutPrice, l.foutCount, l.alreadyCount]), [[61, '水泥', 25, 4, 96]])
     await form.toastSays('保存成功')
     await form.arrive(HOME)
     assert.deepEqual(ctx.consoleErrors, [])

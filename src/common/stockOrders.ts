@@ -53,6 +53,10 @@ export function payPicture(value: unknown): string {
   return `/static/pay/${name}.png`
 }
 
+/** The members of a line that are numbers: they go out as JSON numbers however they were held. */
+export const WAREHOUSING_NUMBERS = ['entryPrice', 'outPrice', 'addCount', 'alreadyCount'] as const satisfies ReadonlyArray<keyof WarehousingLine>
+export const OTHER_OUT_NUMBERS = ['foutPrice', 'foriginalPrice', 'foutCount', 'alreadyCount'] as const satisfies ReadonlyArray<keyof OtherOutLine>
+
 /** A line's amount, two decimals; empty when the count or the price is missing. */
 export function lineAmount(count: unknown, price: unknown): string {
   const missing = (v: unknown) => v === undefined || v === null || String(v).trim() === ''

@@ -3,6 +3,7 @@
 // removes a line, a picture opens in a popup, and the order being edited shows its facts below.
 import { defineComponent, toRaw, type UnwrapRef } from 'vue'
 import { useStore } from '@/store'
+import { numericDraft, refusalIn } from '@/common/numberInput'
 
 export interface LineEditorOptions<Line> {
   /** the document named in the removal question */
@@ -11,6 +12,8 @@ export interface LineEditorOptions<Line> {
   key: keyof Line & string
   /** the members a line's card shows */
   shows: Array<keyof Line & string>
+  /** the members that are numbers: a kept draft holds them as numbers, edited or not */
+  numbers: ReadonlyArray<keyof Line & string>
   /** why the draft cannot be kept, or '' */
   problem(draft: Line): string
 }
@@ -57,14 +60,17 @@ export function lineEditor<Line extends object>(o: LineEditorOptions<Line>) {
         this.editing = false
       },
       confirm(): void {
-        const draft = this.draft as Line
-        const problem = o.problem(draft)
+        const draft = numericDraft(toRaw(this.draft) as Line, o.numbers)
+        // a missing value is named first; then a field holding a refused text keeps the popup
+        // open, for neither it nor the value it replaced may be taken
+        const own = o.problem(draft)
+        const problem = own.startsWith('请输入') ? own : refusalIn(this.$el as Element) || own
         if (problem) {
           this.$kit.showToast({ title: problem, icon: 'none' })
           return
         }
         const key = String(draft[o.key] ?? '')
-        this.write(this.lines.map((l) => (String(l[o.key] ?? '') === key ? toRaw(draft) : l)))
+        this.write(this.lines.map((l) => (String(l[o.key] ?? '') === key ? draft : l)))
         this.editing = false
       },
       /** what a line's card shows: an edit of one line of hundreds redraws that one */

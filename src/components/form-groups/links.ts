@@ -9,6 +9,8 @@ import { openServerDocument } from '@/platform/serverDocument'
 import { useStore } from '@/store'
 import { keepForm } from '@/common/formHandOver'
 import { backTo } from '@/common/stackBack'
+import { numericDraft } from '@/common/numberInput'
+import { OTHER_OUT_NUMBERS } from '@/common/stockOrders'
 import type { FormField, FormValues, UploadedFile } from '@/types/form'
 import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
 import { shown } from './submit'
@@ -86,7 +88,7 @@ export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | n
     return null
   }
   const payload: Record<string, unknown> = {
-    exwarehouseDetailList: lines,
+    exwarehouseDetailList: lines.map((l) => numericDraft(l, OTHER_OUT_NUMBERS)),
     ...host.form,
     ftotalprice: host.form.ftotalprice,
     exwarehouseFileList: [],

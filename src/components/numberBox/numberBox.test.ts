@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { kit, FakeFeedback } from '@/kit'
 import numberBox from './numberBox.vue'
 
 const shop = { min: 0.1, toFixed: 1, positiveInteger: false, bgColor: '#fff' }
@@ -60,5 +61,32 @@ describe('numberBox', () => {
     expect(w.emitted('update:modelValue')).toBeUndefined()
     await w.setProps({ modelValue: 0 })
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual([0.1])
+  })
+
+  it.each([
+    ['１２', 12],
+    ['1,200.5', 1200.5],
+    ['-5', 0.1],
+  ])('a typed %s is taken as %s', async (typed, want) => {
+    const w = mount(numberBox, { props: { modelValue: 1, ...shop } })
+    await type(w, typed)
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual([want])
+  })
+
+  it.each(['1e3', '3件', 'abc'])('refuses %s with its message and keeps the value it held', async (typed) => {
+    const feedback = new FakeFeedback()
+    kit.useFeedback(feedback)
+    try {
+      const w = mount(numberBox, { props: { modelValue: 2, ...shop } })
+      await w.find('input').setValue(typed)
+      expect(w.find('input').attributes('data-refusal')).toBe('请输入正确的数量')
+      await w.find('input').trigger('blur')
+      expect(w.emitted('update:modelValue')).toBeUndefined()
+      expect(feedback.records).toContainEqual(expect.objectContaining({ kind: 'toast', title: '请输入正确的数量' }))
+      expect((w.find('input').element as HTMLInputElement).value).toBe('2')
+      expect(w.find('input').attributes('data-refusal')).toBeUndefined()
+    } finally {
+      kit.useFeedback(null)
+    }
   })
 })

@@ -204,7 +204,9 @@ describe('other-out line editor', () => {
   it.each([
     ['', '请输入出库价', 5],
     ['-1', '出库价不能小于0', 5],
-    ['6.5', '', '6.5'],
+    ['6.5', '', 6.5],
+    ['1e3', '请输入正确的出库价', 5],
+    ['６．５', '', 6.5],
   ])('issue price %j: %s', async (value, toast, price) => {
     await open()
     await editPrice(value)
@@ -213,6 +215,13 @@ describe('other-out line editor', () => {
     // only the edited material's line changes; a kept edit carries its amount
     expect(lines<OtherOutLine>()[1]).toMatchObject({ smaterialName: '沙子', foutPrice: 5 })
     if (!toast) expect(lines<OtherOutLine>()[0].foutTotalPrice).toBe('13.00')
+  })
+
+  it('a line kept untouched goes on holding its numbers as numbers', async () => {
+    await openPage('entityid=472&type=1&outMode=1', { lines: [{ ...line(), foutPrice: 7.25, foutCount: '3' }] })
+    await click(cards()[0])
+    await click([...document.querySelectorAll('.line-edit button')].find((b) => b.textContent?.trim() === '确定'))
+    expect(lines<OtherOutLine>()[0]).toMatchObject({ foutPrice: 7.25, foutCount: 3, alreadyCount: 8 })
   })
 
   it.each([
@@ -277,10 +286,16 @@ describe('warehousing line editor', () => {
     await open()
     const before = lines<WarehousingLine>()
     await editPrices('0', '6', count)
-    expect(lines<WarehousingLine>()[0]).toMatchObject({ entryPrice: '0', outPrice: '6' })
-    expect(Number(lines<WarehousingLine>()[0].addCount)).toBe(kept)
+    expect(lines<WarehousingLine>()[0]).toMatchObject({ entryPrice: 0, outPrice: 6, addCount: kept })
     expect(before[0].entryPrice).toBe(4)
     expect(lines<WarehousingLine>()[1]).toEqual(created())
+  })
+
+  it('a picked line kept untouched sends its stored prices as numbers', async () => {
+    await openPage('entityid=471&fromPage=addGoods&isWarehousing=1&isBtnRow=false&isReadonly=', { lines: [{ ...picked(), entryPrice: 20, outPrice: 25 }] })
+    await click(cards()[0])
+    await click([...document.querySelectorAll('.line-edit button')].find((x) => x.textContent?.trim() === '确定'))
+    expect(lines<WarehousingLine>()[0]).toEqual({ ...picked(), entryPrice: 20, outPrice: 25 })
   })
 
   it('a new material line is edited in the material form, which alone takes the values', async () => {

@@ -5,6 +5,8 @@ import { backTo } from '@/common/stackBack'
 import { api } from '@/common/http.api'
 import http from '@/common/http.interceptor'
 import { useStore } from '@/store'
+import { numericDraft } from '@/common/numberInput'
+import { WAREHOUSING_NUMBERS } from '@/common/stockOrders'
 import type { FlowStep } from '@/types/flow'
 import type { ReplyEnvelope, ResultPage } from '@/types/reply'
 import type {
@@ -91,10 +93,11 @@ export async function loadDocumentSteps(entityid: string, uid: string): Promise<
   return listOf<FlowStep>(await api.getStepList<FlowStep[]>({ entityId: entityid, itemId: uid }))
 }
 
-/** The lines as the server takes them: the first picture's id and address, no page-side members. */
+/** The lines as the server takes them: numbers as numbers, the first picture's id and address,
+ *  no page-side members. */
 export function linesToSend(lines: WarehousingLine[]): WarehousingLine[] {
   return lines.map((line) => {
-    const copy: WarehousingLine = { ...line }
+    const copy: WarehousingLine = numericDraft(line, WAREHOUSING_NUMBERS)
     delete copy.spicfile
     const pics = copy.materialPicture
     if (Array.isArray(pics) && pics.length > 0) {
