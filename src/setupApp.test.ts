@@ -16,10 +16,10 @@ describe('entry module globals', () => {
     for (const name of ['form-groups', 'process', 'easyImg', 'pageHead', 'loading']) expect(a.component(name), name).toBeTruthy()
   })
 
-  it('gives every page $utils with the API table, the double-tap guard and the store keys', () => {
+  it('gives every page $utils without a way to the API table, the double-tap guard and the store keys', () => {
     const g = app().config.globalProperties as unknown as Record<string, unknown>
     expect(g.$utils).toBe(utils)
-    expect(typeof utils.api.getAccountList).toBe('function')
+    expect('api' in utils).toBe(false)
     expect(g.$noMultipleClicks).toBe(noMultipleClicks)
     useStore().$uStore({ name: 'vuex_token', value: 'tok' })
     expect(g.vuex_token).toBe('tok')

@@ -16,7 +16,6 @@ import { appConfig, glyphIcons, routes, tabBar } from './pages'
 import { loadPage, placeholderPage, prefetchSharedPages, STARTUP_ROUTES } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
-import { api } from './common/http.api'
 import { loadLaterRows } from './common/api'
 import type { Utils } from './common/utils'
 import { lazyModule } from './kit/lazyModule'
@@ -40,7 +39,8 @@ export interface SetupOptions {
   onQuit?: () => void
 }
 
-/** The start-up pages draw from the entry chunk alone: of `$utils` they may use only `api`. */
+/** The start-up pages draw from the entry chunk alone: they call the server through `api` and use
+ *  none of `$utils`' helpers. */
 export { STARTUP_ROUTES }
 
 /** The first page: a start-up page the address names (`…/#/pages/public/login`, so the login page
@@ -50,9 +50,9 @@ export function startRoute(hash: string): string {
   return STARTUP_ROUTES.has(route) ? route : appConfig.entryPage
 }
 
-/** `$utils`: the shared utilities with the API table as `utils.api`. The API table is there from
- *  the start; the utilities join it before any page other than the start-up ones loads. */
-export const utils = { api } as Utils & { api: typeof api }
+/** `$utils`: the shared helpers, filled in before any page other than the start-up ones loads.
+ *  Pages reach the server through the imported `api`, never through this object. */
+export const utils = {} as Utils
 
 let utilsLoaded = false
 

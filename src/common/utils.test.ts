@@ -177,8 +177,4 @@ describe('the $utils object', () => {
     expect(Object.values(utils.expression)).toEqual(['between', 'in', 'eq', 'gt', 'egt', 'lt', 'elt'])
     expect(() => { (utils.entityID as { COLLECTION: number }).COLLECTION = 1 }).toThrow()
   })
-
-  it('stays open for members the entry module adds', () => {
-    expect(Object.isExtensible(utils)).toBe(true)
-  })
 })

@@ -1,5 +1,4 @@
 // $utils: the formatting and arithmetic helpers and constant tables every page reaches.
-// The entry module adds the API table to this object; it is kept open for that.
 import { encodeQuery, type QueryRecord } from '@/kit/query'
 import type { ConditionExpression, ViewContentName, ViewFilterName } from '@/types/filters'
 import { pad2, readTime, type TimeInput } from './getDate'

@@ -2,6 +2,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { isReported } from '@/common/reported'
 import type { WorkerRow } from '@/types/office'
+import { api } from '@/common/http.api'
 
 export const WORKER_ENTITY = 453
 
@@ -13,7 +14,7 @@ export function holds(flag: unknown): boolean {
 /** Reads a function point into its flag; a failed read leaves the flag as it was. */
 export async function readRight(vm: ComponentPublicInstance, skey: '453delete' | '453add', flag: 'vuex_isDelWk' | 'vuex_add_worker'): Promise<void> {
   try {
-    const held = await vm.$utils.api.getfunpoints<number>({ skey })
+    const held = await api.getfunpoints<number>({ skey })
     vm.$uStore(flag, holds(held) ? 1 : 0)
   } catch (e) {
     if (!isReported(e)) console.error(e)
@@ -25,7 +26,7 @@ export async function deleteWorker(vm: ComponentPublicInstance, row: WorkerRow):
   const { confirm } = await vm.$kit.showModal({ content: '确定删除？' })
   if (!confirm) return false
   try {
-    await vm.$utils.api.entityDeleteDataAPI({ iid: String(row.iid), entityid: WORKER_ENTITY })
+    await api.entityDeleteDataAPI({ iid: String(row.iid), entityid: WORKER_ENTITY })
   } catch (e) {
     if (!isReported(e)) console.error(e)
     return false
