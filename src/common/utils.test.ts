@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { parseQuery } from '@/kit/query'
 import utils, {
-  accMul, formatAmount, formatSizeUnits, getDate, getMinuteTime, getStartDate, guid, numAdd, querystr, weekOfYear,
+  accMul, formatAmount, formatCount, formatSizeUnits, getDate, getMinuteTime, getStartDate, guid, numAdd, querystr, weekOfYear,
 } from './utils'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s)
@@ -44,7 +44,13 @@ describe('formatAmount', () => {
     [1.005, '1.00'],
     [-0.001, '0.00'],
     [1e21, '1,000,000,000,000,000,000,000.00'],
-    ['1,234', 'NaN'],
+    ['1,234', '--'],
+    ['abc', '--'],
+    [NaN, '--'],
+    [Infinity, '--'],
+    [{ a: 1 }, '--'],
+    [[1], '--'],
+    [true, '--'],
   ])('formatAmount(%j) = %j', (value, text) => {
     expect(formatAmount(value)).toBe(text)
   })
@@ -52,6 +58,33 @@ describe('formatAmount', () => {
   it('honours other decimals', () => {
     expect(formatAmount(1234.5678, 3)).toBe('1,234.568')
     expect(formatAmount(1234567.8, 0)).toBe('1,234,568')
+  })
+
+  it('shows the empty text a page names for a value that is no number', () => {
+    expect(formatAmount('abc', 2, '')).toBe('')
+    expect(formatAmount(' 12 ', 2, '')).toBe('12.00')
+  })
+})
+
+describe('formatCount', () => {
+  it.each([
+    [3, '3'],
+    ['12', '12'],
+    [' 7 ', '7'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [1.5, '1.5'],
+    ['abc', '--'],
+    [NaN, '--'],
+    [{ counts: 1 }, '--'],
+  ])('formatCount(%j) = %j', (value, text) => {
+    expect(formatCount(value)).toBe(text)
+  })
+
+  it('shows the empty text a page names for a value that is no number', () => {
+    expect(formatCount('abc', '0')).toBe('0')
   })
 })
 

@@ -25,6 +25,18 @@ function readAmount(value: Amount): number {
   return value
 }
 
+/** What a figure shows in place of a value that is not a number. */
+export const NO_FIGURE = '--'
+
+/** A figure as a finite number: absent, null and empty count as 0; anything that is not a number
+ *  (a word, NaN, a record, a list) gives null. */
+export function figureOf(value: unknown): number | null {
+  if (value === null || value === undefined) return 0
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const n = readAmount(value)
+  return Number.isFinite(n) ? n : null
+}
+
 /** Type 3: date with `separator`; type 2: time; any other type: both, one blank apart. */
 export function getDate(time: TimeInput, type: number | string = 1, separator = '-'): string {
   const d = readTime(time)
@@ -37,12 +49,22 @@ export function getDate(time: TimeInput, type: number | string = 1, separator = 
   return `${day} ${clock}`
 }
 
-/** 1234.5 -> "1,234.50"; absent, null and empty count as 0; a text that is no number gives "NaN". */
-export function formatAmount(value: Amount = 0, decimals = 2): string {
-  const text = fixed(readAmount(value), decimals)
+/** The one amount text: 1234.5 -> "1,234.50"; absent, null and empty count as 0; a value that is
+ *  no number shows `blank` ("--" unless the page names its own), never "NaN". */
+export function formatAmount(value: unknown = 0, decimals = 2, blank = NO_FIGURE): string {
+  const n = figureOf(value)
+  if (n === null) return blank
+  const text = fixed(n, decimals)
   const m = /^(-?)(\d+)(.*)$/.exec(text)
   if (!m) return text
   return m[1] + m[2].replace(/\B(?=(\d{3})+$)/g, ',') + m[3]
+}
+
+/** The one count text: a whole count as its digits ("12"); absent, null and empty count as 0; a
+ *  value that is no number shows `blank` ("--" unless the page names its own). */
+export function formatCount(value: unknown, blank = NO_FIGURE): string {
+  const n = figureOf(value)
+  return n === null ? blank : String(n)
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -172,6 +194,7 @@ export const expression = Object.freeze({
 export const utils = {
   getDate,
   formatAmount,
+  formatCount,
   weekOfYear,
   getStartDate,
   getMinuteTime,
