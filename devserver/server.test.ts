@@ -56,7 +56,8 @@ describe('sign-in', () => {
     const points = await call('rootA', '/vpgatway/vpplatprovider/vlmrole/getALLfunpoints', { token })
     expect(points.body.data).toContainEqual({ skey: 'bossdata' })
     const counts = await call('rootA', '/vpgatway/vpplatprovider/msg/getmsgtypeList', { token })
-    expect(counts.body.data.slice(0, 3).map((r: { counts: unknown }) => Number(r.counts))).toEqual([0, 2, 3])
+    // each type's unread count is what its stream holds unread: 工地消息 has one, 审批消息 and 客户消息 none
+    expect(counts.body.data.slice(0, 3).map((r: { counts: unknown }) => Number(r.counts))).toEqual([1, 0, 0])
 
     const out = await call('rootA', '/vpgatway/vpplatprovider/logininfo/logout', {
       method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"fromtype":"app"}', token,

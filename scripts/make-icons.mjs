@@ -358,12 +358,34 @@ addTiles('tiles', [
   ['estate-inquire', [0xff, 0x97, 0x00], marks.house],
   ['estate-add', [0x19, 0xbe, 0x6b], marks.addPage],
   ['estate-analysis', [0x00, 0xb2, 0xb2], marks.list],
-<<<<<<< HEAD
   ['goods-manage', [0xff, 0x6a, 0x00], marks.list],
   ['packages', [0xe6, 0x43, 0x40], marks.box],
-=======
   ['site-analysis', [0x5d, 0x99, 0xf4], marks.pie],
->>>>>>> 88718f6 (Site cost analysis: overview cards and comparison chart, quotation estimate with its bubbles, material and labour panes with their drill-downs; lamp list and site analysis ring; their stand-in calls)
+])
+// the module tiles of the customer archive and the site page, one mark per module
+marks.ruler = union(rect(10, 20, 38, 28), ...[14, 20, 26, 32].map((x) => rect(x, 15, x + 1.5, 20)))
+addTiles('tiles/modules', [
+  ['report', [0x29, 0x79, 0xff], marks.envelope],
+  ['measure', [0xff, 0x97, 0x00], marks.ruler],
+  ['collect', [0xe6, 0xa2, 0x3c], marks.yen],
+  ['quote', [0x7b, 0x61, 0xff], marks.list],
+  ['files', [0xf7, 0xb5, 0x2c], marks.folder],
+  ['reassign', [0x00, 0xb2, 0xb2], marks.swap],
+  ['team', [0x19, 0xbe, 0x6b], marks.people],
+  ['sign-for', [0x8d, 0x6e, 0x63], marks.box],
+  ['plan', [0x29, 0x79, 0xff], marks.flow],
+  ['inspection', [0x1f, 0x9d, 0x55], marks.shield],
+  ['acceptance', [0x7b, 0x61, 0xff], marks.audit],
+  ['site-clock', [0x19, 0xbe, 0x6b], marks.clock],
+  ['outsourcing', [0xff, 0x6a, 0x00], marks.cart],
+  ['borrow', [0xe6, 0x43, 0x40], marks.yen],
+  ['settlement', [0x60, 0x62, 0x66], marks.addPage],
+  ['summary', [0xf5, 0x6c, 0x6c], marks.pie],
+  ['feed', [0x40, 0x9e, 0xff], marks.chat],
+  ['loan', [0xb7, 0xae, 0x06], marks.lock],
+  ['selection', [0xff, 0x6a, 0x00], marks.box],
+  ['site-info', [0xff, 0x97, 0x00], marks.house],
+  ['requisition', [0x00, 0x9a, 0x8e], marks.addPage],
 ])
 // the warehouse and stock pages: the default material picture, the warehouse card's picture,
 // the shelf badges and the follow badges

@@ -7,6 +7,7 @@ import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { resultPage, type Row } from './listing'
 import { absolute } from './customers-sites'
+import { stamp as companyStamp } from '../core/clock'
 
 interface AfterSales {
   types: Array<{ id: number; typeName: string }>
@@ -27,11 +28,7 @@ export function tabOf(r: Row): number {
   return Math.min(2, Number(r.examine_status) || 0)
 }
 
-const stamp = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => companyStamp()
 
 function withPictureRoots(req: FastifyRequest, r: Row): Row {
   const files = (v: unknown, member: string) =>

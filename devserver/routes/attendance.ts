@@ -6,6 +6,7 @@ import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
+import { companyDate } from '../core/clock'
 
 interface Punch {
   date: string
@@ -37,7 +38,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** Local today: the phone and the stand-in share a clock. */
 export function today(): string {
-  return dayText(new Date())
+  return companyDate()
 }
 
 /** A day before today follows a fixed pattern: weekends off, a few late, early, field or missed days. */

@@ -12,6 +12,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, onB, openAnywhere } from '../core/types'
 import { absolute } from './customers-sites'
 import { keywordRows, recordPage, resultPage, type Row } from './listing'
+import { stamp } from '../core/clock'
 
 interface Stages {
   options: Row[]
@@ -56,9 +57,7 @@ const START = '/vpgatway/vpplatprovider/variflow/startflow'
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return stamp()
 }
 
 export function register(app: FastifyInstance, db: Db): void {

@@ -13,6 +13,7 @@ import { keywordRows, type Row } from './listing'
 import { customersOfStaff } from './customer-list'
 import { requisitionStatuses } from './site-requisitions'
 import { orderStatuses } from './stock-orders'
+import { stamp } from '../core/clock'
 
 interface CustomersSites {
   customers: Row[]
@@ -107,7 +108,12 @@ export function register(app: FastifyInstance, db: Db): void {
     const b = body(req)
     const sdesc = String(b.sdesc ?? '')
     if (String(b.entityid ?? '') !== entityid || sdesc.trim() === '') return fail(500, '评论内容不能为空')
-    data(db).comments.push({ ...b, entityid, iid: String(b.iid ?? ''), istatiid: String(b.istatiid ?? ''), itype: String(b.itype ?? ''), sdesc })
+    // the writer and time are the signed-in user's and now, unless the customers' family signed them already
+    const me = db.table<Array<{ iid: number; sname: string }>>('users').find((u) => u.iid === req.session?.userId)
+    data(db).comments.push({
+      iuserid: me?.iid ?? 0, commentname: me?.sname ?? '', dmodified: stamp(),
+      ...b, entityid, iid: String(b.iid ?? ''), istatiid: String(b.istatiid ?? ''), itype: String(b.itype ?? ''), sdesc,
+    })
     return ok(true)
   }
   app.post('/vpgatway/vpplatprovider/vfrm/entity/savecomment', onA, saveComment('403'))

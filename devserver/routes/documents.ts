@@ -6,6 +6,7 @@ import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
+import { stamp } from '../core/clock'
 
 export interface WarehousingLine {
   id?: number
@@ -129,7 +130,7 @@ export function register(app: FastifyInstance, db: Db): void {
       order.lines = lines
     } else {
       const id = store.nextId++
-      order = { id, entityCode: `RK-${id}`, createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), creatorName: req.session?.username ?? '', lines }
+      order = { id, entityCode: `RK-${id}`, createTime: stamp(), creatorName: req.session?.username ?? '', lines }
       store.orders.push(order)
     }
     return ok({ iid: order.id, id: order.id, entityCode: order.entityCode })

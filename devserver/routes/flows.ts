@@ -6,6 +6,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, type Session } from '../core/types'
 import { claimStarted } from './customer-list'
+import { stamp } from '../core/clock'
 
 export interface Step {
   istepid: number
@@ -49,9 +50,7 @@ interface User {
 const APPROVER = 1
 
 function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+  return stamp().slice(0, 16)
 }
 
 export function register(app: FastifyInstance, db: Db): void {

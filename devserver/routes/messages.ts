@@ -110,12 +110,13 @@ export function register(app: FastifyInstance, db: Db): void {
   const newestFirst = (a: StreamMessage, b: StreamMessage): number => b.senddate.localeCompare(a.senddate) || b.imsgid - a.imsgid
 
   app.get('/vpgatway/vpplatprovider/msg/getmsgtypeList', onA, () => {
-    const fixed = db.table<MessageTypeRow[]>('messageTypes')
-    const own = streams().types.map((t): MessageTypeRow => {
+    // every row's newest title and unread count come from its stream, so the tab never promises
+    // messages its stream does not hold
+    const summed = (t: StreamType): MessageTypeRow => {
       const rows = streams().messages.filter((m) => m.msgtype === t.msgtype).sort(newestFirst)
       return { ...t, stitle: rows[0]?.stitle ?? '', senddate: rows[0]?.senddate ?? '', counts: rows.filter((m) => m.ireadtype === 0).length }
-    })
-    return ok([...fixed, ...own])
+    }
+    return ok([...db.table<MessageTypeRow[]>('messageTypes'), ...streams().types].map(summed))
   })
 
   app.get('/vpgatway/vpplatprovider/msg/getMsgPageList', onA, (req) => {

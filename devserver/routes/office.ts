@@ -7,6 +7,7 @@ import { body, query, type Fields } from '../core/args'
 import { ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { keywordRows, resultPage, type Row } from './listing'
+import { companyDate } from '../core/clock'
 
 interface Department {
   iid: number
@@ -42,7 +43,7 @@ const saved = (db: Db, entity: string) =>
   db.table<Record<string, Array<{ iid: number; values: Row }>>>('formRecords')[entity] ?? []
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10)
+  return companyDate()
 }
 
 /** The user's applications of one kind: the stand-in's own and those filed on the record form. */

@@ -8,6 +8,7 @@ import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { customers } from './customers-sites'
 import { fullAddress, type CartLine, type GoodsRow } from './shop'
+import { stamp } from '../core/clock'
 
 type Row = Record<string, unknown>
 
@@ -163,7 +164,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const orderId = 9000 + orders.length + 1
     const goodsSum = lines.filter((l) => num(l.identification) === 2).reduce((s, l) => s + num(l.goodsTotalAmount), 0)
     orders.push({
-      orderId, orderNo: `SO2027${String(orderId).padStart(6, '0')}`, createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      orderId, orderNo: `SO2027${String(orderId).padStart(6, '0')}`, createTime: stamp(),
       status, owner: userOf(req), consigneeInfo: consignee, comboName: b.comboName ?? '', scale: b.scale ?? null,
       totalAmount: num(b.total_amount), packageTotalAmount: Math.round(goodsSum * 100) / 100,
       merchantList: merchants.map((m) => ({ merchantName: m.merchantName, goodsList: m.goodsList })), request: b,

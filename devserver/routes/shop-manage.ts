@@ -6,6 +6,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { fullAddress, storageRoot, type GoodsRow } from './shop'
+import { stamp } from '../core/clock'
 
 type Row = Record<string, unknown>
 
@@ -27,7 +28,7 @@ interface Tables {
   priceRecords?: Array<{ goodsId: number; afterPrice: number; updateTime: string }>
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => stamp()
 const round2 = (n: number) => Math.round(n * 100) / 100
 const idList = (v: unknown): number[] => (Array.isArray(v) ? v : String(v ?? '').split(',')).map(Number).filter((n) => Number.isFinite(n) && n > 0)
 

@@ -8,6 +8,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { absolute, siteById } from './customers-sites'
 import { keywordRows, recordPage, resultPage, type Row } from './listing'
+import { stamp as companyStamp } from '../core/clock'
 
 interface Line extends Row {
   id: number
@@ -49,7 +50,7 @@ const CLOSED = ['已签收', '部分收货', '部分签收', '全部签收']
 const DELIVERING = [4, 5, 6, 7, 8]
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 const money = (n: number) => (Math.round(n * 100 + 1e-9) / 100).toFixed(2)
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const stamp = () => companyStamp()
 
 export function register(app: FastifyInstance, db: Db): void {
   const t = () => db.table<Tables>('signFor')

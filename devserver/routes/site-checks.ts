@@ -11,6 +11,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, resultPage, type Row } from './listing'
 import { absolute, siteById } from './customers-sites'
+import { stamp as companyStamp } from '../core/clock'
 
 type Kind = '438' | '440'
 
@@ -37,9 +38,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const isKind = (v: unknown): v is Kind => text(v) === '438' || text(v) === '440'
 
 /** Local date and time as the back office writes it. */
-function stamp(now = new Date()): string {
-  const pad = (n: number): string => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+function stamp(): string {
+  return companyStamp()
 }
 
 function made(db: Db, kind: Kind): FormRecord[] {

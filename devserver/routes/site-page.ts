@@ -13,6 +13,7 @@ import { absolute, sites, siteById } from './customers-sites'
 import { customerSources } from './customer-list'
 import { STOP_REASONS } from './site-states'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
+import { stamp } from '../core/clock'
 
 interface Flags {
   ionwork: number
@@ -47,9 +48,7 @@ const TODAY = '__today__'
 const SEARCHED = ['sname', 'sownername', 'sownerphone', 'supervisor', 'sareaaddress', 'sroomnum']
 
 function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
+  return `${stamp().slice(0, 16)}:00`
 }
 
 /** A list row as the app reads it: covers on the answering root, "today" resolved. */
@@ -107,7 +106,7 @@ export function register(app: FastifyInstance, db: Db): void {
   const shown = (req: FastifyRequest, p: Post): Row => {
     const saved = comments()
       .filter((m) => m.entityid === '402' && String(m.idynamicid) === String(p.iid))
-      .map((m, i) => ({ iid: `${p.iid}-s${i}`, idynamicid: p.iid, iuserid: 4, commentname: '演示用户', replyname: String(m.itype) === '2' ? '周晓雨' : '', sdesc: m.sdesc, dmodified: now(), isdelete: 1 }))
+      .map((m, i) => ({ iid: `${p.iid}-s${i}`, idynamicid: p.iid, iuserid: m.iuserid, commentname: m.commentname, replyname: String(m.itype) === '2' ? '周晓雨' : '', sdesc: m.sdesc, dmodified: m.dmodified, isdelete: 1 }))
     const list = [...p.commentlist, ...saved]
     return {
       ...p,

@@ -8,6 +8,7 @@ import { onA } from '../core/types'
 import { absolute, siteById } from './customers-sites'
 import { catalogue } from './site-page'
 import type { Row } from './listing'
+import { stamp as companyStamp } from '../core/clock'
 
 type Phase = { iid: number; sname: string; sublist: Row[] }
 
@@ -32,7 +33,7 @@ const TEMPLATES: Array<{ label: string; value: number; phases: Phase[] }> = [
 ]
 
 function stamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+  return companyStamp()
 }
 
 export function register(app: FastifyInstance, db: Db): void {
@@ -88,8 +89,10 @@ export function register(app: FastifyInstance, db: Db): void {
     const posts = (c().posts[siteId] ??= [])
     const next = Object.values(c().posts).flat().reduce((n, p) => Math.max(n, Number(p.iid) || 0), 600) + 1
     const files = String(b.ifileids).split(',').filter((u) => db.files.get(u))
+    // the post is the signed-in user's
+    const me = db.table<Array<{ iid: number; sname: string; ipostselect: string }>>('users').find((u) => u.iid === req.session?.userId)
     posts.unshift({
-      iid: next, iprojectid: Number(siteId), iuserid: 4, username: '演示用户', rheadpic: '', ipostselect: '项目经理',
+      iid: next, iprojectid: Number(siteId), iuserid: me?.iid ?? 0, username: me?.sname ?? '', rheadpic: '', ipostselect: me?.ipostselect ?? '',
       projectname: site.sname, sdesc: String(b.sdesc ?? ''), phasename: String(node ? node.list[node.at].sname ?? '' : '').replace(/^\d+、/, ''),
       filelist: files.map((uid) => ({ url: `/files/${uid}`, ifiletype: 0 })), saddress: b.saddress, saddresslonglat: b.saddresslonglat,
       dcreatedate: stamp(), iseeflag: Number(b.iseeflag), statusid: Number(b.statusid), assist: 'false', assists: 0, comments: 0, commentlist: [],

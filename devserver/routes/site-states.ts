@@ -7,6 +7,7 @@ import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { siteById } from './customers-sites'
 import { catalogue } from './site-page'
+import { stamp as companyStamp } from '../core/clock'
 
 export const STOP_REASONS = [
   { label: '业主原因', value: 1 },
@@ -17,7 +18,7 @@ export const STOP_REASONS = [
 const GROUP = { waiting: 4021, working: 4022, done: 4023 }
 
 function stamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+  return companyStamp()
 }
 
 export function register(app: FastifyInstance, db: Db): void {

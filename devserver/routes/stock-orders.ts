@@ -7,6 +7,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { recordPage, type Row } from './listing'
+import { companyDate, stamp as companyStamp } from '../core/clock'
 
 interface Status {
   iid: number
@@ -38,9 +39,8 @@ interface StoredOtherOut {
 const SUBMITTED = 101
 const NEW = 100
 
-const pad = (n: number): string => String(n).padStart(2, '0')
 function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+  return `${companyStamp(d).slice(0, 16)}:00`
 }
 
 /** The status a saved order has: submitted once its flow started, else its stored or a new one. */
@@ -88,9 +88,7 @@ export function register(app: FastifyInstance, db: Db): void {
 
   const createTime = (o: StoredOtherOut): string => {
     if (o.daysAgo !== undefined) {
-      const d = new Date(Date.now() - o.daysAgo * 86400000)
-      d.setHours(9, 0, 0, 0)
-      o.values.create_time = stamp(d)
+      o.values.create_time = `${companyDate(Date.now() - o.daysAgo * 86400000)} 09:00:00`
       delete o.daysAgo
     }
     o.values.create_time ??= stamp(new Date())
