@@ -1,6 +1,6 @@
 // The board's report and quotation tabs: pages of 20, the list ends with a page of fewer rows
 // (an empty one included); each row arrives with its number masked.
-import type { PageAnswer } from './pager'
+import type { PageAnswer } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
 
 export const BOARD_PAGE_SIZE = 20

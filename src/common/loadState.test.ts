@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { createLoad, failureReason, installLoadDropping, unreadable, UNREADABLE_TEXT, OFFLINE_TEXT, blankView } from './loadState'
-import { createPager } from './pager'
+import { createPager } from '@/list/pager'
 import { markRefusal, markReported } from './reported'
 import { displayText } from './replyShape'
 
@@ -135,7 +135,7 @@ describe('display text of a card member', () => {
 
 describe('an answer too big to draw at once', () => {
   it('draws a part, keeps the rest back for the next more() without asking again, and loses no row', async () => {
-    const { DRAW_AT_ONCE } = await import('./pager')
+    const { DRAW_AT_ONCE } = await import('@/list/pager')
     const asked: number[] = []
     const all = Array.from({ length: DRAW_AT_ONCE * 2 + 5 }, (_, i) => i)
     const pager = createPager<number>((n) => {

@@ -1,7 +1,7 @@
 // The rules every list of warehouse materials shares (the warehouse's material page and the
 // material pickers of the warehouse documents): category tabs, pages of 20 by `current`, the
 // shelf badge and the path of a shelf change.
-import type { PageAnswer } from './pager'
+import type { PageAnswer } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
 import { unreadable } from './loadState'
 import { SHELF, type DepotMaterial, type MaterialCategoryGroup } from '@/types/stock'

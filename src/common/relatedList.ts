@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
 import { api } from './http.api'
-import { createPager, type PageAnswer, type Pager } from './pager'
+import { createPager, type PageAnswer, type Pager } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
 import { logUnreported, markDroppable, type Droppable } from './loadState'
 import { flowTaskQuery } from './flowTask'

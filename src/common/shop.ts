@@ -3,7 +3,7 @@
 import { api } from './http.api'
 import { encodeQuery, parseQuery, type QueryRecord, type QueryValue } from '@/kit/query'
 import { settings } from '@/settings'
-import type { PageAnswer } from './pager'
+import type { PageAnswer } from '@/list/pager'
 import type { ResultPage } from '@/types/reply'
 import type { AddCartBody, CartCandidate, ShopGoods, ShopPackageLine } from '@/types/shop'
 

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { api } from './http.api'
 import { blankView, type BlankView } from './loadState'
-import { createPager, type PageAnswer } from './pager'
+import { createPager, type PageAnswer } from '@/list/pager'
 import { shopPage } from './shop'
 import type { ResultPage } from '@/types/reply'
 import type { ShopOrderRow, ShopOrderTab } from '@/types/shopOrder'

@@ -2,7 +2,7 @@
 // pager of the pages that list goods below the tabs of shopIndex.
 import { defineComponent } from 'vue'
 import { blankView, createLoad, type BlankView } from './loadState'
-import { createPager, type PageAnswer } from './pager'
+import { createPager, type PageAnswer } from '@/list/pager'
 import { cartCount } from './shop'
 import type { ShopGoods } from '@/types/shop'
 

@@ -3,7 +3,7 @@
 import { withQuery } from '@/kit/query'
 import { api } from './http.api'
 import { multiply, toDecimal } from './math'
-import type { PageAnswer } from './pager'
+import type { PageAnswer } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
 import { ORDER_DETAIL_PAGE } from './shopOrderPages'
 import type { Requisition } from '@/types/documents'

@@ -3,7 +3,7 @@
 // page hands its end of scrolling on as `reachEnd`. The tab defines `fetchPage`.
 import { defineComponent } from 'vue'
 import { createLoad } from '@/common/loadState'
-import { createPager, type PageAnswer } from '@/common/pager'
+import { createPager, type PageAnswer } from '@/list/pager'
 import { recordsOf } from '@/common/replyShape'
 import type { PhoneRow, StatusTab } from '@/common/boardTabs'
 

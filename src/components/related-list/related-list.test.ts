@@ -55,6 +55,8 @@ async function start(): Promise<TestApp> {
   return t
 }
 const q = (s: string) => [...t.page().querySelectorAll(s)] as HTMLElement[]
+/** the elements of `s` in view (the list keeps its bar and blank state drawn, one shown) */
+const shown = (s: string) => q(s).filter((el) => el.style.display !== 'none')
 
 describe('related-record list', () => {
   it('loads page 1 with the sum, pages on while the server has more, and reloads on every show', async () => {
@@ -93,7 +95,7 @@ describe('related-record list', () => {
     const vm = await t.open('/' + ROUTE)
     await t.idle()
     expect(t.text()).toContain('暂无数据')
-    expect(q('.load-more')).toHaveLength(0)
+    expect(shown('.load-more')).toHaveLength(0)
     q('.related-list__add')[0].click()
     expect((vm as unknown as { added: number }).added).toBe(1)
     ;(vm as unknown as { level: string }).level = '2'
@@ -149,7 +151,7 @@ describe('related-record list', () => {
     expect(q('.card')).toHaveLength(0)
     expect(blank().style.display).toBe('')
     expect(blank().textContent).toContain('暂无数据')
-    expect(q('.load-more')).toHaveLength(0)
+    expect(shown('.load-more')).toHaveLength(0)
   })
 
   it('a second delete tap while a deletion asks or waits for its answer does nothing', async () => {

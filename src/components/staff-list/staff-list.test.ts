@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { callHook } from '@/kit/hooks'
 import type { Recorded } from '@/test/fakeTransport'
-import { DRAW_STEP, FIRST_DRAW } from './staff-list.vue'
+import { DRAW_STEP } from './staff-list.vue'
+
+const FIRST_DRAW = DRAW_STEP
 
 const DEPARTED = '/pages/personnels/personnel/departure'
 

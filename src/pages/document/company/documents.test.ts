@@ -4,7 +4,7 @@ import type { Recorded } from '@/test/fakeTransport'
 import { ok } from '@/test/badReplies'
 import { restorePlatform, usePlatformFakes, type PlatformFakes } from '@/platform'
 import { withQuery } from '@/kit/query'
-import { LOAD_MORE_TEXT } from '@/components/load-more/load-more.vue'
+import { LOAD_MORE_TEXT } from '@/list/load-more.vue'
 
 const PATH = '/vpgatway/vpplatprovider/objfile/getCompFolder'
 const FOLDER = { iid: 7, foldername: '施工资料' }

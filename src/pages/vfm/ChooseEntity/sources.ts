@@ -1,6 +1,6 @@
 // The list sources of the entity picker, one per `isType`: title, search hint, request and rows.
 import type { Api } from '@/common/http.api'
-import type { PageAnswer } from '@/common/pager'
+import type { PageAnswer } from '@/list/pager'
 import { maskPhone } from '@/common/phoneShow'
 import { recordsOf } from '@/common/replyShape'
 import type { PickedRow } from '@/types/picker'

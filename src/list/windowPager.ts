@@ -1,12 +1,12 @@
 // A list that always asks for page 1 and grows its window instead: load more doubles the page size
 // 1000 ms after the tap, a confirmed search asks for 10000 rows at once, and every answer replaces
-// all rows. Like common/pager.ts it drops the answer of any ask that a newer one has overtaken (a
+// all rows. Like list/pager.ts it drops the answer of any ask that a newer one has overtaken (a
 // new search text, tab or reset) and of any still on its way when the page closes. A failed ask
 // keeps the rows shown and turns the bar back to "load more" so the user can ask again; without
 // rows the page shows the error state (common/loadState.ts).
 import { reactive, toRaw } from 'vue'
-import { failureReason, logUnreported, markDroppable, unreadable } from './loadState'
-import { isRecord, recordsOf } from './replyShape'
+import { failureReason, logUnreported, markDroppable, unreadable } from '@/common/loadState'
+import { isRecord, recordsOf } from '@/common/replyShape'
 import type { PagerState } from './pager'
 
 /** Fetches page 1 with `pageSize` rows; resolves with the server's `ResultPage`. */

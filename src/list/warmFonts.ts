@@ -2,7 +2,7 @@
 // in a weight, or a size, not used yet opens that face of the system font at that size, which costs
 // about as much as laying out a row; a hidden line in each weight and each of the theme's text sizes
 // moves that cost out of the rows' first frame. Once per run: the faces stay open.
-import { afterPaint } from './afterPaint'
+import { afterPaint } from '@/common/afterPaint'
 
 // a face is opened per weight asked for, so 600 and bold (700) each need their own line
 const WEIGHTS = ['normal', '600', 'bold'] as const

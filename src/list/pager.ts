@@ -4,7 +4,7 @@
 // request still on its way when its page closes (drop). A failed page keeps the rows shown and
 // gives its reason; retry asks for that page again (see common/loadState.ts for the error state).
 import { reactive, toRaw } from 'vue'
-import { failureReason, logUnreported, markDroppable } from './loadState'
+import { failureReason, logUnreported, markDroppable } from '@/common/loadState'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -17,6 +17,18 @@ export interface PageAnswer<Row> {
   /** the number of rows the server holds, when it says */
   total?: number
 }
+
+/** What a paged list draws from: this pager, or the growing-window one (windowPager.ts). */
+export interface ListPager<Row> {
+  readonly state: PagerState
+  rows: Row[]
+  readonly reason: string
+  more(): Promise<unknown>
+  retry(): Promise<unknown>
+}
+
+/** How paged-list.vue draws the rows: all of them, in groups, or a window of them. */
+export type ListLayout = 'plain' | 'groups' | 'window'
 
 /** Fetches one page (from 1). */
 export type PageSource<Row> = (page: number) => Promise<PageAnswer<Row>>

@@ -1,0 +1,65 @@
+// The readers of a list call's answer: one page of rows for the pager out of the two page shapes
+// the servers send (root A's `ResultPage`, root B's `RecordPage`). When the list ends is a named
+// rule, chosen by the list, because the servers' lists say it in different ways:
+//   'pages'  more pages follow while the reply's page count exceeds its current page (the page
+//            asked for, when the reply leaves it out);
+//   'short'  a page shorter than the page size is the last (lists whose count cannot be trusted);
+//   'total'  the list ends once the rows held reach the reply's row count.
+// A page without rows always ends the list, whatever the rule: asking on would only bring more
+// empty pages.
+import { isRecord, recordsOf } from '@/common/replyShape'
+import type { PageAnswer } from './pager'
+
+export type EndRule = 'pages' | 'short' | 'total'
+
+export interface ReadOptions {
+  /** when the list ends; 'pages' unless named */
+  end?: EndRule
+  /** the rows asked for per page, for 'short' */
+  pageSize?: number
+  /** the rows the list holds before this page, for 'total' (the pages before it when left out) */
+  held?: number
+}
+
+/** The members of a page reply, whichever shape it came in. */
+interface PageFacts {
+  list: unknown
+  pages: number
+  current: number
+  total: number
+}
+
+function finite(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : NaN
+}
+
+function answer<Row>(f: PageFacts, page: number, o: ReadOptions): PageAnswer<Row> {
+  const rows = recordsOf<Row & object>(f.list) as Row[]
+  const total = Number.isNaN(f.total) ? undefined : f.total
+  const rule = o.end ?? 'pages'
+  let done: boolean
+  if (!rows.length) done = true
+  else if (rule === 'short') done = rows.length < (o.pageSize ?? 0)
+  else if (rule === 'total') done = (o.held ?? (page - 1) * (o.pageSize ?? rows.length)) + rows.length >= (total ?? 0)
+  else done = !(f.pages > (Number.isNaN(f.current) ? page : f.current))
+  return total === undefined ? { rows, done } : { rows, done, total }
+}
+
+/** Page `page` of a `ResultPage` reply (resultList, totalPages, currentPage, totalRows). */
+export function resultPage<Row>(reply: unknown, page: number, o: ReadOptions = {}): PageAnswer<Row> {
+  const r = isRecord(reply) ? reply : {}
+  return answer<Row>({ list: r.resultList, pages: finite(r.totalPages), current: finite(r.currentPage), total: finite(r.totalRows) }, page, o)
+}
+
+/** Page `page` of a `RecordPage` reply (records, totalPage, current, total). */
+export function recordPage<Row>(reply: unknown, page: number, o: ReadOptions = {}): PageAnswer<Row> {
+  const r = isRecord(reply) ? reply : {}
+  return answer<Row>({ list: r.records, pages: finite(r.totalPage), current: finite(r.current), total: finite(r.total) }, page, o)
+}
+
+/** A whole list in one answer (a reply that is the list itself, or a record holding it). */
+export function wholeList<Row>(list: unknown): PageAnswer<Row> {
+  const rows = recordsOf<Row & object>(list) as Row[]
+  return { rows, done: true, total: rows.length }
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import PagedList from './paged-list.vue'
+import type { ListLayout, PagerState } from './pager'
+
+interface Row {
+  iid: number
+  name: string
+}
+
+const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ iid: from + i, name: `行${from + i}` }))
+
+function fakePager(state: PagerState, held: Row[], reason = '') {
+  return reactive({ state, rows: held, reason, more: vi.fn(async () => {}), retry: vi.fn(async () => {}) })
+}
+
+function draw(pager: ReturnType<typeof fakePager>, props: { layout?: ListLayout; groupSize?: number; doneText?: string } = {}, empty = false) {
+  const Host = defineComponent({
+    render: () =>
+      h(PagedList as never, { pager, ...props }, {
+        default: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.name),
+        ...(empty ? { empty: () => h('p', { class: 'own-empty' }, '还没有记录') } : {}),
+      }),
+  })
+  return mount(Host, { attachTo: document.body })
+}
+
+const shown = (w: ReturnType<typeof draw>, s: string) => w.findAll(s).filter((e) => (e.element as HTMLElement).style.display !== 'none')
+
+describe('paged list over the states of its pager', () => {
+  it.each([
+    { state: 'idle', n: 0, blank: '加载中', bar: '' },
+    { state: 'loading', n: 0, blank: '加载中', bar: '' },
+    { state: 'error', n: 0, blank: '服务器出错（500）', bar: '' },
+    { state: 'done', n: 0, blank: '暂无数据', bar: '' },
+    { state: 'idle', n: 3, blank: '', bar: '点击或上拉加载更多' },
+    { state: 'loading', n: 3, blank: '', bar: '努力加载中...' },
+    { state: 'done', n: 3, blank: '', bar: '没有更多了' },
+    { state: 'error', n: 3, blank: '', bar: '加载失败，点击重试' },
+  ] as const)('$state with $n rows: blank "$blank", bar "$bar"', ({ state, n, blank, bar }) => {
+    const w = draw(fakePager(state, rows(n), state === 'error' ? '服务器出错（500）' : ''))
+    expect(w.findAll('.row')).toHaveLength(n)
+    expect(shown(w, '.load-state').map((e) => e.text()).join('')).toContain(blank)
+    if (!blank) expect(shown(w, '.load-state')).toHaveLength(0)
+    expect(shown(w, '.load-more').map((e) => e.text()).join('')).toBe(bar)
+    w.unmount()
+  })
+
+  it('"重试" of the error state asks the pager again; a tap on the bar asks for the next page', async () => {
+    const pager = fakePager('error', [], '网络连接失败，请检查网络')
+    const w = draw(pager)
+    await w.find('.load-state__retry').trigger('click')
+    expect(pager.retry).toHaveBeenCalledTimes(1)
+    pager.rows = rows(2)
+    pager.state = 'idle'
+    await nextTick()
+    await w.find('.load-more').trigger('click')
+    expect(pager.more).toHaveBeenCalledTimes(1)
+    pager.state = 'done'
+    await nextTick()
+    await w.find('.load-more').trigger('click')
+    expect(pager.more).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it('the empty slot stands in for "暂无数据", not for the spinner or the error state', async () => {
+    const pager = fakePager('loading', [])
+    const w = draw(pager, {}, true)
+    expect(w.find('.own-empty').exists()).toBe(false)
+    pager.state = 'done'
+    await nextTick()
+    expect(w.find('.own-empty').text()).toBe('还没有记录')
+    expect(shown(w, '.load-state')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('in groups: the first group is drawn at once, the others keep room off screen, and an appended page leaves the groups above as they were', async () => {
+    const pager = fakePager('idle', rows(5))
+    const w = draw(pager, { layout: 'groups', groupSize: 5 })
+    const first = w.find('.paged-list__group').element
+    expect(first.classList.contains('paged-list__group--first')).toBe(true)
+    pager.rows = [...pager.rows, ...rows(5, 5)]
+    await nextTick()
+    const groups = w.findAll('.paged-list__group')
+    expect(groups.map((g) => g.findAll('.row').length)).toEqual([5, 5])
+    expect(groups[0].element).toBe(first)
+    expect((groups[1].element as HTMLElement).style.containIntrinsicSize).toBe('auto 600px')
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(rows(10).map((r) => r.name))
+    w.unmount()
+  })
+
+  it('in groups: a row changed in place redraws, and a removed row leaves the list', async () => {
+    const pager = fakePager('done', rows(4))
+    const w = draw(pager, { layout: 'groups', groupSize: 2 })
+    pager.rows[3].name = '改过'
+    await nextTick()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['行0', '行1', '行2', '改过'])
+    pager.rows = pager.rows.filter((r) => r.iid !== 1)
+    await nextTick()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['行0', '行2', '改过'])
+    w.unmount()
+  })
+
+  it('windowed without a page body to scroll: every row is drawn', () => {
+    const w = draw(fakePager('idle', rows(150)), { layout: 'window' })
+    expect(w.findAll('.row')).toHaveLength(150)
+    w.unmount()
+  })
+})
