@@ -14,7 +14,9 @@
 // drawn. A Load or a Pager held in a page's data is dropped when the page closes (installLoadDropping).
 import { reactive, type App } from 'vue'
 import { isReported } from './reported'
-import { isRecord } from './replyShape'
+import { isRecord, UnreadableReply } from './replyShape'
+
+export { UnreadableReply, unreadable } from './replyShape'
 
 export type LoadPhase = 'idle' | 'loading' | 'ready' | 'error'
 
@@ -25,18 +27,6 @@ export const RETRY_TEXT = '重试'
 export const EMPTY_TEXT = '暂无数据'
 export const UNREADABLE_TEXT = '返回的数据无法识别'
 export const OFFLINE_TEXT = '网络连接失败，请检查网络'
-
-/** A reply the page cannot draw: thrown by readers, shown as the error state. */
-export class UnreadableReply extends Error {
-  constructor(what = 'reply') {
-    super(`unreadable ${what}`)
-    this.name = 'UnreadableReply'
-  }
-}
-
-export function unreadable(what?: string): never {
-  throw new UnreadableReply(what)
-}
 
 /** The text the error state gives for a rejection: the server's own message, else what failed. */
 export function failureReason(e: unknown): string {

@@ -1,7 +1,8 @@
 // What the order detail and the order edit page share: the "profitview" question, the loaded
-// order's fields, and the goods card's business-record row.
+// order's fields with their load, and the goods card's business-record row.
 import { defineComponent } from 'vue'
 import { withQuery } from '@/kit/query'
+import { createLoad } from './loadState'
 import { api } from './http.api'
 import { businessRowParam, BUSINESS_PAGE } from './shopOrderPages'
 import type { ShopConsignee, ShopOrderGroup } from '@/types/shopOrder'
@@ -14,6 +15,8 @@ export const orderViewMixin = defineComponent({
       orderId: '' as string,
       profitView: false,
       loaded: false,
+      /** the order's load: its error state shows in place of an order never loaded */
+      orderLoad: createLoad(),
       status: -1,
       orderNo: '',
       createTime: '',
