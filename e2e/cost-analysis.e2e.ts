@@ -23,7 +23,7 @@ export default tests({
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const c = await openFromTile(ctx)
     await until(async () => (await c.tabTitles).join() === '概览,报价预估,材料实际,人工实际', 'the four tabs')
-    await until(async () => ((await c.actualCard.textContent()) ?? '').includes('64,750.50'), 'the actual cost')
+    await until(async () => ((await c.actualCard.textContent()) ?? '').includes('70,240.50'), 'the actual cost')
     assert.equal((await c.actualCard.locator('.cost__red').textContent())?.trim(), '￥36,300.50', 'only the labour actual is above its estimate')
     assert.match((await c.top.locator('.cost__quote').textContent()) ?? '', /128,000\.00.*120,000\.00.*6\.25%.*毛利.*28\.50%/)
     await until(async () => (await c.chartBars.count()) >= 4, 'the four bars')
@@ -83,7 +83,7 @@ export default tests({
     try {
       await new LoginPage(ctx).quickSignIn('admin', '123456')
       const c = await openFromTile(ctx)
-      await until(async () => ((await c.actualCard.textContent()) ?? '').includes('64,750.50'), 'the actual cost')
+      await until(async () => ((await c.actualCard.textContent()) ?? '').includes('70,240.50'), 'the actual cost')
       await until(async () => (await c.tabTitles).join() === '概览,材料实际,人工实际', 'the three tabs')
       assert.equal((await c.top.locator('.cost__estimate .cost__big').textContent())?.trim(), '--')
       await c.openTab('材料实际')

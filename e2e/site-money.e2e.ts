@@ -58,7 +58,7 @@ export default tests({
     await m.arrive(PURCHASES)
     await until(async () => (await m.cardNames()).includes('开关面板外购'), 'the new purchase listed')
     assert.match((await m.card('开关面板外购').textContent()) ?? '', /待提交/)
-    await until(async () => /外购总金额：6898\.00元/.test((await m.sumLine.textContent()) ?? ''), 'the new sum')
+    await until(async () => /外购总金额：7286\.00元/.test((await m.sumLine.textContent()) ?? ''), 'the new sum')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

@@ -200,6 +200,10 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get(`${Q}/materialCostToMoneyDetail`, onB, bySite('B'))
   app.get(`${Q}/materialCostToNumberDetail`, onB, bySite('A'))
   app.get(`${Q}/estimateArtificialCostDetail`, onB, bySite('B'))
-  app.get(`${Q}/actualMaterialCostAmountDetail`, onB, bySite('D'))
+  // a site's warehouse actual: its own lines where the story has them, so they add up to the figure
+  app.get(`${Q}/actualMaterialCostAmountDetail`, onB, (req) => {
+    const own = db.table<{ actualMaterials?: Record<string, Row[]> }>('siteAnalysis').actualMaterials?.[`${text(query(req).projectId)}/${text(query(req).categoryId)}`]
+    return own ? ok(own) : bySite('D')(req)
+  })
   app.get('/quoted/main/material/selectQuotedMainMaterialDetailData', onB, (req) => ok(lines('C', query(req).goodsCategory, req)))
 }

@@ -77,17 +77,17 @@ export interface BoardCustomer extends Row {
   sname: string
 }
 
-/** The customers of one status of the source analysis: twelve, phones of 11 digits and others. */
-export function boardCustomers(status: number, datetype: unknown): BoardCustomer[] {
-  const names = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '黄磊', '赵丽', '周杰', '吴敏', '徐涛', '孙悦']
+/** The board's customer lists: the company's first twelve customers, so a card opens a real archive. */
+export function boardCustomers(db: Db, status: number, datetype: unknown): BoardCustomer[] {
+  const people = db.table<{ customers: Array<Record<string, unknown>> }>('customersSites').customers.slice(0, 12)
   const now = Date.now()
-  return names.map((sname, i) => ({
-    iid: status * 1000 + i + 1,
-    ixingbievpval: i % 2 ? 2 : 1,
-    sname,
-    sdianhua: i === 3 ? '' : i === 5 ? '0571-8888666' : `1380000${String(1000 + i).padStart(4, '0')}`,
-    sareaaddress: `杭州市西湖区${['翠苑', '文新', '古荡'][i % 3]}小区${i + 1}幢`,
-    inamerole: ['王丽', '李强'][i % 2],
+  return people.map((c, i) => ({
+    iid: Number(c.iid),
+    ixingbievpval: Number(c.ixingbievpval) || 1,
+    sname: String(c.sname ?? ''),
+    sdianhua: String(c.sdianhua ?? ''),
+    sareaaddress: String(c.sareaaddress ?? ''),
+    inamerole: String(c.inamerole ?? ''),
     istatusid: '意向客户',
     dcreatordate: `2026-12-${String(1 + i).padStart(2, '0')}`,
     reportcount: i % 4,
@@ -105,7 +105,7 @@ const STATUSES = [
   { iid: 5, sname: '无效客户', description: '统计期内判定为无效的客户' },
 ]
 
-export function register(app: FastifyInstance, _db: Db): void {
+export function register(app: FastifyInstance, db: Db): void {
   app.post(`${BASE}/bossachievement`, onA, async (req) => {
     const { datetype } = body(req)
     // the whole year has no figures yet
@@ -204,7 +204,7 @@ export function register(app: FastifyInstance, _db: Db): void {
   )
   app.get(`${BASE}/customerSourceAnalysistoList`, onA, async (req) => {
     const q = query(req)
-    const rows = keywordRows(boardCustomers(Number(q.statustype) || 1, q.datetype), q.quickSearch, ['sname', 'sdianhua', 'sareaaddress'])
+    const rows = keywordRows(boardCustomers(db, Number(q.statustype) || 1, q.datetype), q.quickSearch, ['sname', 'sdianhua', 'sareaaddress'])
     return ok(resultPage(rows, q.currentPage, q.pageSize, 5))
   })
 }

@@ -7,6 +7,8 @@ import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { conditionsOf, keywordRows, resultPage, type Row } from './listing'
+import { siteById } from './customers-sites'
+import { stamp } from '../core/clock'
 
 interface Sheets {
   sheets: Row[]
@@ -74,6 +76,7 @@ export function register(app: FastifyInstance, db: Db): void {
   })
   app.post(`${A}/prodynamic/getStatementDetailed`, onA, (req) => ok(data().lines[text(body(req).iid)] ?? []))
 
+  const me = (req: FastifyRequest): string => text(db.table<Row[]>('users').find((u) => u.iid === req.session?.userId)?.sname)
   // a new sheet is saved under its site (402 with 470 related), an existing one as 470 itself
   claim('POST', `${A}/vfrm/entity/saveFormData`, (req) => bodyIs('irelationentityid')(req) || bodyIs('entityid')(req), (req) => {
     const b = body(req)
@@ -96,7 +99,7 @@ export function register(app: FastifyInstance, db: Db): void {
     } else {
       data().sheets.unshift({
         iid, siteid: text(b.iid), ...values2, rloanuser: text(values.rloanuserName), istatusname: '待提交', istatusid: '待提交',
-        icreator: '林文博', rprojectid: '滨江花园 1 号', dcreatordate: '2027-01-01 10:00:00',
+        icreator: me(req), rprojectid: text(siteById(db, text(b.iid))?.sname), dcreatordate: stamp(),
       })
     }
     data().lines[String(iid)] = lines

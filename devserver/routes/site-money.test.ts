@@ -20,7 +20,7 @@ describe('a site money records', () => {
   it('lists a site purchases by category with their sum; saving a new one keeps its lines apart from its values', async () => {
     const list = (condition: string) => call('A', `${A}/vfrm/entity/dynamicListData`, { entityid: '462', currentPage: '1', pageSize: '10', quickSearch: '', condition })
     expect((await list(site())).data.resultList.map((r: { iid: number }) => r.iid)).toEqual([4621, 4622, 4623])
-    const one = await list(site([{ field_name: 'icategory', field_value: '2' }]))
+    const one = await list(site([{ field_name: 'icategory', field_value: '12' }]))
     expect(one.data.resultList).toEqual([expect.objectContaining({ iid: 4622, sname: '卫浴洁具外购', statuscode: 102 })])
     expect(one.data.resultList[0]).not.toHaveProperty('flow')
 
@@ -33,8 +33,9 @@ describe('a site money records', () => {
     const sub = form.data.form.groups[0].fields.find((f: { field_name: string }) => f.field_name === 'ssubform')
     expect(sub.widget.default_value).toBe('')
     expect((await list(site())).data.resultList.map((r: { sname: string }) => r.sname)).toContain('新外购')
+    // the three purchases of the story (2560 + 3280 + 900) and the new one (30)
     const sum = await call('A', '/vpplatprovider/vlmentityapi/dynamicListDataSum', { ientityid: '462', iid: '4021', stabparam: 'rprojectid', condition: site() })
-    expect(sum.data.title).toBe('共4单，外购总金额：6382.00元')
+    expect(sum.data.title).toBe('共4单，外购总金额：6770.00元')
   })
 
   it('loans by worker, headers, flow tasks and deletion', async () => {

@@ -13,6 +13,9 @@ import { keywordRows, recordPage, type Row } from './listing'
 import { siteById } from './customers-sites'
 import { depotMaterials, SHELF_ON, warehouses } from './stock'
 
+/** the status code of a rejected requisition */
+const REJECTED_CODE = '105'
+
 interface Purchase {
   id: number
   projectid: number | string
@@ -75,7 +78,10 @@ export function register(app: FastifyInstance, db: Db): void {
   /** A purchase record as the pages read it: its library entry's members and its own. */
   function shown(p: Purchase): Row {
     const { category: _c, warehouse: _w, workorderId: _o, ...e } = source(p) ?? {}
-    return { ...e, id: p.id, estimateid: p.estimateid, materialdepotId: p.materialdepotId, count: p.count, projectid: p.projectid, status: 1, statusname: '待审批' }
+    // a line of a rejected requisition is rejected with it; until then it waits for approval
+    const owner = d().requisitions.find((r) => same(r.iid, p.requisitionsid))
+    const rejected = owner !== undefined && statusOf(owner).scode === REJECTED_CODE
+    return { ...e, id: p.id, estimateid: p.estimateid, materialdepotId: p.materialdepotId, count: p.count, projectid: p.projectid, ...(rejected ? { status: 6, statusname: '审核拒绝' } : { status: 1, statusname: '待审批' }) }
   }
   const lineValue = (p: Purchase) => Number(source(p)?.singlePrice ?? 0) * p.count
   const linesOf = (r: Requisition) => d().records.filter((p) => same(p.requisitionsid, r.iid))

@@ -1,0 +1,138 @@
+// @vitest-environment node
+// The stand-in's fixtures tell one story: what a card names exists and is what it opens, and every
+// drill-down adds up to the figure it was opened from. A fixture edit that breaks the story fails here.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { signedInOffice } from './routes/testOffice'
+
+type Row = Record<string, any>
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const FIXTURES = join(ROOT, 'devserver', 'fixtures')
+const fixture = (name: string): any => JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'))
+const num = (v: unknown): number => Number(String(v ?? 0).replace(/,/g, '')) || 0
+const cents = (n: number): number => Math.round(n * 100) / 100
+const total = (rows: Row[], f: (r: Row) => number): number => cents(rows.reduce((n, r) => n + f(r), 0))
+
+const sites: Row[] = fixture('customersSites').sites
+const customers: Row[] = fixture('customersSites').customers
+const siteName = (id: unknown): string => String(sites.find((s) => String(s.iid) === String(id))?.sname ?? `(no site ${id})`)
+
+describe('the story: references', () => {
+  it('to-do plan cards and settlement sheets name the site they belong to', () => {
+    for (const p of fixture('planPhases') as Row[]) expect(p.projectname, `plan phase ${p.iid}`).toBe(siteName(p.iprojectid))
+    const sheets = fixture('settlementSheets')
+    for (const s of sheets.sheets as Row[]) {
+      expect(s.rprojectid, `sheet ${s.iid}`).toBe(siteName(s.siteid))
+      expect(num(s.fallmoney), `sheet ${s.iid} total`).toBe(total(sheets.lines[String(s.iid)] ?? [], (l) => num(l.sumprice)))
+    }
+  })
+
+  it('a customer work order opens its own record, not another one of the same id', () => {
+    const records: Row[] = fixture('formRecords')['422']
+    for (const w of fixture('customerArchive').workOrders as Row[]) {
+      const rec = records.filter((r) => r.iid === w.iid)
+      expect(rec.map((r) => r.values.sname), `work order ${w.iid}`).toEqual([w.sname])
+    }
+  })
+
+  it('every picture, video and file the fixtures name is there', () => {
+    const text = ['customersSites', 'siteCatalogue', 'customerArchive', 'homeMenu', 'signFor', 'afterSales'].map((n) => readFileSync(join(FIXTURES, `${n}.json`), 'utf8')).join('\n')
+    const statics = [...text.matchAll(/"(\/static\/[^"?]+)"/g)].map((m) => m[1])
+    const files = [...text.matchAll(/"(\/files\/[^"?/]+\.(?:png|jpe?g|mp4|pdf))"/g)].map((m) => m[1])
+    expect(statics.length + files.length).toBeGreaterThan(0)
+    for (const p of statics) expect(existsSync(join(ROOT, 'public', p)), p).toBe(true)
+    for (const f of files) expect(existsSync(join(FIXTURES, f.replace('/files/', ''))), f).toBe(true)
+  })
+
+  it('module tiles of the archive and the site page each have their own picture', () => {
+    for (const [owner, tiles] of Object.entries(fixture('customersSites').tiles as Record<string, Row[]>)) {
+      const pictures = tiles.map((t) => t.imgpath)
+      const byModule = new Map(tiles.map((t) => [t.smodularname, t.imgpath]))
+      expect(new Set(pictures).size, `tiles of ${owner}`).toBe(byModule.size)
+    }
+  })
+
+  it('shop orders: amounts are their lines, nothing shipped beyond what was ordered or in part of a whole piece', () => {
+    for (const o of fixture('shopOrders').orders as Row[]) {
+      const lines: Row[] = o.merchantList.flatMap((m: Row) => m.goodsList)
+      expect(num(o.costAmount), `order ${o.orderId} cost`).toBe(total(lines, (g) => num(g.sellingPrice) * num(g.goodsNum)))
+      for (const g of lines) {
+        if (g.shippedNum === undefined) continue
+        expect(num(g.shippedNum), `order ${o.orderId} ${g.goodsName}`).toBeLessThanOrEqual(num(g.goodsNum))
+        if (['台', '套', '个'].includes(g.unit)) expect(Number.isInteger(num(g.shippedNum)), `order ${o.orderId} ${g.goodsName}`).toBe(true)
+      }
+    }
+  })
+})
+
+describe('the story: the site cost analysis adds up', () => {
+  const analysis = fixture('siteAnalysis')
+  const money = fixture('siteMoney')
+  const outsourcing = fixture('outsourcing').lines as Record<string, Row[]>
+  const o: Row = analysis.overviews['4021']
+
+  it('the overview is the sum of its categories and worker types', () => {
+    const categories: Row[] = o.costList
+    const uncategorised = total(o.outsourcingAndMainMaterialList.filter((e: Row) => e.sname === '未分类外购'), (e) => num(e.totalPrice))
+    const main = total(o.outsourcingAndMainMaterialList.filter((e: Row) => e.sname === '主材'), (e) => num(e.totalPrice))
+    expect(num(o.actualMaterialCostPrice)).toBe(total(categories, (c) => num(c.actualMaterialCostAmount)))
+    expect(num(o.outsourcingActualPrice)).toBe(cents(total(categories, (c) => num(c.wgcost)) + uncategorised))
+    expect(num(o.mainMaterialActualPrice)).toBe(main)
+    const workers = categories.flatMap((c) => c.worktypelist ?? [])
+    expect(num(o.actualArtificialCostPrice)).toBe(total(workers, (w) => num(w.jzmoney) + num(w.jsmoney)))
+    expect(num(o.actualCostPrice)).toBe(cents(num(o.actualMaterialCostPrice) + num(o.outsourcingActualPrice) + main + num(o.actualArtificialCostPrice)))
+  })
+
+  it.each((analysis.overviews['4021'].costList as Row[]).map((c) => [c.category, c] as const))('%s: its warehouse, purchase and labour drill-downs add up to its figures', (_name, c) => {
+    const warehouse: Row[] = analysis.actualMaterials[`4021/${c.categoryid}`] ?? []
+    for (const l of warehouse) expect(num(l.totalPrice), l.stitle).toBe(cents(num(l.fchukj) * num(l.totalCount)))
+    expect(total(warehouse, (l) => num(l.totalPrice))).toBe(num(c.actualMaterialCostAmount))
+
+    const purchases = (money.purchases as Row[]).filter((p) => p.rprojectid === 4021 && String(p.icategory) === String(c.categoryid))
+    expect(total(purchases.flatMap((p) => outsourcing[String(p.iid)] ?? []), (l) => num(l.fcount) * num(l.fprice))).toBe(num(c.wgcost))
+
+    for (const w of (c.worktypelist ?? []) as Row[]) {
+      const people: Row[] = money.workerCosts[`4021/${w.workerType}`] ?? []
+      expect(people.length, `${w.workertypeName} has workers`).toBeGreaterThan(0)
+      expect(total(people, (p) => num(p.fmoney)), `${w.workertypeName} loans`).toBe(num(w.jzmoney))
+      expect(total(people, (p) => num(p.fallmoney)), `${w.workertypeName} settled`).toBe(num(w.jsmoney))
+      for (const p of people.filter((x) => num(x.fallmoney) > 0)) {
+        const st: Row = money.statements[`4021/${p.rloanuser}`]
+        expect(num(st?.totalPrice), `${p.workerName}'s statement`).toBe(num(p.fallmoney))
+        expect(total(st.statementDetailList, (l) => num(l.sumprice))).toBe(num(st.totalPrice))
+      }
+    }
+  })
+})
+
+describe('the story, as the stand-in answers it', () => {
+  const s = signedInOffice()
+  const call = async (path: string, root: 'rootA' | 'rootB' = 'rootA') =>
+    (await (await fetch(s.office.urls[root] + path, { headers: { Authorization: `Bearer ${s.token}` } })).json()) as { data: any }
+
+  it("the message tab's unread counts are what each stream holds unread", async () => {
+    const types: Row[] = (await call('/vpgatway/vpplatprovider/msg/getmsgtypeList')).data
+    for (const t of types) {
+      const unread = (await call(`/vpgatway/vpplatprovider/msg/getMsgPageList?msgtype=${t.msgtype}&iapprove=-1&pageSize=100&currentPage=1`)).data.resultList.filter((m: Row) => m.ireadtype === 0)
+      expect(Number(t.counts), t.sname).toBe(unread.length)
+      expect(t.stitle === '', t.sname).toBe(unread.length === 0 && (await call(`/vpgatway/vpplatprovider/msg/getMsgPageList?msgtype=${t.msgtype}&iapprove=-1&pageSize=1&currentPage=1`)).data.resultList.length === 0)
+    }
+  })
+
+  it("the board's customer cards are the company's customers", async () => {
+    const page = (await call('/vpgatway/vpplatprovider/vlmbossboard/customerSourceAnalysistoList?statustype=1&datetype=3&currentPage=1&pageSize=50')).data
+    expect(page.resultList.length).toBeGreaterThan(0)
+    for (const r of page.resultList as Row[]) expect(customers.find((c) => c.iid === r.iid)?.sname, `customer ${r.iid}`).toBe(r.sname)
+  })
+
+  it('a line of a rejected requisition is shown rejected', async () => {
+    const r = await fetch(s.office.urls.rootB + '/vlmDirudopurchase/outdetail', {
+      method: 'POST', headers: { Authorization: `Bearer ${s.token}`, 'Content-Type': 'application/json' }, body: JSON.stringify({ outid: 9604 }),
+    })
+    const detail = (await r.json()).data
+    expect(detail.istatusname).toBe('审核拒绝')
+    expect(detail.outList.map((l: Row) => l.statusname)).toEqual(['审核拒绝'])
+  })
+})
