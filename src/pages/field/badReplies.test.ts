@@ -30,6 +30,7 @@ const office = pagesUnderBadReplies([
   ['/pages/field/scienceApply/addMaterial', SITE],
   ['/pages/field/signFor/signFor', `${SITE}&rcustomervpval=5002`],
   ['/pages/field/signFor/signInFor', 'type=2&projectid=4021&orderid=9701&isRightBtn='],
+  ['/pages/field/signFor/signInfo', 'materialdepotId=11&outid=9601'],
   ['/pages/field/signFor/addExternal', 'type=1&projectid=4021&outEntityIds=970101'],
   ['/pages/field/go-purchase/go-purchase', 'projectid=4021&workorderId=4221&fobjid=W-4221'],
   ['/pages/field/go-purchase/launch-purchase', 'projectid=4021&fobjid=W-1'],
