@@ -5,6 +5,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { kit } from './kit'
 import { fetchLater, setupApp, startRoute } from './setupApp'
+import { pageUrl } from './routes/pageUrl'
 import { restoreLogin } from './store'
 import { installRejectionFilter } from './common/reported'
 import { installBackKey } from './kit/backKey'
@@ -23,7 +24,7 @@ async function start(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
   }
-  await kit.reLaunch({ url: `/${startRoute(window.location.hash)}` })
+  await kit.reLaunch({ url: pageUrl(startRoute(window.location.hash)) })
   // well after the first page has drawn, off the first load
   setTimeout(() => {
     const idle = (window as Window & { requestIdleCallback?: (f: () => void) => void }).requestIdleCallback

@@ -5,9 +5,10 @@
 import { lazyModule } from './kit/lazyModule'
 import type { Loader, PageModule } from './pageTable'
 import { SHARED_PAGES } from './sharedPages'
+import type { Route } from './pages'
 
 /** Pages drawn from the entry chunk alone (keep in step with the glob below). */
-export const STARTUP_ROUTES: ReadonlySet<string> = new Set(['pages/launch/launch', 'pages/public/login'])
+export const STARTUP_ROUTES: ReadonlySet<string> = new Set<Route>(['pages/launch/launch', 'pages/public/login'])
 
 const startup = import.meta.glob<PageModule>(['./pages/launch/launch.vue', './pages/public/login.vue'], { eager: true })
 

@@ -5,9 +5,12 @@ import type { GlyphIcon } from './kit/glyphs'
 
 const APP_NAME = 'Vellomar'
 
+/** The page the app opens on. */
+export const ENTRY_PAGE = 'pages/launch/launch' satisfies Route
+
 export const appConfig: AppConfig = {
   appName: APP_NAME,
-  entryPage: 'pages/launch/launch',
+  entryPage: ENTRY_PAGE,
   navigationBarBackgroundColor: '#FFFFFF',
   navigationBarTextStyle: 'black',
   navigationBarTitleText: APP_NAME,
@@ -26,10 +29,10 @@ export const tabBar: TabBarConfig = {
   backgroundColor: '#FFFFFF',
   borderStyle: 'black',
   list: [
-    { pagePath: 'pages/home/index', text: '首页', iconPath: 'static/home.png', selectedIconPath: 'static/home1.png' },
-    { pagePath: 'pages/todo/index', text: '待办', iconPath: 'static/pending.png', selectedIconPath: 'static/pending1.png' },
-    { pagePath: 'pages/message/message', text: '消息', iconPath: 'static/message.png', selectedIconPath: 'static/message1.png' },
-    { pagePath: 'pages/profile/profile', text: '我的', iconPath: 'static/user.png', selectedIconPath: 'static/user1.png' },
+    { pagePath: 'pages/home/index' satisfies Route, text: '首页', iconPath: 'static/home.png', selectedIconPath: 'static/home1.png' },
+    { pagePath: 'pages/todo/index' satisfies Route, text: '待办', iconPath: 'static/pending.png', selectedIconPath: 'static/pending1.png' },
+    { pagePath: 'pages/message/message' satisfies Route, text: '消息', iconPath: 'static/message.png', selectedIconPath: 'static/message1.png' },
+    { pagePath: 'pages/profile/profile' satisfies Route, text: '我的', iconPath: 'static/user.png', selectedIconPath: 'static/user1.png' },
   ],
 }
 
@@ -56,7 +59,7 @@ function glyphButton(glyph: string, fontSize: string, width: string, fontSrc: st
 }
 
 /** The one title-bar button of each route flagged B. */
-const buttons: Record<string, TitleButton> = {
+const buttons: Partial<Record<Route, TitleButton>> = {
   'pages/public/service': textButton('确定', '30', '80', FONT_SITE),
   'pages/customerArchives/reporting/reporting': glyphButton(GLYPH_MORE, '30', '60', FONT_SITE),
   'pages/customerArchives/file/fileInfo/fileInfo': textButton('管理', '28', '80'),
@@ -78,7 +81,7 @@ const buttons: Record<string, TitleButton> = {
 }
 
 /** Own bar colours of the routes flagged K. */
-const barColors: Record<string, Pick<RouteStyle, 'navigationBarBackgroundColor' | 'navigationBarTextStyle'>> = {
+const barColors: Partial<Record<Route, Pick<RouteStyle, 'navigationBarBackgroundColor' | 'navigationBarTextStyle'>>> = {
   'components/avatar-cropper/avatar-cropper': { navigationBarBackgroundColor: '#000000', navigationBarTextStyle: 'white' },
   'pages/material-management/order-issue/detail': { navigationBarBackgroundColor: '#1890FF', navigationBarTextStyle: 'white' },
 }
@@ -91,7 +94,7 @@ type Flag = 'C' | 'R' | 'B' | 'T' | 'Q' | 'N' | 'K'
 type Row = readonly [path: string, title: string | null, flags: string]
 
 // In page-list order; pages/personnels/structure is listed twice on purpose (the build's list).
-const rows: readonly Row[] = [
+const rows = [
   ['pages/launch/launch', '启动页', 'CQ'],
   ['pages/public/login', '登录', 'C'],
   ['pages/public/password', '修改密码', 'C'],
@@ -281,9 +284,20 @@ const rows: readonly Row[] = [
   ['pages/document/company/company', '公司文档库', 'R'],
   ['pages/document/company/file-list', null, ''],
   ['pages/document/customer/customer', '客户资料库', 'R'],
-]
+] as const satisfies readonly Row[]
 
-function toRecord([path, title, flags]: Row): RouteRecord {
+/** Every registered route: a page address is built from one of these by `pageUrl`, so a mistyped
+ *  route fails the type check. */
+export type Route = (typeof rows)[number][0]
+
+const ROUTES: ReadonlySet<string> = new Set(rows.map((r) => r[0]))
+
+/** Whether a text (say, a page path the server sends) names a registered route. */
+export function isRoute(text: string): text is Route {
+  return ROUTES.has(text)
+}
+
+function toRecord([path, title, flags]: readonly [Route, string | null, string]): RouteRecord {
   const has = (f: Flag): boolean => flags.includes(f)
   const style: RouteStyle = {}
   if (title !== null) style.navigationBarTitleText = title

@@ -12,7 +12,7 @@ import type { App, Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { installKit } from './kit'
 import { platform } from './platform'
-import { appConfig, glyphIcons, routes, tabBar } from './pages'
+import { appConfig, ENTRY_PAGE, glyphIcons, isRoute, routes, tabBar, type Route } from './pages'
 import { loadPage, placeholderPage, prefetchSharedPages, STARTUP_ROUTES } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
@@ -45,9 +45,9 @@ export { STARTUP_ROUTES }
 
 /** The first page: a start-up page the address names (`…/#/pages/public/login`, so the login page
  *  has an address of its own), else the launch page. No other page opens from the address. */
-export function startRoute(hash: string): string {
+export function startRoute(hash: string): Route {
   const route = hash.replace(/^#\/?/, '')
-  return STARTUP_ROUTES.has(route) ? route : appConfig.entryPage
+  return STARTUP_ROUTES.has(route) && isRoute(route) ? route : ENTRY_PAGE
 }
 
 /** `$utils`: the shared helpers, filled in before any page other than the start-up ones loads.

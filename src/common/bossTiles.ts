@@ -1,5 +1,5 @@
 // The seven board tiles: the board home shows them, and so does the home tab in its BOSS mode.
-import { withQuery } from '@/kit/query'
+import { pageUrl } from '@/routes/pageUrl'
 
 export interface BoardTile {
   stext: string
@@ -11,13 +11,13 @@ export interface BoardTile {
 
 /** The placeholder board of an area; the title travels percent-encoded. */
 export function placeholderBoard(title: string): string {
-  return withQuery('/pages/boss-board/default-page', { title })
+  return pageUrl('pages/boss-board/default-page', { title })
 }
 
 export const BOSS_TILES: readonly BoardTile[] = [
-  { stext: '目标管理', img_url: '/static/boss/mbgl.png', surl: '/pages/boss-board/target/target' },
-  { stext: '客户管理', img_url: '/static/boss/khgl.png', surl: '/pages/boss-board/customer/customer' },
-  { stext: '工程管理', img_url: '/static/boss/gcgl.png', surl: '/pages/boss-board/engineering/engineering' },
+  { stext: '目标管理', img_url: '/static/boss/mbgl.png', surl: pageUrl('pages/boss-board/target/target') },
+  { stext: '客户管理', img_url: '/static/boss/khgl.png', surl: pageUrl('pages/boss-board/customer/customer') },
+  { stext: '工程管理', img_url: '/static/boss/gcgl.png', surl: pageUrl('pages/boss-board/engineering/engineering') },
   { stext: '财务管理', img_url: '/static/boss/cwgl.png', surl: placeholderBoard('财务管理') },
   { stext: '材料管理', img_url: '/static/boss/clgl.png', surl: placeholderBoard('材料管理') },
   { stext: '人事管理', img_url: '/static/boss/rsgl.png', surl: placeholderBoard('人事管理') },

@@ -2,14 +2,10 @@
 // finished one, the record form page for adding and editing, and the page of each list's request.
 import { api } from './http.api'
 import { createRelatedList, type RelatedList } from './relatedList'
-import { withQuery } from '@/kit/query'
 import type { CheckRecordRow } from '@/types/checklist'
 import type { ListCondition, ResultPage } from '@/types/reply'
+import { pageUrl } from '@/routes/pageUrl'
 
-export const RESULT_PAGE = '/pages/field/inspection/info'
-export const FORM_PAGE = '/pages/customer/addCustomer'
-export const CLOCK_PAGE = '/pages/field/siteClock/siteClock'
-export const RECORD_LIST_PAGE = '/pages/field/nodeAcceptance/projectList'
 /** `statuscode` of a record whose walk is unfinished */
 export const UNFINISHED = '100'
 
@@ -41,15 +37,15 @@ export interface AcceptanceContext {
 export function inspectionRowUrl(row: CheckRecordRow, c: InspectionContext): string {
   const iid = text(row.iid)
   return isUnfinished(row)
-    ? withQuery('/pages/field/inspection/startInspection', { iid, entityid: 438, intDelta: 1 })
-    : withQuery(RESULT_PAGE, { iid, entityid: 438, title: '巡检', gdname: c.gdname })
+    ? pageUrl('pages/field/inspection/startInspection', { iid, entityid: 438, intDelta: 1 })
+    : pageUrl('pages/field/inspection/info', { iid, entityid: 438, title: '巡检', gdname: c.gdname })
 }
 
 export function acceptanceRowUrl(row: CheckRecordRow, c: AcceptanceContext): string {
   const iid = text(row.iid)
   return isUnfinished(row)
-    ? withQuery('/pages/field/nodeAcceptance/startAcceptance', { iid, entityid: 440, intDelta: 1, rlinknodelibrary: c.rlinknodelibrary })
-    : withQuery(RESULT_PAGE, { iid, entityid: 440, title: '验收' })
+    ? pageUrl('pages/field/nodeAcceptance/startAcceptance', { iid, entityid: 440, intDelta: 1, rlinknodelibrary: c.rlinknodelibrary })
+    : pageUrl('pages/field/inspection/info', { iid, entityid: 440, title: '验收' })
 }
 
 const INSPECTION_FORM = { entityid: 438, viewcode: 'form', mainentityid: 402, irelationentityid: 438, type: 2, sfieldname: 'rprojectid' }
@@ -57,16 +53,16 @@ const ACCEPTANCE_FORM = { entityid: 440, viewcode: 'form', mainentityid: 9, irel
 
 /** The record form page creating an inspection (from the clock-in page). */
 export function newInspectionUrl(c: InspectionContext): string {
-  return withQuery(FORM_PAGE, { uid: c.uid, ...INSPECTION_FORM, title: '新增巡检', gdname: c.gdname })
+  return pageUrl('pages/customer/addCustomer', { uid: c.uid, ...INSPECTION_FORM, title: '新增巡检', gdname: c.gdname })
 }
 
 export function editInspectionUrl(row: CheckRecordRow, c: InspectionContext): string {
   const iid = text(row.iid)
-  return withQuery(FORM_PAGE, { uid: c.uid, ...INSPECTION_FORM, title: '编辑巡检', gdname: c.gdname, irelationentityiid: iid, iid })
+  return pageUrl('pages/customer/addCustomer', { uid: c.uid, ...INSPECTION_FORM, title: '编辑巡检', gdname: c.gdname, irelationentityiid: iid, iid })
 }
 
 export function newAcceptanceUrl(c: AcceptanceContext): string {
-  return withQuery(FORM_PAGE, {
+  return pageUrl('pages/customer/addCustomer', {
     uid: c.rprojectid, ...ACCEPTANCE_FORM, title: '添加验收', gdname: c.gdname, rprojectname: c.rprojectname, rprojectid: c.rprojectid,
     rlinknodelibrary: c.rlinknodelibrary,
   })
@@ -74,7 +70,7 @@ export function newAcceptanceUrl(c: AcceptanceContext): string {
 
 export function editAcceptanceUrl(row: CheckRecordRow, c: AcceptanceContext): string {
   const iid = text(row.iid)
-  return withQuery(FORM_PAGE, {
+  return pageUrl('pages/customer/addCustomer', {
     uid: c.rprojectid, ...ACCEPTANCE_FORM, title: '编辑验收', gdname: c.gdname, rprojectname: c.rprojectname, rprojectid: c.rprojectid,
     irelationentityiid: iid, iid,
   })
@@ -82,7 +78,7 @@ export function editAcceptanceUrl(row: CheckRecordRow, c: AcceptanceContext): st
 
 /** The clock-in page in start-inspection mode. */
 export function startCheckUrl(c: InspectionContext): string {
-  return withQuery(CLOCK_PAGE, { uid: c.uid, isAddress: 2, gdname: c.gdname })
+  return pageUrl('pages/field/siteClock/siteClock', { uid: c.uid, isAddress: 2, gdname: c.gdname })
 }
 
 interface ListSpec {

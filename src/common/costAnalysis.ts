@@ -1,7 +1,6 @@
 // The cost analysis of one site: the overview reply read whole, every figure of the page derived
 // in one pass, the comparison chart's option, the tabs by the view-cost right and the drill-down
 // addresses. Sums run on the reply's numbers (decimal), texts come from formatAmount.
-import { withQuery } from '@/kit/query'
 import type {
   CostAmount, CostCategoryRow, CostOverview, CostWorkerType, ExtraMaterialRow, MainMaterialCost, QuotationRef,
 } from '@/types/costAnalysis'
@@ -9,6 +8,7 @@ import { add, toDecimal, type Operand } from './math'
 import { recordParam } from './recordParam'
 import { isRecord, recordsOf } from './replyShape'
 import { formatAmount } from './utils'
+import { pageUrl } from '@/routes/pageUrl'
 
 const AMOUNTS = [
   'quoteTotalPrice', 'contractPrice', 'discountPrice', 'grossProfit', 'predictCostPrice', 'predictArtificialCostPrice',
@@ -256,9 +256,6 @@ export function costTabs(viewCost: unknown): CostTab[] {
   return Number(viewCost) === 1 ? tabs : tabs.filter((t) => t.pane !== 'quote')
 }
 
-export const COST_DETAIL_PAGE = '/pages/boss-board/customer/material-list'
-export const WORKER_COST_PAGE = '/pages/field/site-details'
-export const PURCHASE_PAGE = '/pages/field/outsourcing/outsourcing'
 export const PURCHASE_TITLE = '外购材料实际'
 
 /** Drill-down signs of the cost detail list. */
@@ -268,15 +265,15 @@ const idText = (v: unknown): string => (v === undefined || v === null ? '' : Str
 
 /** The cost detail list of a row; the row travels whole through the query encoder. */
 export function costDetailUrl(row: object, site: unknown, sign: number): string {
-  return withQuery(COST_DETAIL_PAGE, { items: recordParam(row), iid: idText(site), sign: String(sign) })
+  return pageUrl('pages/boss-board/customer/material-list', { items: recordParam(row), iid: idText(site), sign: String(sign) })
 }
 
 export function workerCostUrl(w: CostWorkerType, site: unknown): string {
-  return withQuery(WORKER_COST_PAGE, { items: recordParam(w), iid: idText(site), sign: '1' })
+  return pageUrl('pages/field/site-details', { items: recordParam(w), iid: idText(site), sign: '1' })
 }
 
 /** The site's external purchases of one category. */
 export function purchaseUrl(site: unknown, categoryid: unknown): string {
   const id = idText(site)
-  return withQuery(PURCHASE_PAGE, { uid: id, rcustomervpval: id, title: PURCHASE_TITLE, entityid: '462', iaccesslevel: '1', categoryid: idText(categoryid) })
+  return pageUrl('pages/field/outsourcing/outsourcing', { uid: id, rcustomervpval: id, title: PURCHASE_TITLE, entityid: '462', iaccesslevel: '1', categoryid: idText(categoryid) })
 }

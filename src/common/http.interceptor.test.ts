@@ -5,9 +5,11 @@ import { settings } from '@/settings'
 import { FakeTransport } from '@/test/fakeTransport'
 import { useStore } from '@/store'
 import { usePlatformFakes, restorePlatform } from '@/platform'
-import http, { applyDemoSwitch, LOGIN_PAGE } from './http.interceptor'
+import http, { applyDemoSwitch } from './http.interceptor'
 import { api } from './http.api'
 import { installRejectionFilter, isRefusal, isReported, markReported, swallowReported, type RejectionSource } from './reported'
+
+const LOGIN_PAGE = '/pages/public/login'
 
 
 // the sign-out request of the 401 path ends as a reported rejection nobody waits for

@@ -8,8 +8,8 @@ import { STORAGE_KEYS } from '@/store/keys'
 import { markRefusal, markReported } from './reported'
 import type { RequestLayer, RequestRecord } from './http.types'
 import type { ReplyEnvelope } from '@/types/reply'
+import { pageUrl } from '@/routes/pageUrl'
 
-export const LOGIN_PAGE = '/pages/public/login'
 const FALLBACK_MSG = '网络出差去了'
 const LOADING_DELAY_MS = 800
 const LOADING_TITLE = '加载中'
@@ -98,7 +98,7 @@ export function requestHook(record: RequestRecord): RequestRecord {
 }
 
 function announceEndOfLogin(msg: unknown): void {
-  const relaunch = (): void => void kit.reLaunch({ url: LOGIN_PAGE })
+  const relaunch = (): void => void kit.reLaunch({ url: pageUrl('pages/public/login') })
   void kit.showModal({ content: msg == null ? '' : String(msg), showCancel: false }).then(relaunch, relaunch)
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { splitUrl } from '@/kit/query'
-import { PUSH_ROUTES, RECORD_FORM, STREAM_ROUTES, resolveRoute, type Derived } from './messageRoutes'
+import { PUSH_ROUTES, STREAM_ROUTES, resolveRoute, type Derived } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
+
+const RECORD_FORM = '/pages/customer/addCustomer'
 
 const base: MessageRecord = {
   imsgid: 9,

@@ -1,9 +1,9 @@
 // The message routing table: which page a message opens, by entity id and message type, and with
 // which query. Kept as data so the message centre can route by the same rows (plus its own).
-import { withQuery, type QueryRecord, type QueryValue } from '@/kit/query'
+import type { QueryRecord, QueryValue } from '@/kit/query'
 import type { MessageRecord } from '@/types/message'
+import { pageUrl, type Route } from '@/routes/pageUrl'
 
-export const RECORD_FORM = '/pages/customer/addCustomer'
 
 /** Values computed once per tap. */
 export interface Derived {
@@ -40,7 +40,7 @@ export interface RouteRow {
   entity: number | 'any'
   when?: Condition
   /** null: the message opens nothing */
-  page: string | null
+  page: Route | null
   query: QuerySpec
   /** the message is marked read as the page opens */
   markRead?: boolean
@@ -67,40 +67,40 @@ const FALLBACK_QUERY: QuerySpec = [IID, ENTITY, MAIN, RELATION, MSGID, TASK, VIE
 function officeApproval(entity: number, title: string): RouteRow {
   return {
     entity,
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, ENTITY, VIEWCODE, MSGID, TASK, PUBLISH, ['type', 2], ['sfieldname', 'rcustomer'], ['title', title], READONLY, RESUBMIT],
   }
 }
 
 /** The push routing table; the first row whose entity and condition match is taken. */
 export const PUSH_ROUTES: readonly RouteRow[] = [
-  { entity: 422, when: { msgtype: 10 }, page: '/pages/afterSales/detail', query: [['type', { pendingType: true }], ['id', m('iobjid')]] },
+  { entity: 422, when: { msgtype: 10 }, page: 'pages/afterSales/detail', query: [['type', { pendingType: true }], ['id', m('iobjid')]] },
   {
     entity: 422,
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, UID, ENTITY, VIEWCODE, MAIN, RELATION, MSGID, TASK, ['iapproves', m('iapprove')], ['type', 2], ['sfieldname', 'rcustomer'], ['title', '工单'], READONLY, ['isBtnRow', false], ['fieldType', 2]],
   },
   {
     entity: 402,
     when: { msgtype: 99 },
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, ENTITY, VIEWCODE, MAIN, RELATION, MSGID, TASK, ['type', 2], ['sfieldname', 'rprojectid'], ['title', '流程审核'], READONLY, ['isBtnRow', false]],
   },
-  { entity: 402, page: '/pages/field/fieldInfo/fieldInfo', query: [IID, MSGID] },
+  { entity: 402, page: 'pages/field/fieldInfo/fieldInfo', query: [IID, MSGID] },
   {
     entity: 446,
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, UID, ENTITY, VIEWCODE, MAIN, RELATION, MSGID, TASK, ['type', 2], ['sfieldname', 'rprojectid'], ['title', '审核'], READONLY, RESUBMIT],
   },
   {
     entity: 435,
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, ENTITY, RELATION, VIEWCODE, MSGID, TASK, PUBLISH, ['mainentityid', 403], ['type', 2], ['sfieldname', 'rcustomer'], ['title', '审核'], READONLY, RESUBMIT],
   },
-  { entity: 466, when: { msgtype: 8 }, page: '/pages/material-management/order-issue/detail', query: [IID, MSGID, ['state', 0]], markRead: true },
+  { entity: 466, when: { msgtype: 8 }, page: 'pages/material-management/order-issue/detail', query: [IID, MSGID, ['state', 0]], markRead: true },
   {
     entity: 466,
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, ENTITY, MSGID, TASK, ['title', '审核'], READONLY, ['fromPage', 'apply'], RESUBMIT, ['iparams', m('iparams')]],
   },
   officeApproval(467, '请假审核'),
@@ -109,13 +109,13 @@ export const PUSH_ROUTES: readonly RouteRow[] = [
   officeApproval(454, '领款审核'),
   {
     entity: 462,
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, ENTITY, RELATION, VIEWCODE, MSGID, TASK, PUBLISH, ['type', 2], ['sfieldname', 'rcustomer'], ['title', '外购材料审核'], READONLY, RESUBMIT],
   },
   {
     entity: 403,
     when: { msgtype: 5 },
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [
       IID, UID, ENTITY, VIEWCODE, MAIN, RELATION, MSGID, TASK, ['type', 2], ['sfieldname', 'rprojectid'], ['title', '客户转派'], READONLY,
       ['isBtnRow', false], ['resuniness', 9], ['leixing', { content: '转派类型' }], ['iapprove', m('iapprove')],
@@ -124,18 +124,18 @@ export const PUSH_ROUTES: readonly RouteRow[] = [
   {
     entity: 403,
     when: { msgtype: 6, iparamsEmpty: true },
-    page: RECORD_FORM,
+    page: 'pages/customer/addCustomer',
     query: [IID, UID, ENTITY, VIEWCODE, ['flowaction', false], ['variid', 0], ['type', 1], ['title', '信息'], READONLY],
     markRead: true,
   },
-  { entity: 403, when: { msgtype: 6, iparamsEmpty: false }, page: '/pages/message/message-details', query: [['item', { item: true }]] },
-  { entity: 403, when: { msgtype: 9 }, page: '/pages/customerArchives/archives/archives', query: [IID] },
-  { entity: 403, when: { msgtype: 99 }, page: RECORD_FORM, query: FALLBACK_QUERY },
+  { entity: 403, when: { msgtype: 6, iparamsEmpty: false }, page: 'pages/message/message-details', query: [['item', { item: true }]] },
+  { entity: 403, when: { msgtype: 9 }, page: 'pages/customerArchives/archives/archives', query: [IID] },
+  { entity: 403, when: { msgtype: 99 }, page: 'pages/customer/addCustomer', query: FALLBACK_QUERY },
   { entity: 403, page: null, query: [] },
-  { entity: 470, page: '/pages/field/settlementSheet/add', query: [['isMsgView', 1], READONLY, ['item', { item: true }], RESUBMIT] },
-  { entity: 471, page: RECORD_FORM, query: [IID, ENTITY, MSGID, TASK, ['title', '审核'], READONLY, ['fromPage', 'apply'], RESUBMIT] },
-  { entity: 464, page: '/pages/stock-analysis/detail', query: [IID, ['state', 2], ['title', { content: '仓库' }]], markRead: true },
-  { entity: 'any', page: RECORD_FORM, query: FALLBACK_QUERY },
+  { entity: 470, page: 'pages/field/settlementSheet/add', query: [['isMsgView', 1], READONLY, ['item', { item: true }], RESUBMIT] },
+  { entity: 471, page: 'pages/customer/addCustomer', query: [IID, ENTITY, MSGID, TASK, ['title', '审核'], READONLY, ['fromPage', 'apply'], RESUBMIT] },
+  { entity: 464, page: 'pages/stock-analysis/detail', query: [IID, ['state', 2], ['title', { content: '仓库' }]], markRead: true },
+  { entity: 'any', page: 'pages/customer/addCustomer', query: FALLBACK_QUERY },
 ]
 
 /** The message centre's table: the push table with the rows in which its streams differ. */
@@ -144,7 +144,7 @@ export const STREAM_ROUTES: readonly RouteRow[] = PUSH_ROUTES.flatMap((row): Rou
   if (row.entity === 466 && !row.when) {
     return [{
       entity: 466,
-      page: RECORD_FORM,
+      page: 'pages/customer/addCustomer',
       query: [IID, ['iapproves', m('iapprove')], ENTITY, VIEWCODE, MSGID, TASK, ['title', '审核'], READONLY, ['fromPage', 'apply'], RESUBMIT, ['submsgtype', m('submsgtype')], ['iparams', m('iparams')]],
     }]
   }
@@ -224,5 +224,5 @@ export function resolveRoute(rows: readonly RouteRow[], msg: MessageRecord, deri
   }
   const query: QueryRecord = {}
   for (const [key, source] of row.query) query[key] = valueOf(source, msg, derived, content)
-  return { row, url: withQuery(row.page, query) }
+  return { row, url: pageUrl(row.page, query) }
 }

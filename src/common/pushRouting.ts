@@ -6,11 +6,12 @@ import { encodeQuery, type QueryRecord } from '@/kit/query'
 import { FakePush, type PushEvent } from '@/platform/push'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
-import { LOGIN_PAGE } from './http.interceptor'
+
 import { api } from './http.api'
 import { getUrlParams } from './appLaunch'
 import { PUSH_ROUTES, resolveRoute, type Derived, type RouteRow } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
+import { pageUrl } from '@/routes/pageUrl'
 
 export { getUrlParams }
 
@@ -138,7 +139,7 @@ export function routeMessage(msg: MessageRecord, rows: readonly RouteRow[], type
 export function handleMessage(msg: MessageRecord): void {
   const store = useStore()
   if (!store.vuex_token) {
-    void kit.reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+    void kit.reLaunch({ url: pageUrl('pages/public/login') }).catch(() => undefined)
     return
   }
   store.msgGetmsgtypeListAPI().catch(() => undefined)

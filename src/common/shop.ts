@@ -12,10 +12,6 @@ export const SHOP_PAGE_SIZE = 10
 export const RELEASED = 2
 /** value of the shop home's first tab, "热门分类" */
 export const HOT_TAB = -99
-export const CART_PAGE = '/pages/materials-shop/shop-cart/shop-cart'
-export const GOODS_LIST_PAGE = '/pages/shopUse/shopList/shopList'
-export const GOODS_DETAIL_PAGE = '/pages/shopUse/shopDetail/shopDetail'
-export const CATEGORY_PAGE = '/pages/materials-shop/scienceClass/scienceClass'
 /** a guarded cart button ignores taps within this time of an accepted one */
 export const CART_TAP_GUARD_MS = 4000
 

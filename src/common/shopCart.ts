@@ -8,11 +8,6 @@ import type Decimal from 'decimal.js'
 import type { CartGoodsLine, CartMerchantGroup, CartPackage, CartPackageLine, OrderDraftGroup, OrderDraftLine, ShopCustomerRow } from '@/types/shopCart'
 import type { OrderMerchantEntry, ShopConsignee, ShopOrderRequest } from '@/types/shopOrder'
 
-export const ORDER_PREVIEW_PAGE = '/pages/materials-shop/shop-cart/order-preview'
-export const PACKAGE_EDITOR_PAGE = '/pages/materials-shop/shop-cart/combo-detail'
-export const CHOOSE_USER_PAGE = '/pages/materials-shop/shop-cart/choose-user'
-export const SUCCEED_PAGE = '/pages/materials-shop/shop-cart/succeed'
-export const OWN_ORDERS_PAGE = '/pages/materials-shop/stylist-orders/stylist-orders'
 
 const zero = (): Decimal => add(0, 0)
 const isUpgrade = (line: { type?: number }) => Number(line.type) === 2

@@ -1,22 +1,14 @@
 // What the shop order pages share beyond the amounts: the pages they open and with what, the
 // line summary a business record is opened with, the chooser answers merged into an order, the
 // body of an edit and the list texts of the package and merchant lists.
-import { withQuery } from '@/kit/query'
 import { settings } from '@/settings'
 import { recordParam } from './recordParam'
 import { queryPairs, shopStr, SHOP_PAGE_SIZE, linePicture } from './shop'
 import { add, type Operand } from './math'
 import type { ShopCustomerRow } from '@/types/shopCart'
 import type { ShopConsignee, ShopOrderEdit, ShopOrderGroup, ShopOrderLine, ShopOrderRow } from '@/types/shopOrder'
+import { pageUrl } from '@/routes/pageUrl'
 
-export const ORDER_DETAIL_PAGE = '/pages/materials-shop/stylist-orders/detail'
-export const ORDER_EDIT_PAGE = '/pages/materials-shop/audit-order/detail'
-export const BUSINESS_PAGE = '/pages/materials-shop/business-record/business-record'
-export const SIGN_FOR_PAGE = '/pages/materials-shop/signIn-order/signIn-order'
-export const COMBO_PAGE = '/pages/materials-shop/audit-order/choose-combo'
-export const CUSTOMER_CHOOSER = '/pages/materials-shop/shop-cart/choose-user'
-export const MERCHANT_INFO_PAGE = '/pages/materials-shop/shop-cart/merchant-info'
-export const SHOP_HOME_PAGE = '/pages/materials-shop/materials-shop'
 /** the action buttons of the edit page ignore taps within this time of an accepted one */
 export const ORDER_TAP_GUARD_MS = 4000
 /** "操作成功" shows this long before the page goes back */
@@ -27,15 +19,15 @@ export function ownRowTarget(row: ShopOrderRow, type: 2 | 3): string {
   const status = Number(row.status)
   if (type === 2 && [0, 3, 9].includes(status)) {
     const flag = status === 3 ? 'true' : 'false'
-    return withQuery(ORDER_EDIT_PAGE, { id: row.orderId, isEdit: 2, type: 2, userInfoShow: true, isDel: flag, status: flag, goodsStatus: status })
+    return pageUrl('pages/materials-shop/audit-order/detail', { id: row.orderId, isEdit: 2, type: 2, userInfoShow: true, isDel: flag, status: flag, goodsStatus: status })
   }
-  return withQuery(ORDER_DETAIL_PAGE, { id: row.orderId, status, userInfoShow: type === 2 })
+  return pageUrl('pages/materials-shop/stylist-orders/detail', { id: row.orderId, status, userInfoShow: type === 2 })
 }
 
 /** The edit page a row of the auditor's list opens. */
 export function auditRowTarget(row: ShopOrderRow): string {
   const status = Number(row.status)
-  return withQuery(ORDER_EDIT_PAGE, {
+  return pageUrl('pages/materials-shop/audit-order/detail', {
     id: row.orderId,
     isEdit: status >= 2 && status <= 9 ? '1' : '2',
     status: status === 3 ? 'true' : 'false',

@@ -1,10 +1,10 @@
 // What the order detail and the order edit page share: the "profitview" question, the loaded
 // order's fields with their load, and the goods card's business-record row.
 import { defineComponent } from 'vue'
-import { withQuery } from '@/kit/query'
 import { createLoad } from './loadState'
 import { api } from './http.api'
-import { businessRowParam, BUSINESS_PAGE } from './shopOrderPages'
+import { businessRowParam } from './shopOrderPages'
+import { pageUrl } from '@/routes/pageUrl'
 import type { ShopConsignee, ShopOrderGroup } from '@/types/shopOrder'
 
 const DELIVERY_STATES = [4, 5, 6, 7, 8, 66]
@@ -42,7 +42,7 @@ export const orderViewMixin = defineComponent({
     },
     openBusiness(summary: Record<string, unknown>) {
       const row = businessRowParam(summary, this.orderId, this.consigneeInfo, this.orderNo)
-      void this.$kit.navigateTo({ url: withQuery(BUSINESS_PAGE, { row }) })
+      void this.$kit.navigateTo({ url: pageUrl('pages/materials-shop/business-record/business-record', { row }) })
     },
   },
 })

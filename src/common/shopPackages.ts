@@ -8,10 +8,6 @@ import { cutLabel } from './shop'
 import type { ShopPackage, ShopPackageLine } from '@/types/shop'
 import type { CartPackageGroup, CartPackageLine, CartPackageSave } from '@/types/shopCart'
 
-export const PACKAGE_EDITOR = '/pages/shopUse/addPackage/addPackage'
-export const PACKAGE_PICKER = '/pages/shopUse/packageGoods/packageGoods'
-export const PACKAGE_REMARK = '/pages/shopUse/remark/remark'
-export const PACKAGE_PAGE = '/pages/materials-shop/shop-cart/combo-detail'
 export const LINES_KEY = 'goodsDetailList'
 export const CART_LINES_KEY = 'goodsItemList'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { exactTotal, externalProblem, hasCustomer, linePageUrl, LINE_PAGE } from './signFor'
+import { exactTotal, externalProblem, hasCustomer, linePageUrl } from './signFor'
 
 const photo = [{ url: 'http://f/1' }]
 const draft = { name: '玻璃胶', count: 3, price: '12', photos: photo }
@@ -30,8 +30,8 @@ describe('external material', () => {
 
 describe('sign-for routes', () => {
   it('opens the line page view-only from the signed tab', () => {
-    expect(linePageUrl(LINE_PAGE, '4021', 9701, false)).toBe('/pages/field/signFor/signInFor?type=2&projectid=4021&orderid=9701&isRightBtn=')
-    expect(linePageUrl(LINE_PAGE, '4021', 9701, true)).toMatch(/isRightBtn=1$/)
+    expect(linePageUrl('pages/field/signFor/signInFor', '4021', 9701, false)).toBe('/pages/field/signFor/signInFor?type=2&projectid=4021&orderid=9701&isRightBtn=')
+    expect(linePageUrl('pages/field/signFor/signInFor', '4021', 9701, true)).toMatch(/isRightBtn=1$/)
   })
 
   it('knows a site without a customer', () => {

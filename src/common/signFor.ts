@@ -1,19 +1,13 @@
 // What the sign-for pages share: the pages they open and with what, the checks and body of an
 // external material, and the request members of the lists.
-import { withQuery } from '@/kit/query'
 import { api } from './http.api'
 import { multiply, toDecimal } from './math'
 import type { PageAnswer } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
-import { ORDER_DETAIL_PAGE } from './shopOrderPages'
-import type { Requisition } from '@/types/documents'
 
-export const SIGN_FOR_PAGE = '/pages/field/signFor/signFor'
-export const LINE_PAGE = '/pages/field/signFor/signInFor'
-export const SIGN_FORM = '/pages/field/signFor/addExternal'
-export const EXTERNAL_VIEW = '/pages/field/signFor/info'
-export const SALES_LINE_PAGE = '/pages/field/go-purchase/sign-in-for-purchase'
-export const SHOP_SIGN_FORM = '/pages/customerArchives/signFor/addExternal'
+import type { Requisition } from '@/types/documents'
+import { pageUrl, type Route } from '@/routes/pageUrl'
+
 
 /** a form kind: issued lines of one requisition */
 export const INTERNAL = '1'
@@ -43,20 +37,20 @@ export const DELIVERY_TABS: ReadonlyArray<{ name: string; status?: number }> = [
 ]
 
 /** The line page a requisition row opens; on the "已签收" tab the batch sign-for is off. */
-export function linePageUrl(page: string, siteId: string, orderid: unknown, signedTab: boolean): string {
-  return withQuery(page, { type: 2, projectid: siteId, orderid: String(orderid ?? ''), isRightBtn: signedTab ? 1 : '' })
+export function linePageUrl(page: Route, siteId: string, orderid: unknown, signedTab: boolean): string {
+  return pageUrl(page, { type: 2, projectid: siteId, orderid: String(orderid ?? ''), isRightBtn: signedTab ? 1 : '' })
 }
 
 export function internalFormUrl(siteId: string, ids: string[]): string {
-  return withQuery(SIGN_FORM, { type: INTERNAL, projectid: siteId, outEntityIds: ids.join(',') })
+  return pageUrl('pages/field/signFor/addExternal', { type: INTERNAL, projectid: siteId, outEntityIds: ids.join(',') })
 }
 
 export function externalFormUrl(siteId: string): string {
-  return withQuery(SIGN_FORM, { type: EXTERNAL, projectid: siteId })
+  return pageUrl('pages/field/signFor/addExternal', { type: EXTERNAL, projectid: siteId })
 }
 
 export function shopOrderUrl(orderId: unknown): string {
-  return withQuery(ORDER_DETAIL_PAGE, { id: String(orderId ?? ''), status: 4, isOrderInfo: 1, isZuCai: true })
+  return pageUrl('pages/materials-shop/stylist-orders/detail', { id: String(orderId ?? ''), status: 4, isOrderInfo: 1, isZuCai: true })
 }
 
 /** The customer id of a site: none when missing or empty. */

@@ -9,7 +9,6 @@ export const LOAN_ENTITY = '452'
 export const CLAIM_ENTITY = '454'
 /** The title the cost analysis opens purchases under: a read-only drill-down */
 export const ACTUAL_TITLE = '外购材料实际'
-export const RECORD_FORM = '/pages/customer/addCustomer'
 export const FLOW_CODE = 'jdshlc'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

@@ -2,7 +2,7 @@
 // locked, the lines built from picked materials, the record form page's addresses for an order,
 // the reset of the hand-over keys and the collection-method pictures.
 import { kit } from '@/kit'
-import { withQuery } from '@/kit/query'
+import { pageUrl, type Route } from '@/routes/pageUrl'
 import { api } from './http.api'
 import { useStore } from '@/store'
 import { recordsOf } from './replyShape'
@@ -12,9 +12,9 @@ import { keepForm } from './formHandOver'
 import type { DepotMaterial } from '@/types/stock'
 import type { OrderStatusTab, OtherOutLine, OtherOutOrderRow, WarehousingLine, WarehousingOrderRow } from '@/types/documents'
 
-export const RECORD_FORM_ROUTE = 'pages/customer/addCustomer'
-export const WAREHOUSING_PICKER = 'pages/warehousing-order/material-list'
-export const OTHER_OUT_PICKER = 'pages/other-out-order/material-list'
+export const RECORD_FORM_ROUTE: Route = 'pages/customer/addCustomer'
+export const WAREHOUSING_PICKER: Route = 'pages/warehousing-order/material-list'
+export const OTHER_OUT_PICKER: Route = 'pages/other-out-order/material-list'
 
 /** "全部" and the server's statuses, in its order; counts are not shown. */
 export function statusTabs(reply: unknown): OrderStatusTab[] {
@@ -118,13 +118,13 @@ export const PICKER_KINDS: Record<'warehousing' | 'otherOut', PickerKind> = {
     key: 'materialId',
     line: warehousingLineOf,
     inStockOnly: false,
-    newOrderUrl: withQuery('/' + RECORD_FORM_ROUTE, { fromPage: 'addGoods', title: '入库单', isWarehousing: 1, isBtnRow: 'false', intdDelta: 2 }),
+    newOrderUrl: pageUrl(RECORD_FORM_ROUTE, { fromPage: 'addGoods', title: '入库单', isWarehousing: 1, isBtnRow: 'false', intdDelta: 2 }),
   },
   otherOut: {
     key: 'rmaterialId',
     line: otherOutLineOf,
     inStockOnly: true,
-    newOrderUrl: withQuery('/' + RECORD_FORM_ROUTE, { entityid: 472, type: 1, title: '其他出库单', viewcode: 'form', outMode: 1, isBtnRow: 'false', intdDelta: 2 }),
+    newOrderUrl: pageUrl(RECORD_FORM_ROUTE, { entityid: 472, type: 1, title: '其他出库单', viewcode: 'form', outMode: 1, isBtnRow: 'false', intdDelta: 2 }),
   },
 }
 
@@ -149,7 +149,7 @@ export function resetHandOver(): void {
 }
 
 export function warehousingOrderUrl(row: WarehousingOrderRow): string {
-  return withQuery('/' + RECORD_FORM_ROUTE, {
+  return pageUrl(RECORD_FORM_ROUTE, {
     uid: row.id,
     entityid: 471,
     fromPage: 'addGoods',
@@ -163,7 +163,7 @@ export function warehousingOrderUrl(row: WarehousingOrderRow): string {
 }
 
 export function otherOutOrderUrl(row: OtherOutOrderRow): string {
-  return withQuery('/' + RECORD_FORM_ROUTE, {
+  return pageUrl(RECORD_FORM_ROUTE, {
     uid: row.iid,
     entityid: 472,
     type: 1,
@@ -177,7 +177,9 @@ export function otherOutOrderUrl(row: OtherOutOrderRow): string {
 }
 
 /** The material form of a warehousing line. */
-export const MATERIAL_FORM_URL = withQuery('/' + RECORD_FORM_ROUTE, { entityid: 461, type: 1, title: '新增材料', viewcode: 'warehousing' })
+export function materialFormUrl(): string {
+  return pageUrl(RECORD_FORM_ROUTE, { entityid: 461, type: 1, title: '新增材料', viewcode: 'warehousing' })
+}
 
 /** The picker closes: without "确定" no record form page is to refill its form from `vuex_form`. */
 export function leavePicker(picked: boolean): void {

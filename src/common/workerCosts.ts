@@ -3,8 +3,8 @@
 import { add } from './math'
 import { recordParam } from './recordParam'
 import { isRecord, recordsOf } from './replyShape'
-import { withQuery } from '@/kit/query'
 import type { StatementDetail, StatementLine, WorkerCost, WorkerCostRow } from '@/types/siteMoney'
+import { pageUrl } from '@/routes/pageUrl'
 
 export const QUOTED_STATUS = '报价内'
 
@@ -29,14 +29,14 @@ export function workerCosts(reply: unknown): WorkerCosts {
 
 /** The site's loans of one worker, without adding or deleting. */
 export function workerLoansUrl(site: string, worker: WorkerCost): string {
-  return withQuery('/pages/field/borrow/borrow', {
+  return pageUrl('pages/field/borrow/borrow', {
     uid: site, rcustomervpval: site, title: '项目借支', entityid: '452', iaccesslevel: '1', workername: worker.name, showAdd: 'false',
   })
 }
 
 /** The worker's statement; the row travels whole through the query encoder. */
 export function statementUrl(site: string, worker: WorkerCost): string {
-  return withQuery('/pages/field/settlement-detail', { items: recordParam(worker), iid: site })
+  return pageUrl('pages/field/settlement-detail', { items: recordParam(worker), iid: site })
 }
 
 export function statementOf(reply: unknown): { lines: StatementLine[]; totalPrice: StatementDetail['totalPrice'] } {

@@ -3,7 +3,7 @@
 // It is never rendered as a page of the app's own origin, where its script would run with the
 // app's rights (storage, the secure store's key).
 import { kit } from '@/kit'
-import { withQuery } from '@/kit/query'
+import { pageUrl } from '@/routes/pageUrl'
 
 export interface DownloadedDocument {
   /** the downloaded bytes; their declared type is not trusted */
@@ -18,7 +18,6 @@ export interface DocumentService {
 }
 
 /** The page that shows PDFs in the app's own viewer. */
-export const PDF_PAGE = '/pages/webview/webview'
 
 /** A PDF carries "%PDF-" within its first 1024 bytes, whatever type the server claimed. */
 export async function isPdfBytes(blob: Blob): Promise<boolean> {
@@ -46,7 +45,7 @@ export const browserDocuments: DocumentService = {
   async openDocument(doc) {
     if (await isPdfBytes(doc.blob)) {
       const url = URL.createObjectURL(new Blob([doc.blob], { type: 'application/pdf' }))
-      await kit.navigateTo({ url: withQuery(PDF_PAGE, { url, isPDF: 1 }) })
+      await kit.navigateTo({ url: pageUrl('pages/webview/webview', { url, isPDF: 1 }) })
       return
     }
     offerDownload(doc)

@@ -2,10 +2,10 @@
 // customer or site, company documents, quotations, reports.
 import { applyDemoSwitch } from '@/common/http.interceptor'
 import { kit } from '@/kit'
-import { withQuery } from '@/kit/query'
-import { PDF_PAGE } from './documents'
+
 import { DOWNLOADS } from './downloads'
 import { platform } from './index'
+import { pageUrl } from '@/routes/pageUrl'
 
 export interface ServerDocumentOptions {
   /** The server names a PDF (quotation files, form documents, reports): off iOS and off the one
@@ -55,7 +55,7 @@ export async function openServerDocument(url: string, options: ServerDocumentOpt
   const ios = sys.platform === 'ios'
   const systemOpener = !ios && String(sys.brand ?? '').toLowerCase() === SYSTEM_OPENER_BRAND
   if (options.pdf && !ios && !systemOpener) {
-    await kit.navigateTo({ url: withQuery(PDF_PAGE, { url, isPDF: 1 }) })
+    await kit.navigateTo({ url: pageUrl('pages/webview/webview', { url, isPDF: 1 }) })
     return
   }
   if (options.pdf && systemOpener) {

@@ -14,10 +14,10 @@ import { OTHER_OUT_NUMBERS } from '@/common/stockOrders'
 import type { FormField, FormValues, UploadedFile } from '@/types/form'
 import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
 import { shown } from './submit'
+import { pageUrl, type Route } from '@/routes/pageUrl'
 
-const OUT_LIST_ROUTE = 'pages/other-out-order/index'
-const FORM_ROUTE = 'pages/customer/addCustomer'
-export const WAREHOUSING_PAGE = '/pages/customer/addCustomer?fromPage=addGoods&title=入库单&isWarehousing=1&isBtnRow=false'
+const OUT_LIST_ROUTE: Route = 'pages/other-out-order/index'
+const FORM_ROUTE: Route = 'pages/customer/addCustomer'
 
 type Text = string | number | null | undefined
 
@@ -188,7 +188,7 @@ export async function submitNewGoods(host: DocumentHost): Promise<boolean> {
   keepForm(null, '')
   const entryOpen = getCurrentPages().some((p) => p.route === FORM_ROUTE && p.options.fromPage === 'addGoods')
   if (entryOpen) await kit.navigateBack({ delta: 1 }).catch(() => undefined)
-  else await openMetaPage(WAREHOUSING_PAGE)
+  else await openMetaPage(pageUrl('pages/customer/addCustomer', { fromPage: 'addGoods', title: '入库单', isWarehousing: '1', isBtnRow: 'false' }))
   return true
 }
 
@@ -235,5 +235,5 @@ export async function getPDF(url: Text): Promise<void> {
 
 /** The cost page of a quotation. */
 export function openCost(uid: Text): Promise<boolean> {
-  return openMetaPage(withQuery('/pages/boss-board/customer/cost', { iid: text(uid) }))
+  return openMetaPage(pageUrl('pages/boss-board/customer/cost', { iid: text(uid) }))
 }

@@ -12,6 +12,7 @@ import type { ChosenPlace, FieldGroup, FieldWidget, FormValues, UploadedFile } f
 import { setData } from './values'
 import type { ActionResult } from '@/types/reply'
 import type { CommunityRecord, CustomerRecord, SaveAnswer } from '@/types/save'
+import { pageUrl } from '@/routes/pageUrl'
 
 export const SAVE_DELAY_MS = 500
 export const BACK_DELAY_MS = 1000
@@ -292,7 +293,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
 
   if (rel === '438' || rel === '440') {
     if (!iid) {
-      const page = rel === '438' ? '/pages/field/inspection/startInspection' : '/pages/field/nodeAcceptance/startAcceptance'
+      const page = rel === '438' ? pageUrl('pages/field/inspection/startInspection') : pageUrl('pages/field/nodeAcceptance/startAcceptance')
       const query: Record<string, string> = { iid: text(answer.iid), entityid: rel, intDelta: rel === '438' ? '3' : '2' }
       if (rel === '440' && hasId) query.rlinknodelibrary = text(host.rlinknodelibrary)
       void kit.navigateTo({ url: withQuery(page, query) }).catch(() => undefined)

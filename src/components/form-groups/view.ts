@@ -1,5 +1,6 @@
 // What the renderer draws for a field and a form: hidden fields, read-only modes, controls, footers.
 import type { FormField, FormValues } from '@/types/form'
+import { pageUrl } from '@/routes/pageUrl'
 
 /** The props that decide what is drawn, as texts. */
 export interface ViewContext {
@@ -135,7 +136,7 @@ export type ControlKind =
   | 'map'
 
 export const CATEGORY_FIELDS = ['category', 'materialCategory']
-export const CHILD_PAGES = ['/pages/customerArchives/file/file', '/pages/field/costAnalysis']
+export const CHILD_PAGES = [pageUrl('pages/customerArchives/file/file'), pageUrl('pages/field/costAnalysis')]
 
 /** The controls of a field, in drawing order (a field may match more than one line). */
 export function controlsFor(f: FormField): ControlKind[] {

@@ -1,11 +1,10 @@
 // The detail lines of an external purchase as the lines block and the line editor share them: the
 // sub-form header's columns, how a column is shown and checked, and the editor's url.
-import { withQuery } from '@/kit/query'
 import { recordParam } from '@/common/recordParam'
 import { isRecord, recordsOf } from '@/common/replyShape'
 import type { PurchaseLine, SubformColumn } from '@/types/documents'
+import { pageUrl } from '@/routes/pageUrl'
 
-export const LINE_EDITOR = '/pages/field/outsourcing/outsourcingEdit'
 /** the id of a line added during this visit */
 export const NEW_LINE_ID = '-1'
 
@@ -38,7 +37,7 @@ export function inputType(col: SubformColumn): 'number' | 'digit' | 'textarea' |
 }
 
 export function editorUrl(o: { isReadonly: string; lines: PurchaseLine[]; sign: 'add' | 'edit'; index?: number }): string {
-  return withQuery(LINE_EDITOR, {
+  return pageUrl('pages/field/outsourcing/outsourcingEdit', {
     isReadonly: o.isReadonly,
     insert: recordParam(o.lines),
     sign: o.sign,

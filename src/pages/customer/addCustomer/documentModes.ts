@@ -12,8 +12,9 @@ import type { ReplyEnvelope, ResultPage } from '@/types/reply'
 import type {
   OtherOutLine, OtherOutRow, PurchaseLine, SavedWarehousingOrder, WarehousingLine, WarehousingOrderRef, WarehousingSaveBody,
 } from '@/types/documents'
+import type { Route } from '@/routes/pageUrl'
 
-export const WAREHOUSING_LIST = 'pages/warehousing-order/index'
+export const WAREHOUSING_LIST: Route = 'pages/warehousing-order/index'
 
 /** The page values that choose the blocks. */
 export interface BlockInputs {

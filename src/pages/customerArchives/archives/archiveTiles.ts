@@ -4,8 +4,8 @@
 import { resolveUrl } from '@/kit/navigation'
 import type { ModuleTile } from '@/types/menu'
 import { ruleUrl, type Part, type SiteValues, type TileAction, type TileRule } from '@/pages/field/fieldInfo/moduleRoutes'
+import type { Route } from '@/routes/pageUrl'
 
-export const ARCHIVE_PAGE = '/pages/customerArchives/archives/archives'
 export const REFRESH_LABEL = '动态'
 
 const rule = (...parts: Part[]): TileRule => ({ query: [...parts, ['iaccesslevel', 'access']] })
@@ -33,7 +33,7 @@ export function archiveTileAction(tile: ModuleTile, iid: string): TileAction {
   if (label === REFRESH_LABEL) {
     // the archive itself is reloaded by the redirect; its surl opens too only when it names another page
     const surl = text(tile.surl)
-    const then = surl && resolveUrl(surl).route !== ARCHIVE_PAGE.slice(1) ? ruleUrl(OTHER_RULE, tile, values) : null
+    const then = surl && resolveUrl(surl).route !== ('pages/customerArchives/archives/archives' satisfies Route) ? ruleUrl(OTHER_RULE, tile, values) : null
     return { kind: 'redirect', then }
   }
   return { kind: 'open', url: ruleUrl(STATIC_RULES[label] ?? OTHER_RULE, tile, values) }

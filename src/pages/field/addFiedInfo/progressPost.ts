@@ -1,11 +1,11 @@
 // The progress post's form, the text it suggests to the user and the address that opens it.
-import { withQuery } from '@/kit/query'
 import type { PlanNode } from '@/types/site'
+import { pageUrl } from '@/routes/pageUrl'
 
 /** The post page for one plan node of a site; a node without library link sends it empty. */
 export function postPageUrl(siteId: unknown, node: PlanNode): string {
   const link = node.rlinknodelibrary
-  return withQuery('/pages/field/addFiedInfo/submitFied', {
+  return pageUrl('pages/field/addFiedInfo/submitFied', {
     iprojectid: String(siteId ?? ''), iphaseid: String(node.iid), iphasename: String(node.sname ?? ''), rlinknodelibrary: link == null ? '' : String(link),
   })
 }

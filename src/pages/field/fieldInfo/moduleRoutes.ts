@@ -4,6 +4,7 @@
 import { getRoute, resolveUrl } from '@/kit/navigation'
 import { parseQuery, withQuery, type QueryRecord } from '@/kit/query'
 import type { ModuleTile } from '@/types/menu'
+import type { Route } from '@/routes/pageUrl'
 
 /** Where a query value comes from. */
 export type Source = 'site' | 'customer' | 'label' | 'access' | 'siteName' | { text: string }
@@ -59,9 +60,7 @@ export const DYNAMIC_RULE: TileRule = { query: withAccess(['iid', 'site'], 'para
 
 export const SUMMARY_LABEL = '数据汇总'
 export const REFRESH_LABEL = '工地动态'
-export const SITE_PAGE = '/pages/field/fieldInfo/fieldInfo'
 /** The button "添加进展" runs the generic rule on this path. */
-export const PROGRESS_PICKER = '/pages/field/addFiedInfo/addFiedInfo'
 
 export interface SiteValues {
   iid: string
@@ -116,7 +115,7 @@ export function tileAction(tile: ModuleTile, site: SiteValues): TileAction {
   if (dynamic !== '0') return { kind: 'none' }
   if (label === REFRESH_LABEL) {
     // the generic rule would open surl as well; only when it names a page other than this one
-    const then = surl && resolveUrl(surl).route !== SITE_PAGE.slice(1) ? ruleUrl(GENERIC_RULE, tile, site) : null
+    const then = surl && resolveUrl(surl).route !== ('pages/field/fieldInfo/fieldInfo' satisfies Route) ? ruleUrl(GENERIC_RULE, tile, site) : null
     return { kind: 'redirect', then }
   }
   return open(STATIC_RULES[label] ?? GENERIC_RULE)
