@@ -117,6 +117,8 @@ describe('the story, as the stand-in answers it', () => {
     for (const t of types) {
       const unread = (await call(`/vpgatway/vpplatprovider/msg/getMsgPageList?msgtype=${t.msgtype}&iapprove=-1&pageSize=100&currentPage=1`)).data.resultList.filter((m: Row) => m.ireadtype === 0)
       expect(Number(t.counts), t.sname).toBe(unread.length)
+      // the row's dot promises something to read
+      if (Number(t.level) === 3) expect(unread.length, `${t.sname}'s dot`).toBeGreaterThan(0)
       expect(t.stitle === '', t.sname).toBe(unread.length === 0 && (await call(`/vpgatway/vpplatprovider/msg/getMsgPageList?msgtype=${t.msgtype}&iapprove=-1&pageSize=1&currentPage=1`)).data.resultList.length === 0)
     }
   })

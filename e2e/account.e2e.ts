@@ -135,7 +135,7 @@ export default tests({
     // the rows follow the answers of this account's show: wait for its invitation right
     const invitation = ctx.page.waitForResponse((r) => r.url().includes('getfunpoints?skey=invitation'))
     await profile.open()
-    await until(async () => (await profile.name.textContent())?.trim() === '演示用户', "the new account's name")
+    await until(async () => (await profile.name.textContent())?.trim() === '陈思远', "the new account's name")
     await profile.row('版本信息').waitFor()
     await invitation
     await profile.still()

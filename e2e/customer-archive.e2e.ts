@@ -31,7 +31,7 @@ export default tests({
     await a.arrive(ARCHIVE)
     await a.records.first().waitFor()
     assert.equal(await a.phone.textContent(), '139****5678')
-    assert.deepEqual(await a.lines.allTextContents(), ['小区：滨江花园', '门牌：6-1-302', '负责人：演示用户', '设计师：周晓雨'])
+    assert.deepEqual(await a.lines.allTextContents(), ['小区：滨江花园', '门牌：6-1-302', '负责人：陈思远', '设计师：周晓雨'])
     assert.equal(await a.records.count(), 5)
     await a.still()
     await ctx.shot('customer-archive')

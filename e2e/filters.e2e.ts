@@ -245,7 +245,7 @@ export default tests({
     await tree.user('林文博').tap()
     await tree.summary.filter({ hasText: '已选：1个人员' }).waitFor()
     await tree.openSub('市场部')
-    await tree.user('演示用户').tap()
+    await tree.user('陈思远').tap()
     await tree.summary.filter({ hasText: '已选：2个人员' }).waitFor()
     await tree.summary.tap()
     await tree.tray.waitFor()
@@ -262,7 +262,7 @@ export default tests({
     assert.deepEqual(await tree.stack(), [HOME])
     assert.deepEqual(await heard(tree), [{ field_name: 'rstaff', iusertype: 1 }])
     const chosen = (await storeOf(ctx, 'vuex_resultData')) as Array<{ sname: string; dataType: string }>
-    assert.deepEqual(chosen.map((r) => [r.dataType, r.sname]), [['user', '演示用户']])
+    assert.deepEqual(chosen.map((r) => [r.dataType, r.sname]), [['user', '陈思远']])
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

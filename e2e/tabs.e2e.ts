@@ -47,7 +47,7 @@ export default tests({
     const profile = new ProfilePage(ctx)
     await profile.tab('我的').tap()
     await profile.arrive(PROFILE)
-    await until(async () => (await profile.name.textContent())?.includes('演示用户') ?? false, 'the user name')
+    await until(async () => (await profile.name.textContent())?.includes('陈思远') ?? false, 'the user name')
     // the default avatar of the picture server is drawn
     await until(() => profile.avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the avatar picture')
     await profile.signOut.tap()

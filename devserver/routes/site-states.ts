@@ -23,7 +23,7 @@ function stamp(): string {
 
 export function register(app: FastifyInstance, db: Db): void {
   const history = (iid: string) => (db.table<{ statusHistory: Record<string, unknown[]> }>('customersSites').statusHistory[iid] ??= [])
-  const change = (iid: string, sname: string, ionwork: number, extra: { istoptype?: string; sworkdesc?: string } = {}) => {
+  const change = (req: FastifyRequest, iid: string, sname: string, ionwork: number, extra: { istoptype?: string; sworkdesc?: string } = {}) => {
     const site = siteById(db, iid)!
     site.ionwork = ionwork
     site.ionworkvpval = ionwork
@@ -32,7 +32,7 @@ export function register(app: FastifyInstance, db: Db): void {
       own.ionwork = ionwork
       own.typeList = ionwork ? ['切换到复工'] : ['切换到停工', '竣工结算']
     }
-    history(iid).push({ sname, dmodified: stamp(), modificatorname: '演示用户', istoptype: extra.istoptype ?? '', sworkdesc: extra.sworkdesc ?? '' })
+    history(iid).push({ sname, dmodified: stamp(), modificatorname: String(db.table<Array<{ iid: number; sname: string }>>('users').find((u) => u.iid === req.session?.userId)?.sname ?? ''), istoptype: extra.istoptype ?? '', sworkdesc: extra.sworkdesc ?? '' })
   }
   const siteOf = (req: FastifyRequest) => {
     const iid = String(query(req).iid ?? '')
@@ -45,7 +45,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const site = siteById(db, iid)!
     site.istatusid = GROUP.working
     site.dprojectstartdate = query(req).dprojectstartdate
-    change(iid, '开工', 0)
+    change(req, iid, '开工', 0)
     return ok(true)
   })
 
@@ -56,14 +56,14 @@ export function register(app: FastifyInstance, db: Db): void {
     const reason = STOP_REASONS.find((r) => String(r.value) === String(q.istoptype ?? ''))
     if (!reason) return ok({ success: false, msg: '请选择停工原因' })
     if (Number(siteById(db, iid)!.ionwork ?? 0) === 1) return ok({ success: false, msg: '工地已停工，不能重复停工' })
-    change(iid, '停工', 1, { istoptype: reason.label, sworkdesc: String(q.workdesc ?? '') })
+    change(req, iid, '停工', 1, { istoptype: reason.label, sworkdesc: String(q.workdesc ?? '') })
     return ok({ success: true, msg: '' })
   })
 
   app.post('/vpgatway/vpplatprovider/prodynamic/recoveryProject', onA, (req) => {
     const iid = siteOf(req)
     if (!iid) return fail(500, '工地不存在')
-    change(iid, '复工', 0, { sworkdesc: String(query(req).workdesc ?? '') })
+    change(req, iid, '复工', 0, { sworkdesc: String(query(req).workdesc ?? '') })
     return ok(true)
   })
 
@@ -74,7 +74,7 @@ export function register(app: FastifyInstance, db: Db): void {
     if (Number(site.ionwork ?? 0) === 1) return ok({ success: false, msg: '停工中的工地不能竣工' })
     site.istatusid = GROUP.done
     site.dprojectenddate = query(req).dprojectenddate
-    change(iid, '竣工', 0)
+    change(req, iid, '竣工', 0)
     return ok({ success: true, msg: '' })
   })
 }
