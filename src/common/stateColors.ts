@@ -20,7 +20,15 @@ export function stateTone(name: unknown): StateTone {
   return BY_NAME.get(String(name ?? '').trim()) ?? 'idle'
 }
 
+const COLORS: Readonly<Record<StateTone, string>> = {
+  done: 'var(--vm-state-done)',
+  active: 'var(--vm-state-active)',
+  waiting: 'var(--vm-state-waiting)',
+  refused: 'var(--vm-state-refused)',
+  idle: 'var(--vm-state-idle)',
+}
+
 /** The colour of a state's tag, as a theme variable. */
 export function stateColor(name: unknown): string {
-  return `var(--vm-state-${stateTone(name)})`
+  return COLORS[stateTone(name)]
 }
