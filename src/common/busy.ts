@@ -1,16 +1,23 @@
-// The submit guard of a form page: a tap while the last submit is still running sends nothing.
+// The one guard of an action that creates or changes something: from the tap until the work
+// settles (its question included, so a second tap opens no second dialog), another tap sends nothing.
 
 export interface BusyHost {
   busy: boolean
 }
 
-/** Runs `work` unless `host` is busy with an earlier one; `busy` stays on until it settles. */
-export async function whileBusy(host: BusyHost, work: () => Promise<void>): Promise<void> {
+/** Answered by work whose change is made and whose page is leaving: the guard stays taken, so a
+ *  tap before the page has gone cannot send it again. */
+export const STAY_BUSY = 'stay-busy'
+
+/** Runs `work` unless `host` is busy with an earlier one; `busy` stays on until it settles (for
+ *  good when it answers STAY_BUSY). A failed or declined work gives the guard back, for a retry. */
+export async function whileBusy(host: BusyHost, work: () => Promise<unknown> | unknown): Promise<void> {
   if (host.busy) return
   host.busy = true
+  let stay = false
   try {
-    await work()
+    stay = (await work()) === STAY_BUSY
   } finally {
-    host.busy = false
+    if (!stay) host.busy = false
   }
 }

@@ -6,6 +6,7 @@ import { settings } from '@/settings'
 import { useStore } from '@/store'
 import { STORAGE_KEYS } from '@/store/keys'
 import { markRefusal, markReported } from './reported'
+import { never, ownerClosed, ownerNow } from './requestOwner'
 import type { RequestLayer, RequestRecord } from './http.types'
 import type { ReplyEnvelope } from '@/types/reply'
 import { pageUrl } from '@/routes/pageUrl'
@@ -176,11 +177,17 @@ function complete<T>(reply: TransportResponse, envelope = false): T {
   throw markReported(reason)
 }
 
+function endsLogin(reply: TransportResponse): boolean {
+  return reply.statusCode === 401 || (reply.statusCode === 200 && isRecord(reply.data) && Number(reply.data.status) === 401)
+}
+
 function isResponse(v: unknown): v is TransportResponse {
   return isRecord(v) && typeof v.statusCode === 'number'
 }
 
 async function send<T>(record: RequestRecord): Promise<T> {
+  // read before anything waits: the page on top now is the one that asked
+  const owner = ownerNow()
   // runs at call time, so a request reads the token held when it was made
   const hooked = requestHook(record)
   if (!isServerUrl(hooked.url)) {
@@ -203,11 +210,18 @@ async function send<T>(record: RequestRecord): Promise<T> {
       reply = failure
     } else {
       endLoading()
+      if (ownerClosed(owner)) return never()
       toast(FALLBACK_MSG)
       throw markReported(isRecord(failure) ? failure : { errMsg: 'request:fail' })
     }
   }
   endLoading()
+  // the page that asked has closed: no toast, and none of its follow-ups; an ended login is
+  // still the app's to announce
+  if (ownerClosed(owner)) {
+    if (endsLogin(reply)) complete<T>(reply)
+    return never()
+  }
   return complete<T>(reply, hooked.envelope === true)
 }
 

@@ -1,6 +1,7 @@
 // The double-tap guard `$noMultipleClicks`: a second tap shortly after the first does not run the
 // action again. The host keeps the flag `noClick` (true = ready); an action that returns a promise
-// keeps the guard closed until it settles.
+// keeps the guard closed until it settles, and for good when it answers STAY_BUSY.
+import { STAY_BUSY } from './busy'
 
 export const NO_MULTIPLE_CLICKS_DELAY_MS = 1000
 
@@ -22,7 +23,9 @@ export function guardedTap(host: GuardHost, delayMs: number, action: () => unkno
     throw e
   }
   // the action's own rejection is its caller's to report; the guard only waits for it
-  void Promise.allSettled([wait, result]).then(() => {
+  void Promise.allSettled([wait, result]).then(([, done]) => {
+    // a change made on a page that is leaving: no later tap there sends it again
+    if (done.status === 'fulfilled' && done.value === STAY_BUSY) return
     host.noClick = true
   })
 }

@@ -41,6 +41,8 @@ export const punchPageMixin = defineComponent({
       record: {} as AttendanceDay,
       punches: {} as DayPunches,
       closed: false,
+      /** a punch is on its way: another tap sends nothing */
+      busy: false,
       ticker: 0 as ReturnType<typeof setInterval> | 0,
     }
   },

@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { useStore } from '@/store'
 
 import { api } from './http.api'
+import { appRequest } from './requestOwner'
 import { getUrlParams } from './appLaunch'
 import { PUSH_ROUTES, resolveRoute, type Derived, type RouteRow } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
@@ -98,7 +99,8 @@ export function openShopOrder(msg: MessageRecord): void {
     open(withExtra({ iobjid: text(msg.iobjid) }))
     return
   }
-  api.shopOrderDetail<{ status?: number | string }>({ orderId: params.orderId }).then(
+  // the push is the app's: its answer opens the order whichever page shows by then
+  appRequest(() => api.shopOrderDetail<{ status?: number | string }>({ orderId: params.orderId })).then(
     (order) => {
       kit.hideLoading()
       const status = Number(isRecord(order) ? order.status : NaN)

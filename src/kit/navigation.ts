@@ -19,6 +19,8 @@ export interface PageEntry {
   button: TitleButton | null
   animation: AnimationType
   refreshing: boolean
+  /** set once the page has closed: what it asked for may no longer act */
+  closed: boolean
 }
 
 interface Registry {
@@ -109,6 +111,7 @@ function makeEntry(route: string, options: Record<string, string>, animation: An
     button: button ? { ...button } : null,
     animation,
     refreshing: false,
+    closed: false,
   }) as PageEntry
 }
 
@@ -132,6 +135,7 @@ function show(entry: PageEntry | undefined): void {
 }
 
 function unload(entry: PageEntry): void {
+  entry.closed = true
   if (entry.vm) callHook(entry.vm, 'onUnload')
   if (nav.tabs[entry.route] === entry) delete nav.tabs[entry.route]
 }

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import type { App, ComponentOptionsMixin } from 'vue'
 import { kit } from '@/kit'
 import { api } from '@/common/http.api'
+import { appRequest } from '@/common/requestOwner'
 import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { SECURE_KEYS, STORAGE_KEYS } from './keys'
@@ -298,11 +299,11 @@ export const useStore = defineStore('app', {
     },
 
     async login(args: LoginArgs): Promise<LoginResult> {
-      const reply = await api.apploginAPI<LoginResult>({
+      const reply = await appRequest(() => api.apploginAPI<LoginResult>({
         username: args.username,
         password: args.password,
         cid: args.cid,
-      })
+      }))
       if (reply && (reply.success === true || reply.success === 'true')) {
         this.$uStore({ name: 'vuex_token', value: String(reply.access_token ?? '') })
         this.$uStore({ name: 'vuex_invalid_token', value: 0 })
@@ -319,7 +320,7 @@ export const useStore = defineStore('app', {
     },
 
     async getUserinfo(): Promise<UserInfo> {
-      const user = await api.getUserinfoAPI<UserInfo>({ frompage: 'app' })
+      const user = await appRequest(() => api.getUserinfoAPI<UserInfo>({ frompage: 'app' }))
       // pages read members of the user: a reply that is no record keeps the one held
       if (isRecord(user)) this.$uStore({ name: 'vuex_user', value: user })
       return user
@@ -330,7 +331,7 @@ export const useStore = defineStore('app', {
     },
 
     async msgGetmsgtypeListAPI(): Promise<MessageTypeRow[]> {
-      const list = await api.msgGetmsgtypeListAPI<MessageTypeRow[]>()
+      const list = await appRequest(() => api.msgGetmsgtypeListAPI<MessageTypeRow[]>())
       const rows = Array.isArray(list) ? list : []
       const total = rows.reduce((n, row) => n + (Number(row?.counts) || 0), 0)
       if (total > 0) kit.setTabBarBadge({ index: MESSAGE_TAB, text: String(total) })
@@ -341,7 +342,7 @@ export const useStore = defineStore('app', {
 
     async logout(): Promise<void> {
       // sent with the old token, before it is cleared; its answer is not waited for
-      void api.logout({ fromtype: 'app' })
+      void appRequest(() => api.logout({ fromtype: 'app' }))
       this.$uStore({ name: 'vuex_user', value: {} })
       this.$uStore({ name: 'vuex_token', value: '' })
       kit.setStorageSync(STORAGE_KEYS.isdemo, 0)
@@ -349,7 +350,7 @@ export const useStore = defineStore('app', {
     },
 
     async getALLfunpoints(): Promise<void> {
-      const list = await api.getALLfunpoints<FunPoint[]>()
+      const list = await appRequest(() => api.getALLfunpoints<FunPoint[]>())
       const held = new Set((Array.isArray(list) ? list : []).map((p) => p?.skey))
       for (const [flag, point] of FLAG_POINTS) {
         this.$uStore({ name: flag, value: held.has(point) ? 1 : 0 } as SetterPayload)
@@ -357,7 +358,7 @@ export const useStore = defineStore('app', {
     },
 
     async getModeinfo(): Promise<void> {
-      void api.getModeList<ModeInfo>().then((reply) => {
+      void appRequest(() => api.getModeList<ModeInfo>()).then((reply) => {
         if (isRecord(reply)) this.$uStore({ name: 'vuex_modetype', value: reply.modeType })
       })
     },
@@ -367,7 +368,7 @@ export const useStore = defineStore('app', {
     },
 
     async getSearchUser(): Promise<DisplaySettings> {
-      const reply = await api.searchUser<DisplaySettings>()
+      const reply = await appRequest(() => api.searchUser<DisplaySettings>())
       if (isRecord(reply)) {
         this.$uStore({ name: 'vuex_phonemodel', value: reply.phonemodel })
         this.$uStore({ name: 'vuex_showDesigner', value: reply.showDesigner })

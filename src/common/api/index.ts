@@ -3,6 +3,7 @@
 // call to one of them, whichever comes first.
 import type { RequestLayer } from '@/common/http.types'
 import { lazyModule } from '@/kit/lazyModule'
+import { ownerNow, withOwner } from '@/common/requestOwner'
 import { buildTable, rootUrl, type ApiOf } from './define'
 import { rows as startupRows } from './signin-meta-flows'
 import type { apiRows, Args, Replies } from './rows'
@@ -40,9 +41,11 @@ export function createApi(layer: RequestLayer): Api {
   // before the rows are there, a stub per name that fetches them and calls the real function
   const stub = (name: string): Fn =>
     (stubs[name] ??= async (...args) => {
+      // the call belongs to the page that made it, not to the one on top once the rows are in
+      const owner = ownerNow()
       const fn = laterTable(await loadLaterRows())[name]
       if (!fn) throw new TypeError(`api.${name} is not a function of the API table`)
-      return fn(...args)
+      return withOwner(owner, () => fn(...args))
     })
   Object.defineProperties(table, {
     pot: { get: () => rootUrl('A'), enumerable: true },
