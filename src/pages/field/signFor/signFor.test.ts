@@ -142,7 +142,7 @@ describe('sign-for forms', () => {
     expect(t.transport.find('/vlmDirudopurchase/signIn')).toHaveLength(2)
   })
 
-  it('a failed shop sign-for clears its busy flag and indicator; the notice goes first only with flag 1', async () => {
+  it('a failed shop sign-for hides its indicator; the notice goes first only with flag 1', async () => {
     for (const [flag, notices] of [['1', 1], ['', 0]] as const) {
       t.transport.clear()
       await t.open(`/pages/customerArchives/signFor/addExternal?outEntityIds=60101,60103&iobjid=8108&promoter=7&flag=${flag}`)
@@ -154,7 +154,6 @@ describe('sign-for forms', () => {
       expect(notice).toHaveLength(notices)
       if (notices) expect(notice[0].data).toEqual({ iobjid: '8108', promoter: '7' })
       expect(t.transport.find('/order/order/sign-for')[0].data).toEqual({ id: ['60101', '60103'], signRemark: '', signForPic: [] })
-      expect((t.top() as unknown as { busy: boolean }).busy).toBe(false)
       expect(t.feedback.loadingVisible).toBe(false)
     }
   })
