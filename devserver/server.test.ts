@@ -172,6 +172,15 @@ describe('bad answers on request (browser tests)', () => {
     expect((await userinfo((await signIn('rootA', 'admin')).access_token)).http).toBe(200)
   })
 
+  it('a delay holds the route\'s own answer for the time asked', async () => {
+    const { access_token: token } = await signIn('rootA', 'admin')
+    await bad({ path: '/logininfo/getUserinfo', answer: 'delay', ms: 300, times: 1 })
+    const started = Date.now()
+    const late = await call('rootA', USERINFO, { method: 'POST', token, headers: form, body: 'userid=1' })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect([late.http, late.body.status]).toEqual([200, 200])
+  })
+
   it('refuses a rule it cannot read', async () => {
     expect((await bad({ path: '', answer: 'status' })).status).toBe(400)
     expect((await bad({ path: '/x', answer: 'explode' })).status).toBe(400)

@@ -1,18 +1,20 @@
 // A switch for browser tests: the stand-in answers chosen paths badly on request (an error status
-// with an HTML page, a body of any shape, a reset connection, no answer at all), so a test can show
-// how the app meets a failing back office. POST /__bad sets a rule; DELETE /__bad clears them all.
+// with an HTML page, a body of any shape, a reset connection, no answer at all) or late (the route's
+// own answer after a wait), so a test can show how the app meets a failing or slow back office. POST /__bad sets a rule; DELETE /__bad clears them all.
 import type { FastifyInstance } from 'fastify'
 
 export interface BadRule {
   /** the end of the request path (no query) the rule answers */
   path: string
-  answer: 'status' | 'body' | 'text' | 'reset' | 'hang'
+  answer: 'status' | 'body' | 'text' | 'reset' | 'hang' | 'delay'
   /** 'status': the HTTP status (an HTML page is sent with it) */
   status?: number
   /** 'body': sent as JSON with HTTP 200 */
   body?: unknown
   /** 'text': sent as text/plain with HTTP 200 */
   text?: string
+  /** 'delay': how long the route's own answer is held, in ms */
+  ms?: number
   /** how many requests it answers; all while unset */
   times?: number
 }
@@ -21,7 +23,7 @@ export interface BadAnswers {
   clear(): void
 }
 
-const ANSWERS = new Set<BadRule['answer']>(['status', 'body', 'text', 'reset', 'hang'])
+const ANSWERS = new Set<BadRule['answer']>(['status', 'body', 'text', 'reset', 'hang', 'delay'])
 
 function isRule(v: unknown): v is BadRule {
   const r = v as Partial<BadRule> | null
@@ -46,6 +48,10 @@ export function installBadAnswers(app: FastifyInstance): BadAnswers {
     const rule = rules.find((r) => path.endsWith(r.path))
     if (!rule) return
     if (rule.times !== undefined && --rule.times <= 0) rules = rules.filter((r) => r !== rule)
+    if (rule.answer === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, Number(rule.ms) || 0)))
+      return
+    }
     reply.header('access-control-allow-origin', '*')
     switch (rule.answer) {
       case 'hang':
