@@ -81,6 +81,20 @@ describe('the page a request belongs to', () => {
     expect(t.feedback.modals.map((m) => m.content)).toEqual(['登录已过期'])
   })
 
+  it('a call made by a listener of the page below, while a picker is on top, is that page\'s: the picker closing drops nothing', async () => {
+    t = await mountApp()
+    const below = await t.open(BELOW)
+    let state = 'pending'
+    t.kit.$on('picked', () => void api.saveFormDataAPI({ entityid: 1 }).then(() => (state = 'resolved')), below)
+    await t.push(BELOW + '?picker=1')
+    t.kit.$emit('picked')
+    await t.kit.navigateBack()
+    await t.settle()
+    t.transport.requests.filter((r) => !r.answered).at(-1)!.respond({ status: 200, data: { iid: 9 }, msg: 'ok' })
+    await t.settle()
+    expect(state).toBe('resolved')
+  })
+
   it('a back from a page that is no longer on top is refused', async () => {
     t = await mountApp()
     await t.open(BELOW)

@@ -1,8 +1,12 @@
 // The page a request belongs to: the page on top when the call is made. An answer that comes after
 // that page has closed goes nowhere, so a save's toast, dialog or back can never act on the page
-// the user went to. The app's own calls (the store's, push routing) belong to no page.
+// the user went to. A bus listener's calls belong to the listener's page (a picker's choice saved
+// by the page below it is that page's). The app's own calls (the store's, push routing) belong to
+// no page.
 import { kit } from '@/kit'
-import type { PageEntry } from '@/kit/navigation'
+import { actingOwner } from '@/kit/bus'
+import { entryOf, type PageEntry } from '@/kit/navigation'
+import type { PageVm } from '@/kit/types'
 
 export type RequestOwner = PageEntry | null
 
@@ -10,7 +14,9 @@ let pinned: RequestOwner | undefined
 
 /** The owner of a call made now. */
 export function ownerNow(): RequestOwner {
-  return pinned !== undefined ? pinned : kit.currentEntry() ?? null
+  if (pinned !== undefined) return pinned
+  const listener = actingOwner()
+  return (listener && entryOf(listener as PageVm)) || (kit.currentEntry() ?? null)
 }
 
 /** Runs `call` with the requests it sends at once owned by `owner`. */

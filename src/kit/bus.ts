@@ -12,6 +12,13 @@ const listeners = new Map<string, Listener[]>()
 // owners that have registered a listener: every component unmount asks, and most have none
 const owning = new WeakSet<object>()
 let currentOwner: object | null = null
+// the owner whose listener runs now: what it does is that owner's, not the emitting page's
+let acting: object | null = null
+
+/** The owner of the listener running now, if any. */
+export function actingOwner(): object | null {
+  return acting
+}
 
 /** Runs fn with `owner` as the owner of listeners registered inside it (used around page hooks). */
 export function withOwner<T>(owner: object | null, fn: () => T): T {
@@ -63,10 +70,14 @@ export function $emit(name: string, ...args: unknown[]): void {
     // a once-listener goes by itself: the same handler may also be registered for good
     if (l.once) drop(name, l)
     // one failing listener is logged and the others of the signal still run
+    const before = acting
+    acting = l.owner
     try {
       l.handler(...args)
     } catch (e) {
       console.error(`listener of "${name}" failed`, e)
+    } finally {
+      acting = before
     }
   }
 }
