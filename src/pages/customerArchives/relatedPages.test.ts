@@ -33,6 +33,8 @@ describe('collections', () => {
     await t.open(`${PAGE}?uid=5001&stabparam=rcustomer&iaccesslevel=1`)
     await t.idle()
     expect(t.transport.find(LIST)[0].data).toMatchObject({ ientityid: 435, iid: '5001', stabparam: 'rcustomer', currentPage: 1, pageSize: 10, quickSearch: '' })
+    // the sum goes with the same members as the list, paging included
+    expect(t.transport.find('/vlmentityapi/dynamicListDataSum')[0].data).toEqual(t.transport.find(LIST)[0].data)
     expect(t.transport.find('/entity/getheaders')[0].url).toContain('entityid=435')
     expect(q('.related-card__line').map((e) => e.textContent)).toEqual(['收款金额：1234.50', '收款类型：定金', '交款时间：2026-12-10', '退款时间：', '描述：'])
     expect(t.text()).toContain('交款时间排序↓')
