@@ -44,7 +44,7 @@ export function register(app: FastifyInstance, db: Db): void {
   app.post('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', onA, (req) => {
     const entity = String(body(req).entityid)
     if (entity === '402') return ok(siteListPage(db, req, body(req)))
-    return isCheckEntity(entity) ? ok(checkRecordPage(db, body(req))) : entityList(body(req))
+    return isCheckEntity(entity) ? ok(checkRecordPage(db, req, body(req))) : entityList(body(req))
   })
   app.get('/vpgatway/vpplatprovider/vlmcustomer/getRelCustomerList', onA, (req) => {
     const f = query(req)

@@ -21,7 +21,10 @@ const list = (entityid: string, field: string, value: string) =>
 
 describe('site checks', () => {
   it('lists a site inspections, saves a walk in between and finishes it with a verdict; a deletion takes it out', async () => {
-    expect((await list('438', 'rprojectid', '4021')).data.resultList.map((r: { iid: number }) => r.iid)).toEqual([43801, 43802])
+    const rows = (await list('438', 'rprojectid', '4021')).data.resultList
+    expect(rows.map((r: { iid: number }) => r.iid)).toEqual([43801, 43802])
+    // the row's pictures lie on the picture root of the host that was asked, not on the app's
+    expect(rows[1].rinspectionpic[0].spath).toBe(s.office.urls.rootA + '/pictures/staff/man.png')
     const groups = (await call('/vpgatway/vpplatprovider/polling/getchecklist?entityid=438&iid=43801')).data
     expect(groups.map((g: { stext: string }) => g.stext)).toEqual(['水电工程', '泥瓦工程', '安全文明'])
     expect(groups[0].checklist[0].filelist[0].url).toMatch(/^http:\/\/.+\/pictures\/staff\/man\.png$/)

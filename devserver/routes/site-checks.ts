@@ -77,12 +77,18 @@ function findRecord(db: Db, kind: Kind, iid: unknown): Row | undefined {
   return recordsOf(db, kind).find((r) => text(r.iid) === text(iid))
 }
 
+/** A row's inspection pictures and videos, at addresses on the host that was asked. */
+function withFileHost(req: FastifyRequest, row: Row): Row {
+  const on = (files: unknown) => (Array.isArray(files) ? (files as Row[]).map((f) => ({ ...f, spath: text(f.spath).startsWith('/') ? absolute(req, text(f.spath)) : f.spath })) : files)
+  return 'rinspectionpic' in row || 'rinspectionsp' in row ? { ...row, rinspectionpic: on(row.rinspectionpic), rinspectionsp: on(row.rinspectionsp) } : row
+}
+
 /** The list of a site's inspections or a node's acceptances, newest first. */
-export function checkRecordPage(db: Db, f: Fields) {
+export function checkRecordPage(db: Db, req: FastifyRequest, f: Fields) {
   const kind = text(f.entityid) as Kind
   const field = kind === '438' ? 'rprojectid' : 'rphaseid'
   const want = text(conditionsOf(f).find((c) => c.field_name === field)?.field_value)
-  const rows = recordsOf(db, kind).filter((r) => text(r[field]) === want)
+  const rows = recordsOf(db, kind).filter((r) => text(r[field]) === want).map((r) => withFileHost(req, r))
   return resultPage(rows, f.currentPage, f.pageSize, 10)
 }
 
