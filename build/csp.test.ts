@@ -18,6 +18,7 @@ const env = {
   VITE_UPDATE_ROOT: 'https://update.example.org/pkg',
   VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
   VITE_PRIVACY_URL: 'https://www.example.com/privacy.htm',
+  VITE_FILE_HOSTS: 'https://files.example.com/, https://cdn.example.net:8443',
 }
 
 describe('the page policy', () => {
@@ -38,6 +39,14 @@ describe('the page policy', () => {
     expect(connect.filter((s) => /^https?:$|\*$/.test(s))).toEqual([])
     expect(d['img-src']).toContain('https://*.tiles.example.org')
     expect(d['frame-src']).toEqual(expect.arrayContaining(['https://www.example.com', 'https://a.example.com']))
+  })
+
+  it('draws, plays and fetches uploads from every file host of the setting', () => {
+    for (const dir of ['img-src', 'media-src', 'connect-src']) {
+      expect(d[dir]).toEqual(expect.arrayContaining(['https://files.example.com', 'https://cdn.example.net:8443']))
+    }
+    expect(settingsFrom({}).fileHosts).toEqual(['http://127.0.0.1:8810'])
+    expect(directives(contentSecurityPolicy(settingsFrom({ VITE_FILE_HOSTS: 'https://x.org;script-src *' })))['img-src'].join(' ')).not.toContain('script-src')
   })
 
   it('drops a setting that is no plain address instead of letting it end the directive', () => {

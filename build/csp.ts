@@ -31,7 +31,8 @@ function origins(urls: Array<string | null>): string[] {
 
 export function contentSecurityPolicy(s: Settings): string {
   const roots = [s.rootA, s.rootB, s.testRootA, s.testRootB, s.demoRootA, s.demoRootB].map(originOf)
-  const pictures = [s.pictureRoot, s.goodsPictureRoot].map(originOf)
+  // uploads come back on the back office's file hosts
+  const pictures = [s.pictureRoot, s.goodsPictureRoot, ...s.fileHosts].map(originOf)
   const tiles = s.mapTileUrl ? tileOrigin(s.mapTileUrl) : null
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
@@ -41,14 +42,14 @@ export function contentSecurityPolicy(s: Settings): string {
     // the control kit and the chart renderer write style attributes
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...origins([...roots, ...pictures, tiles])],
-    // voice notes and videos are uploaded to root A and played from there
+    // voice notes and videos are uploaded through root A and played from the file hosts
     'media-src': ["'self'", 'blob:', ...origins([...roots, ...pictures])],
     'font-src': ["'self'", 'data:'],
     // blob: and data: are the app's own bytes (downloads, crops, the PDF viewer's file)
     'connect-src': ["'self'", 'blob:', 'data:', ...origins([...roots, ...pictures, originOf(s.placeServiceRoot), originOf(s.updateRoot), tiles])],
     // the web view frames the policy pages and pages the servers name (panoramas on hosts of their
     // own, https only); the frame's sandbox keeps them from the app
-    'frame-src': ["'self'", ...origins([originOf(s.privacyPolicyUrl), originOf(s.userAgreementUrl), ...roots]), 'https:'],
+    'frame-src': ["'self'", ...origins([originOf(s.privacyPolicyUrl), originOf(s.userAgreementUrl), ...roots, ...s.fileHosts.map(originOf)]), 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

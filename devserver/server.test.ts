@@ -5,7 +5,7 @@ import { startBackOffice, type BackOffice } from './server'
 let office: BackOffice
 
 beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
 })
 afterAll(() => office.close())
 
@@ -129,7 +129,9 @@ describe('files', () => {
     const { access_token: token } = await signIn('rootA', 'admin')
     const { http, body } = await upload(token)
     expect(http).toBe(200)
-    expect(body).toEqual({ status: 'done', name: '照片.png', thumbUrl: body.url, uid: expect.stringMatching(/^\w+$/), url: `${office.urls.rootA}/files/${body.uid}` })
+    // served from the file host, not from the root it was sent to
+    expect(body).toEqual({ status: 'done', name: '照片.png', thumbUrl: body.url, uid: expect.stringMatching(/^\w+$/), url: `${office.urls.fileHost}/files/${body.uid}` })
+    expect(office.urls.fileHost).not.toBe(office.urls.rootA)
 
     const served = await fetch(body.url)
     expect(served.headers.get('content-type')).toBe('image/png')

@@ -18,6 +18,8 @@ export interface BackOfficeOptions {
   portB?: number
   demoPortA?: number
   demoPortB?: number
+  /** the file host that uploads are served from, as a real back office's own file server */
+  filePort?: number
   host?: string
   /** told of every request that no route answers */
   onMissing?: (line: string) => void
@@ -28,6 +30,8 @@ export interface BackOfficeUrls {
   rootB: string
   demoRootA: string
   demoRootB: string
+  /** origin of the file host: every upload's address lies on it */
+  fileHost: string
 }
 
 export interface BackOffice {
@@ -83,6 +87,8 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
     [opts.portB ?? 8828, { root: 'B', demo: false }],
     [opts.demoPortA ?? 8801, { root: 'A', demo: true }],
     [opts.demoPortB ?? 8829, { root: 'B', demo: true }],
+    // answers only what is open anywhere (the files), since no root is its own
+    [opts.filePort ?? 8810, { root: 'files', demo: false }],
   ]
   const ports: number[] = []
   try {
@@ -104,8 +110,9 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
   }
 
   const url = (p: number) => `http://${host}:${p}`
+  db.fileHost = url(ports[4])
   return {
-    urls: { rootA: url(ports[0]), rootB: url(ports[1]), demoRootA: url(ports[2]), demoRootB: url(ports[3]) },
+    urls: { rootA: url(ports[0]), rootB: url(ports[1]), demoRootA: url(ports[2]), demoRootB: url(ports[3]), fileHost: url(ports[4]) },
     reset: () => {
       db.reset()
       bad.clear()

@@ -89,6 +89,33 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'a finished inspection\'s result draws its pictures from the picture root; one that does not load shows the kit\'s placeholder': async (ctx) => {
+    const missing = `${ctx.server.rootA}/files/no-such-picture.png`
+    // the list's rows as the stand-in gives them, the finished one with a second picture that is gone
+    await ctx.page.route(/\/vfrm\/entity\/dynamicListData$/, async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { resultList?: Array<{ iid: number; rinspectionpic?: Array<{ spath: string }> }> } }
+      for (const row of body.data.resultList ?? []) if (row.iid === 43802) row.rinspectionpic = [...(row.rinspectionpic ?? []), { spath: missing }]
+      await route.fulfill({ response: res, json: body })
+    })
+    const s = await openSite(ctx)
+    const c = new CheckPages(ctx)
+    await s.tile('工地巡检').tap()
+    await c.arrive(INSPECTIONS)
+    await c.record('开工巡检').tap()
+    await c.arrive(RESULT)
+    const thumbs = c.top.locator('.record-card__thumb')
+    await until(async () => (await thumbs.count()) === 2, 'both pictures')
+    const drawn = (i: number) => thumbs.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    await until(() => drawn(0), 'the picture on the picture root')
+    assert.ok(((await thumbs.nth(0).getAttribute('src')) ?? '').startsWith(`${ctx.server.rootA}/pictures/`))
+    await until(async () => ((await thumbs.nth(1).getAttribute('class')) ?? '').includes('vm-picture--failed'), 'the placeholder')
+    assert.ok(await drawn(1), 'the placeholder is a picture that draws, not a broken one')
+    await c.still()
+    await ctx.shot('inspection-result-pictures')
+    assert.deepEqual(ctx.consoleErrors.filter((e) => !e.includes('no-such-picture')), [])
+  },
+
   'an acceptance from the node list: the reference popup, a back press asked about, then 不通过 back to the records and its result': async (ctx) => {
     const s = await openSite(ctx)
     const c = new CheckPages(ctx)

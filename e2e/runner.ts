@@ -109,7 +109,7 @@ function workerCount(): number {
 // Each worker has its own back office, its own copy of the build pointing at it, its own preview
 // server and browser, so tests on two workers never see each other's data.
 async function startWorker(index: number): Promise<Worker> {
-  const office: BackOffice = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  const office: BackOffice = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
   const dir = join(OUT_DIR, `w${index}`)
   let server: PreviewServer | undefined
   let browser: Browser | undefined
@@ -197,6 +197,7 @@ const PLACEHOLDER: Record<keyof BackOfficeUrls, string> = {
   rootB: 'http://127.0.0.1:59902',
   demoRootA: 'http://127.0.0.1:59903',
   demoRootB: 'http://127.0.0.1:59904',
+  fileHost: 'http://127.0.0.1:59905',
 }
 
 async function buildApp(): Promise<void> {
@@ -213,6 +214,7 @@ async function buildApp(): Promise<void> {
     VITE_GOODS_PICTURE_ROOT: `${urls.rootA}/oss`,
     VITE_UPDATE_ROOT: urls.rootA,
     VITE_PLACE_ROOT: `${urls.rootA}/place`,
+    VITE_FILE_HOSTS: urls.fileHost,
   }
   Object.assign(process.env, env)
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: join(OUT_DIR, 'base'), emptyOutDir: true } })

@@ -66,6 +66,10 @@ export default tests({
     await p.arrive(SIGN_FORM)
     await p.titleSays('内部材料签收')
     await addPhoto(ctx, p, 1)
+    // the upload comes back on the back office's file host and is drawn from there
+    const photo = p.photos.first().locator('img')
+    await until(async () => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0).catch(() => false), 'the photo drawn')
+    assert.ok(((await photo.getAttribute('src')) ?? '').startsWith(`${ctx.server.fileHost}/files/`))
     await p.remark.fill('两种材料都已到场')
     await p.still()
     await ctx.shot('sign-for-form')

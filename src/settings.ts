@@ -9,6 +9,10 @@ export function settingsFrom(env: Env) {
     const v = env[name]
     return v === undefined || v === '' ? fallback : String(v).replace(/\/+$/, '')
   }
+  const list = (v: string | undefined, fallback: string[]): string[] => {
+    const items = String(v ?? '').split(/[\s,]+/).filter(Boolean).map((u) => u.replace(/\/+$/, ''))
+    return items.length ? items : fallback
+  }
   const host = read('VITE_DEV_HOST', 'http://127.0.0.1')
   return {
     /** production root A: the platform server */
@@ -26,6 +30,9 @@ export function settingsFrom(env: Env) {
     userAgreementUrl: read('VITE_AGREEMENT_URL', `${host}:8800/agreement.htm`),
     /** picture server root that holds the default avatar */
     pictureRoot: read('VITE_PICTURE_ROOT', `${host}:8800/pictures`),
+    /** hosts that uploaded pictures, videos and files are served from (the back office's file
+     *  servers); a list separated by commas or spaces */
+    fileHosts: list(env.VITE_FILE_HOSTS, [`${host}:8810`]),
     /** object-storage root of goods pictures */
     goodsPictureRoot: read('VITE_GOODS_PICTURE_ROOT', `${host}:8800/oss`),
     /** where update packages may come from; root A's origin unless set */

@@ -21,6 +21,7 @@ import type { Utils } from './common/utils'
 import { lazyModule } from './kit/lazyModule'
 import { preloadFeedback } from './kit/feedback'
 import { preloadTransport } from './kit/transport'
+import { installFailedPictures } from './kit/failedPictures'
 import { noMultipleClicks } from './common/noMultipleClicks'
 import { isReported } from './common/reported'
 import { installLoadDropping } from './common/loadState'
@@ -99,6 +100,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
   })
 
   installStoreKeys(app)
+  // a picture that does not load draws the kit's placeholder
+  if (typeof document !== 'undefined') installFailedPictures(document)
   // a page that closes drops the answers of its loads and pagers still on their way
   installLoadDropping(app)
   app.config.globalProperties.$utils = utils

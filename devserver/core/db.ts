@@ -9,6 +9,8 @@ export class Db {
   private tables = new Map<string, unknown>()
   readonly sessions = new Map<string, Session>()
   readonly files: FileStore
+  /** origin of the file host once it listens; uploads are addressed on it */
+  fileHost = ''
 
   constructor(readonly fixtureDir: string) {
     for (const name of readdirSync(fixtureDir)) {

@@ -1,9 +1,9 @@
 // What every route handler can rely on: where the request came in and who sent it.
 export type Root = 'A' | 'B'
 
-/** The port a request arrived on: which root, and whether of the demo installation. */
+/** The port a request arrived on: which root (or the file host), and whether of the demo installation. */
 export interface Origin {
-  root: Root
+  root: Root | 'files'
   demo: boolean
 }
 

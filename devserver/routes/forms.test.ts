@@ -5,7 +5,7 @@ import { startBackOffice, type BackOffice } from '../server'
 let office: BackOffice
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
   for (const user of ['admin', 'newstaff']) {
     const res = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=${user}&password=123456&cid=`)
     tokens[user] = (await res.json()).data.access_token

@@ -5,7 +5,7 @@ import { startBackOffice, type BackOffice } from '../server'
 let office: BackOffice
 
 beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
 })
 afterAll(() => office.close())
 

@@ -8,6 +8,7 @@ import { body, jsonMember, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, openOnA, type Session } from '../core/types'
 import { employeeForm } from './office'
+import { uploadedUrl } from './files'
 
 interface FormField {
   field_name: string
@@ -60,7 +61,7 @@ export function register(app: FastifyInstance, db: Db): void {
         if (field.widget_type === 'customimg') {
           const uids = String(v ?? '').split(',').filter(Boolean)
           field.widget.fileList = uids.map((uid) => {
-            const url = `${req.protocol}://${req.host}/files/${uid}`
+            const url = uploadedUrl(db, req, uid)
             return { status: 'done', thumbUrl: url, uid, url }
           })
         } else {

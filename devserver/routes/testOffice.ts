@@ -11,7 +11,7 @@ export interface SignedInOffice {
 export function signedInOffice(): SignedInOffice {
   const s = { token: '' } as SignedInOffice
   beforeAll(async () => {
-    s.office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+    s.office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
     const res = await fetch(`${s.office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`)
     s.token = (await res.json()).data.access_token
   })

@@ -51,6 +51,7 @@ function rootsEnv(urls: BackOfficeUrls): Record<string, string> {
     VITE_GOODS_PICTURE_ROOT: `${urls.rootA}/oss`,
     VITE_UPDATE_ROOT: urls.rootA,
     VITE_PLACE_ROOT: `${urls.rootA}/place`,
+    VITE_FILE_HOSTS: urls.fileHost,
   }
 }
 
@@ -686,7 +687,7 @@ if (Object.keys(CASES).join() !== BENCH_CASES.join()) throw new Error(`the bench
 
 async function main(): Promise<number> {
   const started = Date.now()
-  const office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  const office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
   const served: Served[] = []
   const figures: Figure[] = []
   try {

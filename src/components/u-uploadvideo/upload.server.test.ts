@@ -12,7 +12,7 @@ let office: BackOffice
 let action: string
 
 beforeAll(async () => {
-  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0 })
+  office = await startBackOffice({ portA: 0, portB: 0, demoPortA: 0, demoPortB: 0, filePort: 0 })
   // the app's upload address, on the port this stand-in got
   action = office.urls.rootA + new URL(uploadUrl).pathname
   kit.useTransport(null)

@@ -4,6 +4,7 @@ import { mountApp, type TestApp } from '@/test/harness'
 import { getCurrentPages } from '@/kit/navigation'
 import { parseQuery } from '@/kit/query'
 import { useStore } from '@/store'
+import { FAILED_PICTURE } from '@/kit/failedPictures'
 
 const LIST = '/entity/dynamicListData'
 const DELETE = '/entity/deleteData'
@@ -164,5 +165,18 @@ describe('result page', () => {
     expect(q('.check-card__remark')?.textContent).toBe('备注：')
     all('.check-card__photo')[1].click()
     expect(t.feedback.records.at(-1)).toMatchObject({ kind: 'previewImage', urls: ['http://p/a', 'http://p/b'], current: 'http://p/b' })
+  })
+
+  it('a picture that does not load shows the kit\'s placeholder; the preview still gets its address', async () => {
+    useStore().$uStore({ name: 'vuex_cardInfo', value: row(5, 102, { rinspectionpic: [{ spath: 'http://gone.test/a.png' }], rinspectionsp: [] }) })
+    t.transport.ok('/polling/getchecklist', [])
+    await t.open('/pages/field/inspection/info?iid=5&entityid=438&title=' + encodeURIComponent('巡检'))
+    await t.idle()
+    const pic = q('.record-card__thumb') as HTMLImageElement
+    pic.dispatchEvent(new Event('error'))
+    expect(pic.getAttribute('src')).toBe(FAILED_PICTURE)
+    expect(pic.classList.contains('vm-picture--failed')).toBe(true)
+    pic.click()
+    expect(t.feedback.records.at(-1)).toMatchObject({ kind: 'previewImage', urls: ['http://gone.test/a.png'] })
   })
 })
