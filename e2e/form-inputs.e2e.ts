@@ -74,7 +74,7 @@ export default tests({
     const player = videos.locator('video.fg-videos__video')
     await until(async () => (await player.count()) === 1, 'the uploaded video shown as a player')
     const src = (await player.getAttribute('src')) ?? ''
-    assert.ok(src.startsWith(`${ctx.server.rootA}/files/`), `player address ${src}`)
+    assert.ok(src.startsWith(`${ctx.server.fileHost}/files/`), `player address ${src}`)
     await videos.scrollIntoViewIfNeeded()
     await form.still()
     await ctx.shot('form-video-uploaded')
