@@ -284,7 +284,9 @@ describe('entity picker: department tree mode', () => {
     t.transport.on(P.dynamic, (r: Recorded) =>
       (r.data as { entityid: number }).entityid === 453
         ? { status: 200, data: page([{ iid: 45, sname: '陈师傅', iworkertype: '水电工' }]) }
-        : { status: 200, data: page([{ iid: 1, sname: '林文博' }]) },
+        : (r.data as { entityid: number }).entityid === 1
+          ? { status: 200, data: page([{ iid: 11, sname: '市场部', istatusname: '启用' }]) }
+          : { status: 200, data: page([{ iid: 1, sname: '林文博' }]) },
     )
   }
   const buttonText = () => t.kit.currentEntry()?.button?.text
@@ -304,9 +306,11 @@ describe('entity picker: department tree mode', () => {
       expect(t.feedback.toasts).toEqual([])
       expect(t.kit.getCurrentPages()).toHaveLength(2)
     } else {
+      // the flat list of a department choice holds departments, not people
       expect(t.page().querySelector('.filter-dep')).toBeNull()
-      expect(t.page().querySelector('input')?.getAttribute('placeholder')).toBe('请输入员工姓名搜索')
-      expect(t.transport.find(P.dynamic).at(-1)?.data).toMatchObject({ entityid: 2 })
+      expect(t.page().querySelector('input')?.getAttribute('placeholder')).toBe('请输入部门名称进行搜索')
+      expect(t.transport.find(P.dynamic).map((r) => (r.data as { entityid: number }).entityid)).toEqual([1])
+      expect(rowsShown().map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual(['市场部启用'])
     }
   })
 

@@ -7,6 +7,9 @@ import type { PickedRow } from '@/types/picker'
 import type { ListCondition, RecordPage, ResultPage } from '@/types/reply'
 
 export const STAFF = 2
+const DEPARTMENTS = 1
+/** the selection mode of a department choice */
+const DEPARTMENT_MODE = '1'
 export const WORKERS = 453
 
 /** What a request of the picker depends on besides the page. */
@@ -46,6 +49,11 @@ function person(r: Row): PickedRow {
     iworkertype: text(r.iworkertype),
     sphone: text(r.sphone),
   }
+}
+
+/** A department row: its status name on the second line. */
+function department(r: Row): PickedRow {
+  return { iid: r.iid as PickedRow['iid'], sname: text(r.sname), departmentname: text(r.istatusname) }
 }
 
 /** Root A pages: done when the answer's page reaches its total pages. */
@@ -197,12 +205,15 @@ const SOURCES: Record<number, Source> = {
   },
 }
 
-/** Metadata entity lists: `isType` minus 10 is the entity; the keyword travels in the condition. */
-function entitySource(isType: number, title: string): Source {
-  const entity = isType - 10
+/** Metadata entity lists: `isType` minus 10 is the entity; the keyword travels in the condition.
+ *  A department choice (selection mode 1) over the staff entity lists the departments (entity 1):
+ *  the department filters open it so, and their title names departments. */
+function entitySource(isType: number, title: string, selectMode: string): Source {
+  const departments = isType - 10 === STAFF && selectMode === DEPARTMENT_MODE
+  const entity = departments ? DEPARTMENTS : isType - 10
   return {
     title: '选择' + title,
-    hint: (ctx) => (entity === 1 ? '请输入部门名称进行搜索' : entity === STAFF ? '请输入员工姓名搜索' : `请输入${ctx.title}搜索`),
+    hint: (ctx) => (entity === DEPARTMENTS ? '请输入部门名称进行搜索' : entity === STAFF ? '请输入员工姓名搜索' : `请输入${ctx.title}搜索`),
     fetch: async (api, page, ctx) =>
       fromResult(
         await api.getVpgatwayDynamicListDataAPI({
@@ -212,11 +223,12 @@ function entitySource(isType: number, title: string): Source {
           condition: JSON.stringify([keywordCondition(ctx.keyword), ...ctx.rules]),
         }),
         page,
-        person,
+        departments ? department : person,
       ),
   }
 }
 
-export function sourceOf(isType: number, title: string): Source {
-  return SOURCES[isType] ?? entitySource(isType, title)
+/** `selectMode`: the query's `irelationentityid`, the department tree's selection mode. */
+export function sourceOf(isType: number, title: string, selectMode: string | number = ''): Source {
+  return SOURCES[isType] ?? entitySource(isType, title, String(selectMode))
 }
