@@ -41,6 +41,7 @@ export default tests({
     const form = new RecordFormPage(ctx)
     await form.arrive(RECORD_FORM)
     await form.titleSays('新增巡检')
+    await until(async () => ((await form.row('rinspectionuser').textContent()) ?? '').includes('林文博'), 'the inspector by name')
     await form.fill('sname', '竣工前巡检')
     await form.button('开始巡检').tap()
     await c.arrive(INSPECTION_WALK)
@@ -124,6 +125,19 @@ export default tests({
     await c.node('水电改造').tap()
     await c.arrive(ACCEPTANCES)
     await c.titleSays('湖畔路16号3-2-1101')
+
+    // a new acceptance names its acceptor, not the id
+    await c.titleButton.tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    await form.titleSays('添加验收')
+    const shown = (field: string) => form.row(field).textContent().then((t) => (t ?? '').replace(/\s+/g, ''))
+    await until(async () => (await shown('rdeliveryuser')).includes('林文博'), 'the acceptor by name')
+    await form.still()
+    await ctx.shot('acceptance-new-form')
+    await form.back.tap()
+    await c.arrive(ACCEPTANCES)
+
     await c.record('水电验收').tap()
     await c.arrive(ACCEPTANCE_WALK)
     await until(async () => (await c.itemName.textContent()) === '打压测试', 'the first unchecked item')

@@ -78,6 +78,8 @@ export default tests({
     assert.ok(shown, `the bar title is one of the notices: "${title}"`)
     assert.equal((await home.top.locator('.notice__title').textContent())?.trim(), title)
     assert.equal((await home.top.locator('.notice__date').textContent())?.trim(), shown.date)
+    // the author by name, as the list gives it
+    assert.match((await home.top.locator('.notice__meta').textContent()) ?? '', /^\s*林文博/)
     assert.equal((await home.top.locator('.notice__body').textContent())?.trim(), shown.body)
     await home.back.tap()
     await home.arrive(HOME)
