@@ -145,4 +145,18 @@ export default tests({
     assert.ok(read >= 0 && ctx.requests.slice(0, read).every((u) => !u.includes('/prodynamic/') && !u.includes('getModulRoleList')), 'read first')
     assert.deepEqual(ctx.consoleErrors, [])
   },
+
+  'the tile 工地信息 opens a page with its title that says it has nothing to show': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const s = new SitePages(ctx)
+    await s.navigateTo(`/${SITE_PAGE}?iid=4021`)
+    await s.arrive(SITE_PAGE)
+    await s.tile('工地信息').tap()
+    await s.arrive('pages/field/site-details')
+    await s.titleSays('工地信息')
+    await s.top.getByText('暂无数据').waitFor()
+    await s.still()
+    await ctx.shot('site-details-from-tile')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
 })

@@ -37,16 +37,36 @@ describe('worker cost drill-downs', () => {
   })
 
   it.each([
-    [[], '1', true],
-    [workers, '2', false],
-  ])('reply %j with sign %s: only the header line, "暂无数据" %s', async (reply, sign, empty) => {
+    [[], '1'],
+    [workers, '2'],
+  ])('reply %j with sign %s: only the header line and "暂无数据"', async (reply, sign) => {
     await openCosts(reply, sign)
     expect(rows()).toHaveLength(1)
-    expect(t.text().includes('暂无数据')).toBe(empty)
-    if (sign !== '1') {
-      expect(t.transport.find(DETAIL)).toHaveLength(0)
-      expect(title()).toBe('')
-    }
+    expect(t.text()).toContain('暂无数据')
+    if (sign !== '1') expect(t.transport.find(DETAIL)).toHaveLength(0)
+  })
+
+  it('opened by a tile without a worker type: the tile\'s title and "暂无数据", nothing asked', async () => {
+    t = await mountApp()
+    await t.open(withQuery('/pages/field/site-details', { uid: '4021', viewcode: 'form', title: '工地信息', iaccesslevel: '1' }))
+    await t.idle()
+    expect(title()).toBe('工地信息')
+    expect(rows()).toHaveLength(1)
+    expect(t.text()).toContain('暂无数据')
+    expect(t.transport.find(DETAIL)).toHaveLength(0)
+  })
+
+  it('a refused read shows the server\'s reason and "重试", which asks again', async () => {
+    t = await mountApp()
+    t.transport.ok(DETAIL, workers)
+    t.transport.on(DETAIL, { status: 500, msg: '工地不存在', data: null }, { once: true })
+    await t.open(costUrl())
+    await t.idle()
+    expect(t.text()).toContain('工地不存在')
+    expect(t.text()).not.toContain('暂无数据')
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await t.idle()
+    expect(rows()).toHaveLength(4)
   })
 
   it('a loan amount opens that worker\'s loans; a settlement amount the statement, the row arriving whole', async () => {
