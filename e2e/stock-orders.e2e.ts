@@ -46,7 +46,8 @@ export default tests({
     await form.fill('entryPrice', '80')
     await form.fill('outPrice', '110')
     await form.fill('addCount', '6')
-    // the material form's own save, which keeps the line (the record save shows beside it)
+    // the material form has one 保存, its own, which keeps the line
+    assert.equal(await form.top.getByRole('button', { name: '保存', exact: true }).count(), 1)
     await form.top.locator('.form-groups__footer--warehousing').getByRole('button', { name: '保存', exact: true }).tap()
     await form.arrive(RECORD_FORM)
     await until(async () => (await editor.locator('.line-card').count()) === 3, 'the new material first')

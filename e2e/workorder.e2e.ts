@@ -29,6 +29,11 @@ export default tests({
     await (await chooser).setFiles(PHOTO)
     await section.locator('.workorder__pic img').waitFor()
     await section.locator('textarea').fill('已更换软管')
+    // the note is a box to write in, and the form's 处理 and 保存 come after it, at the form's end
+    const box = section.locator('.van-field__body')
+    assert.notEqual(await box.evaluate((e) => getComputedStyle(e).borderTopWidth), '0px', 'the note has a box')
+    const [noteBox, footer] = await Promise.all([box.boundingBox(), form.top.locator('.form-groups__footer--processing').boundingBox()])
+    assert.ok(noteBox && footer && footer.y > noteBox.y + noteBox.height, 'the buttons under the note')
     await section.scrollIntoViewIfNeeded()
     await form.still()
     await ctx.shot('workorder-note')

@@ -508,9 +508,11 @@ describe('footers, presets and lifecycle', () => {
     expect(t.w.findAll('.form-groups__footer').map((f) => f.classes().find((c) => c.startsWith('form-groups__footer--'))?.slice(21))).toEqual(shown)
   })
 
-  it('other-out with isBtnRow true shows main and other-out footers; warehousing adds its own', async () => {
-    const t = await mountForm({ comp: fresh(readonlyForm), outMode: 1, viewcode: 'warehousing' })
-    expect(t.w.findAll('.form-groups__footer').map((f) => f.text())).toEqual(['保存', '暂存提交', '保存'])
+  it('other-out with isBtnRow true shows main and other-out footers; the material form of a warehousing order has one 保存, its own', async () => {
+    const other = await mountForm({ comp: fresh(readonlyForm), outMode: 1 })
+    expect(other.w.findAll('.form-groups__footer').map((f) => f.text())).toEqual(['保存', '暂存提交'])
+    const t = await mountForm({ comp: fresh(readonlyForm), viewcode: 'warehousing' })
+    expect(t.w.findAll('.form-groups__footer').map((f) => [f.classes().find((c) => c.startsWith('form-groups__footer--'))?.slice(21), f.text()])).toEqual([['warehousing', '保存']])
   })
 
   it('processing footer shows "处理" to a named worker and emits clickEmit', async () => {

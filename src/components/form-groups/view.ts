@@ -172,7 +172,9 @@ export interface Footers {
 
 export function footers(c: ViewContext): Footers {
   return {
-    main: c.isReadonly === '' && c.isBtnRow,
+    // the material form of a warehousing order saves its line with its own footer: a second
+    // "保存" that saved a library material instead would be one too many
+    main: c.isReadonly === '' && c.isBtnRow && c.viewcode !== 'warehousing',
     processing:
       (c.isReadonly === '1' && !c.isBtnRow && c.fieldType === '2' && c.iapprove === '0') || (c.biaozhi === '3' && c.isReadonly === ''),
     otherOut: c.outMode === '1' && c.isReadonly !== '1',
