@@ -81,6 +81,35 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'a 收款 card and a 报备 card open their record forms with the card\'s values': async (ctx) => {
+    const a = await signIn(ctx)
+    const form = new RecordFormPage(ctx)
+    const value = (field: string) => form.row(field).locator('input, textarea').first().inputValue()
+    await a.open(5001)
+    await a.tile('收款').tap()
+    await a.arrive(DEPOSIT)
+    await a.card('设计费').tap()
+    await form.arrive(RECORD_FORM)
+    await form.titleSays('编辑收款')
+    await until(async () => (await value('sname')) === '设计费', 'the collection\'s name')
+    assert.equal(await value('famount'), '1234.5')
+    await form.still()
+    await ctx.shot('customer-collection-edit')
+    await form.back.tap()
+    await a.arrive(DEPOSIT)
+    await a.open(5001)
+    await a.tile('报备').tap()
+    await a.arrive(REPORTING)
+    await a.card('陈静报备').tap()
+    await form.arrive(RECORD_FORM)
+    await form.titleSays('编辑报备')
+    await until(async () => (await value('sname')) === '陈静报备', 'the report\'s name')
+    assert.equal(await value('sdescription'), '带家人到店')
+    await form.still()
+    await ctx.shot('customer-report-edit')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   '报备: a status change flips the card; delete mode deletes the ticked reports': async (ctx) => {
     const a = await signIn(ctx)
     await a.open(5001)

@@ -42,6 +42,23 @@ export default tests({
     assert.equal(ctx.requests.filter((u) => u.includes('/universal/listData')).length, pages, 'nothing more is asked')
   },
 
+  'a card of the generic list opens its record form titled, with the row\'s values': async (ctx) => {
+    await signedIn(ctx)
+    const list = new UniversalList(ctx)
+    await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+    await list.arrive(UNIVERSAL)
+    const card = list.cards.filter({ hasText: '报备23' }).first()
+    await card.getByText('报备23', { exact: true }).tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    await form.titleSays('编辑报备')
+    await until(async () => (await form.row('sname').locator('input').inputValue()) === '报备23', 'the row\'s name')
+    assert.equal(await form.row('customername').locator('input').inputValue(), '李先生')
+    await form.still()
+    await ctx.shot('universal-card-form')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'a reference field of the record form page opens the picker, and shows the row chosen there': async (ctx) => {
     await signedIn(ctx)
     const form = new RecordFormPage(ctx)

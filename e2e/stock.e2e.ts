@@ -57,6 +57,16 @@ export default tests({
     await until(async () => (await p.top.locator('.store-detail__foot').count()) === 0, 'edit mode left after the change')
     await until(async () => (await rows.first().locator('.mat-card__badge--off').count()) === 1, 'the material off shelf')
     await ctx.shot('store-detail-off-shelf')
+
+    // a material opens its record form with its values and its warehouse by name
+    const name = ((await rows.nth(1).locator('.mat-card__title').textContent()) ?? '').trim()
+    await rows.nth(1).locator('.mat-card__main').tap()
+    await form.arrive(RECORD_FORM)
+    await until(async () => name.startsWith(await form.row('stitle').locator('input').inputValue().catch(() => '-')) && (await form.row('stitle').locator('input').inputValue()) !== '', 'the material\'s name')
+    await until(async () => ((await form.row('rwarehouse').textContent()) ?? '').includes('主仓库'), 'the warehouse by name')
+    assert.ok(!((await form.row('rwarehouse').textContent()) ?? '').includes('4641'))
+    await form.still()
+    await ctx.shot('store-material-open')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

@@ -59,6 +59,29 @@ describe('record forms', () => {
     expect(fieldOf(siteCfg.data, 'sname')?.widget.default_value).toBe('工地甲')
   })
 
+  it.each([
+    ['a collection card', '435', '3501', { famount: [2000, 2000], icollectiontype: [1, '定金'], sdescription: ['微信转账', '微信转账'] }],
+    ['a report card of the archive', '436', '3601', { sname: ['陈静报备', '陈静报备'], dforecastdate: ['2026-12-26', '2026-12-26'], sdescription: ['带家人到店', '带家人到店'] }],
+    ['a card of the generic list', '436', '1001', { sname: ['报备01', '报备01'], customername: ['王先生', '王先生'] }],
+    ['a warehouse material', '461', '464101', { rwarehouse: [4641, expect.stringMatching(/\S/)] }],
+  ])('%s opens its record form with its values', async (_name, entity, iid, want) => {
+    const cfg = await call(`/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=${entity}&viewcode=form&iid=${iid}`)
+    for (const [field, [value, label]] of Object.entries(want)) {
+      expect(fieldOf(cfg.data, field)?.widget).toMatchObject({ default_value: value, default_label: label })
+    }
+  })
+
+  it('an edited collection card is saved into its row: the list shows it once, with the change', async () => {
+    const edit = (values: Record<string, string>) => call('/vpgatway/vpplatprovider/vfrm/entity/saveFormData', form({
+      sparam: JSON.stringify(values), entityid: '403', iid: '5001', viewcode: 'form', irelationentityid: '435', irelationentityiid: '3501',
+    }))
+    expect((await edit({ sname: '意向定金（改）', icollectiontype: '2' })).data).toEqual({ iid: 3501, entityid: 435 })
+    const list = await call('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', form({ ientityid: '435', iid: '5001', stabparam: 'rcustomer', currentPage: '1', pageSize: '10', quickSearch: '' }))
+    const rows = list.data.resultList.filter((r: { iid: number }) => r.iid === 3501)
+    expect(rows).toEqual([expect.objectContaining({ sname: '意向定金（改）', icollectiontype: '设计费' })])
+    await edit({ sname: '意向定金', icollectiontype: '1' })
+  })
+
   it('leaves the staff form to its own family', async () => {
     const cfg = await call('/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=2&iid=1')
     expect(cfg.status).toBe(200)

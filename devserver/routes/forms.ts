@@ -65,6 +65,33 @@ function labelOf(field: Field, value: unknown, labels: Record<string, unknown> |
   return option ? option.label : value
 }
 
+/** A listed row's value and label of a field: the row may hold the id beside the name
+ *  (`<field>vpval`, or the id with `<field>Name`), or an option's label in place of its value. */
+function fromRow(field: Field, row: Record<string, unknown>): { value: unknown; label: unknown } | undefined {
+  const name = field.field_name
+  if (!(name in row)) return undefined
+  const held = row[name]
+  if (`${name}vpval` in row) return { value: row[`${name}vpval`], label: held }
+  const named = row[`${name}Name`] ?? row[`${name}name`]
+  if (named !== undefined) return { value: held, label: named }
+  const options = field.widget.load_template ?? []
+  const byValue = options.find((o) => text(o.value) === text(held))
+  if (byValue) return { value: held, label: byValue.label }
+  const byLabel = options.find((o) => text(o.label) === text(held) && text(held) !== '')
+  if (byLabel) return { value: byLabel.value, label: held }
+  return { value: held, label: held }
+}
+
+/** Writes a form's values into a listed row, in the row's own terms (an option as its label). */
+function intoRow(groups: Group[] | undefined, row: Record<string, unknown>, values: Fields): void {
+  const fields = new Map((groups ?? []).flatMap((g) => g.fields).map((f) => [f.field_name, f]))
+  for (const [name, v] of Object.entries(values)) {
+    const option = fields.get(name)?.widget.load_template?.find((o) => text(o.value) === text(v))
+    if (`${name}vpval` in row) row[`${name}vpval`] = v
+    else row[name] = option && !(`${name}Name` in row) ? option.label : v
+  }
+}
+
 export function register(app: FastifyInstance, db: Db): void {
   const forms = loadForms(join(db.fixtureDir, 'forms'))
   const records = (): Records => db.table<Records>('formRecords')
@@ -99,6 +126,16 @@ export function register(app: FastifyInstance, db: Db): void {
         f.widget.default_label = labelOf(f, v, rec.labels)
       }
     }
+    // a row of a list that the fixtures hold opens with its values too
+    const row = !rec && q.iid ? db.listedRow(text(q.entityid), text(q.iid)) : undefined
+    if (row) {
+      for (const f of copy.flatMap((g) => g.fields)) {
+        const shown = fromRow(f, row)
+        if (!shown) continue
+        f.widget.default_value = shown.value as never
+        f.widget.default_label = shown.label as never
+      }
+    }
     return ok({ form: { groups: copy } })
   }
 
@@ -121,6 +158,13 @@ export function register(app: FastifyInstance, db: Db): void {
     if (existing) {
       Object.assign(existing.values, values)
       return ok({ iid: existing.iid, entityid: Number(target) })
+    }
+    // an edited row of a list that the fixtures hold keeps its place in that list
+    const listedId = child ? childIid : text(b.iid)
+    const row = listedId ? db.listedRow(target, listedId) : undefined
+    if (row) {
+      intoRow(formOf(target, text(b.viewcode)), row, values)
+      return ok({ iid: Number(listedId), entityid: Number(target) })
     }
     const rec: FormRecord = { iid: nextId(), values: { ...values } }
     if (child) rec.values.__main = { entityid: entity, iid: text(b.iid) }

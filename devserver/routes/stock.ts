@@ -102,6 +102,8 @@ export function register(app: FastifyInstance, db: Db): void {
   const s = () => stockTable(db)
   const materials = (): Row[] => depotMaterials(db)
   const material = (id: unknown): Row | undefined => materials().find((m) => String(m.iid) === String(id))
+  // a warehouse material opens its record form with its values
+  db.listRows('461', (iid) => material(iid))
   const ids = (text: string): string[] => text.split(',').filter(Boolean)
 
   // warehouses and their materials

@@ -23,6 +23,8 @@ const STATES = [
 export function register(app: FastifyInstance, db: Db): void {
   const configs = () => db.table<Record<string, unknown>>('viewConfigs')
   const rowsOf = (entity: unknown): Row[] => db.table<Rows>('universalRows')[String(entity ?? '')] ?? []
+  // a card of the generic list opens its record form with the row's values
+  for (const entity of Object.keys(db.table<Rows>('universalRows'))) db.listRows(entity, (iid) => rowsOf(entity).find((r) => String(r.iid) === iid))
 
   app.post('/vpplatprovider/vlmentityapi/getIentityViewConfig', onA, (req) => {
     const { ientityid, viewcode } = body(req)
