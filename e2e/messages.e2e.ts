@@ -84,6 +84,23 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'a reimbursement opened from the flow stream shows its values, its flow and the decision buttons': async (ctx) => {
+    const chat = await openStream(ctx, 99, '流程消息', '1')
+    await chat.bubble('王磊的报销申请').locator('.message-bubble__body').tap()
+    const form = new RecordFormPage(ctx)
+    await form.arrive(RECORD_FORM)
+    await until(async () => (await form.title.textContent()) === '报销审核', 'the form titled')
+    await until(async () => Number(await form.row('fmoney').locator('input').inputValue()) === 356, 'the amount of the message')
+    assert.equal(await form.row('sname').locator('input').inputValue(), '工地材料运费')
+    assert.match((await form.row('iexpensetype').textContent()) ?? '', /交通费/)
+    await until(async () => /王磊[\s\S]*经理审批[\s\S]*待审核/.test((await form.flowBlock.textContent().catch(() => '')) ?? ''), 'the flow steps')
+    await form.button('同意').waitFor()
+    await form.button('拒绝').waitFor()
+    await form.still()
+    await ctx.shot('message-reimbursement')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'a customer notice opens its details page, which marks it read; a read one is deleted': async (ctx) => {
     const chat = await openStream(ctx, 6, '客户通知', '2')
     await chat.bubble('客户陈静已签约').locator('.message-bubble__body').tap()
