@@ -98,6 +98,14 @@ export default tests({
     await form.button('拒绝').waitFor()
     await form.still()
     await ctx.shot('message-reimbursement')
+
+    // so does a leave further down the stream
+    await form.back.tap()
+    await chat.arrive(CHAT)
+    await chat.bubble('钱多多的请假申请').locator('.message-bubble__body').tap()
+    await form.arrive(RECORD_FORM)
+    await until(async () => (await form.row('sname').locator('input').inputValue()) === '钱多多的请假申请', 'the leave\'s values')
+    await form.button('同意').waitFor()
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

@@ -44,6 +44,8 @@ interface Streams {
   afterSalesTypes: Array<{ id: number; typeName: string }>
   taskClasses: Array<{ sname: string }>
   shopOrders: Array<{ orderId: number; status: number }>
+  /** the records the flow messages name, by entity, that no other family holds */
+  records: Record<string, Array<Record<string, unknown>>>
 }
 
 interface FlowMessage {
@@ -63,6 +65,10 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function register(app: FastifyInstance, db: Db): void {
   const streams = (): Streams => db.table<Streams>('messageStreams')
   const decided = (): FlowMessage[] => db.table<{ messages: FlowMessage[] }>('flows').messages
+  // an approval opened from a flow message shows the record it names
+  for (const entity of Object.keys(streams().records ?? {})) {
+    db.listRows(entity, (iid) => (streams().records[entity] ?? []).find((r) => text(r.iid) === iid))
+  }
 
   /** The message as the client sees it: a decision kept by the flows family wins. */
   const shown = (m: StreamMessage): Record<string, unknown> => {
