@@ -67,6 +67,24 @@ export default tests({
     await ctx.page.context().setOffline(false)
   },
 
+  'signing in offline at once after a fresh start, while the later code is still on its way, shows a message': async (ctx) => {
+    const login = new LoginPage(ctx)
+    // a fresh start through the launch page, the network lost as soon as the form shows: the
+    // fetches of the later code already on their way never end (as on a phone losing its link)
+    await ctx.page.route(/\/assets\/(vantFeedback|axios)-[\w-]+\.js$/, () => undefined)
+    await ctx.page.reload()
+    await login.arrive(LOGIN)
+    await ctx.page.context().setOffline(true)
+    await login.account.fill('admin')
+    await login.password.fill('123456')
+    await login.submit.tap()
+    const message = ctx.page.locator('.kit-plain-toast, .van-toast:visible')
+    await message.first().waitFor({ timeout: 5000 })
+    assert.notEqual(((await message.first().textContent()) ?? '').trim(), '')
+    await ctx.shot('failures-offline-fresh-sign-in')
+    await ctx.page.context().setOffline(false)
+  },
+
   'a list whose configuration never comes leaves the back arrow live, also under the loading mask': async (ctx) => {
     await bad(ctx, { path: VIEW_CONFIG, answer: 'hang' })
     await new LoginPage(ctx).quickSignIn('admin', '123456')

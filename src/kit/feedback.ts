@@ -1,7 +1,7 @@
 // Toasts, dialogs, the loading indicator, action sheets and image preview. The drawing is done by
 // the control kit; a fake driver records everything for tests and answers dialogs on demand.
 import { reactive } from 'vue'
-import { lazyModule } from './lazyModule'
+import { bounded, lazyModule } from './lazyModule'
 import { showPlainToast } from './plainToast'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, PreviewImageOptions, ToastOptions } from './types'
 
@@ -28,9 +28,18 @@ export const sheetState = reactive({
 })
 
 type VantFeedback = typeof import('./vantFeedback')
-const loadVant = lazyModule<VantFeedback>(() => import('./vantFeedback'))
+let vant: VantFeedback | null = null
+const fetchVant = lazyModule<VantFeedback>(() => import('./vantFeedback').then((m) => (vant = m)))
+/** A message waits this long at most for the control kit's feedback code before it is drawn
+ *  without it (offline, not at all) */
+const FEEDBACK_WAIT_MS = 1000
 
-/** Draws with the control kit's feedback; when it cannot be fetched, says so on the console and
+/** The control kit's feedback: at once once fetched; else fetched, but not waited for long. */
+function loadVant(): Promise<VantFeedback> {
+  return vant ? Promise.resolve(vant) : bounded(fetchVant(), FEEDBACK_WAIT_MS)
+}
+
+/** Draws with the control kit's feedback; when it cannot be had, says so on the console and
  *  draws `fallback` (a message must still reach the user). */
 function withVant(draw: (v: VantFeedback) => void, fallback?: () => void): void {
   loadVant().then(draw, (e: unknown) => {
@@ -42,7 +51,7 @@ function withVant(draw: (v: VantFeedback) => void, fallback?: () => void): void 
 /** Fetches the feedback controls while the network is there, so that toasts and dialogs still
  *  show once it is lost (the network-loss toast among them). */
 export function preloadFeedback(): void {
-  loadVant().catch(() => undefined)
+  fetchVant().catch(() => undefined)
 }
 
 let showing: 'toast' | 'loading' | null = null

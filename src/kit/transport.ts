@@ -2,7 +2,7 @@
 // request without an answer (network failure, time-out) rejects, with a TransportFailure.
 import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios'
 import { settings } from '@/settings'
-import { lazyModule } from './lazyModule'
+import { bounded, lazyModule } from './lazyModule'
 import { encodeQuery, type QueryRecord } from './query'
 import type {
   DownloadRequest,
@@ -90,6 +90,12 @@ export function preloadTransport(): void {
   loadAxios().catch(() => undefined)
 }
 
+/** The HTTP client for a request with that time limit: a request made offline before the client
+ *  was fetched fails at once, and the wait for the client counts toward the limit. */
+function client(timeout: number): Promise<AxiosStatic> {
+  return loadedAxios ? Promise.resolve(loadedAxios) : bounded(loadAxios(), timeout)
+}
+
 export const browserTransport: Transport = {
   async request<T = unknown>(req: TransportRequest): Promise<TransportResponse<T>> {
     const method = req.method ?? 'GET'
@@ -118,7 +124,7 @@ export const browserTransport: Transport = {
     }
 
     try {
-      const res = await (loadedAxios ?? (await loadAxios())).request(config)
+      const res = await (loadedAxios ?? (await client(config.timeout ?? settings.networkTimeout))).request(config)
       assertSameOrigin(req.url, res, 'request')
       return { statusCode: res.status, data: res.data as T, header: headerOf(res.headers) }
     } catch (err) {
@@ -134,7 +140,7 @@ export const browserTransport: Transport = {
       // a temporary path that no longer reads is a failed upload like any other
       const blob = await toBlob(req.file)
       body.append(req.name, blob, req.fileName ?? (blob instanceof File ? blob.name : 'upload'))
-      const axios = await loadAxios()
+      const axios = await client(req.timeout ?? settings.networkTimeout)
       const res = await axios.request({
         url: req.url,
         method: 'POST',
@@ -156,7 +162,7 @@ export const browserTransport: Transport = {
 
   async downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
     try {
-      const axios = await loadAxios()
+      const axios = await client(req.timeout ?? settings.networkTimeout)
       const res = await axios.request({
         url: req.url,
         method: 'GET',
