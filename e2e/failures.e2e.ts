@@ -164,4 +164,28 @@ export default tests({
     assert.deepEqual(await form.stack(), [HOME, UNIVERSAL])
     assert.equal(ctx.requests.filter((u) => new URL(u).pathname === SAVE).length, 1)
   },
+
+  'a save that gets no answer keeps the title bar\'s back live under its mask': async (ctx) => {
+    await bad(ctx, { path: SAVE, answer: 'hang' })
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const form = new RecordFormPage(ctx)
+    await form.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+    await form.arrive(UNIVERSAL)
+    await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
+    await form.arrive(RECORD_FORM)
+    await form.row('sname').waitFor()
+    await form.fill('sname', '无应答客户')
+    await form.fill('sdianhua', '13655556666')
+    await form.chooseFirst('iprojecttype')
+    const sent = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE && r.method() === 'POST')
+    await form.button('保存').tap()
+    await sent
+    // the request layer's indicator, with its mask, over the waiting form
+    await ctx.page.locator('.van-toast--loading:visible').waitFor()
+    await ctx.shot('failures-save-waiting')
+    await form.back.tap()
+    await form.arrive(UNIVERSAL)
+    assert.deepEqual(await form.stack(), [HOME, UNIVERSAL])
+    await until(async () => (await ctx.page.locator('.van-toast--loading:visible').count()) === 0, 'the indicator gone with the form')
+  },
 })

@@ -156,6 +156,23 @@ describe('save and busy flag', () => {
     expect(h.isSubmit).toBe(true)
   })
 
+  it('a save that gets no answer within the time limit says it failed, keeps the values and may be sent again', async () => {
+    transport.on(SAVE, (r: { fail(m: string): void }) => {
+      r.fail('request:fail timeout')
+      return undefined
+    }, { once: true })
+    const h = host()
+    await submitData(h)
+    expect(feedback.toasts.at(-1)).toBe('保存失败，请检查网络后重试')
+    expect(h.form).toEqual({ sname: 'A', sphone: '13800000000' })
+    expect(h.backs).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    transport.ok(SAVE, { iid: 7 })
+    await submitData(h)
+    expect(transport.find(SAVE)).toHaveLength(2)
+    expect(sparamOf(1)).toMatchObject({ sname: 'A' })
+  })
+
   it('a work order that can requisition sends the bound requisition', async () => {
     useStore().$uStore({ name: 'vuex_purchaseID', value: '55' })
     transport.ok(SAVE, { iid: 1 })

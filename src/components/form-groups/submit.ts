@@ -173,6 +173,13 @@ function isServerRefusal(e: unknown): boolean {
   return isRefusal(e) && Number((e as Record<string, unknown>).status) !== 401
 }
 
+export const SAVE_LOST = '保存失败，请检查网络后重试'
+
+/** A request that got no answer: the transport's failure, not a reply of the server. */
+function isLostAnswer(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string' && !('status' in e) && !('statusCode' in e)
+}
+
 /** Entity 403: the phone must be free; 462: there must be lines. False stops the save. */
 async function preCheck(host: SaveHost): Promise<boolean> {
   const entity = text(host.entityid)
@@ -229,6 +236,9 @@ export async function submitData(host: SaveHost): Promise<void> {
   } catch (e) {
     releaseLater(host)
     kit.$emit(BUS_EVENTS.addFieldSubmit, 1)
+    // no answer at all (the time limit passed, the network went): the form says its save failed;
+    // what was typed stays in the form for the next try
+    if (isLostAnswer(e)) toast(SAVE_LOST)
     shown(e)
     return
   }
