@@ -50,7 +50,7 @@ const PORTS: Record<string, keyof BackOfficeUrls> = { '8800': 'rootA', '8828': '
 // The stand-in runs in a process of its own: it reads its fixtures from files, which the page
 // build's rewriting of file addresses would break here.
 function spawnOffice(): Promise<{ urls: BackOfficeUrls; close(): Promise<void> }> {
-  const env = { ...process.env, DEVSERVER_PORT_A: '0', DEVSERVER_PORT_B: '0', DEVSERVER_DEMO_PORT_A: '0', DEVSERVER_DEMO_PORT_B: '0' }
+  const env = { ...process.env, DEVSERVER_PORT_A: '0', DEVSERVER_PORT_B: '0', DEVSERVER_DEMO_PORT_A: '0', DEVSERVER_DEMO_PORT_B: '0', DEVSERVER_FILE_PORT: '0' }
   const child: ChildProcess = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] })
   const close = () => new Promise<void>((resolve) => (child.exitCode !== null ? resolve() : (child.once('exit', () => resolve()), child.kill('SIGTERM'))))
   return new Promise((resolve, reject) => {
@@ -58,8 +58,8 @@ function spawnOffice(): Promise<{ urls: BackOfficeUrls; close(): Promise<void> }
     child.once('exit', (code) => reject(new Error(`back office exited (${code})`)))
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString()
-      const m = /root A (\S+), root B (\S+), demo A (\S+), demo B (\S+)/.exec(out)
-      if (m) resolve({ urls: { rootA: m[1], rootB: m[2], demoRootA: m[3], demoRootB: m[4] }, close })
+      const m = /root A (\S+), root B (\S+), demo A (\S+), demo B (\S+), files (\S+)/.exec(out)
+      if (m) resolve({ urls: { rootA: m[1], rootB: m[2], demoRootA: m[3], demoRootB: m[4], fileHost: m[5] }, close })
     })
   })
 }
