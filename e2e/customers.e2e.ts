@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
 import { HomePage } from './pages/home'
+import { EntityPicker, PICKER } from './pages/lists'
 import { CUSTOMER_LIST, CustomerPages, FILTER, OVERVIEW, TEAM, TREE } from './pages/customers'
 import { PERSON_CARD } from './pages/field'
 
@@ -115,6 +116,15 @@ export default tests({
     await c.arrive(CUSTOMER_LIST)
     await c.cards.first().waitFor()
     assert.ok((await c.cards.allTextContents()).every((t) => t.includes('负责人：李娜')))
+    // the department filter lists departments under its title, not people
+    await c.top.locator('.customer-list__dept').tap()
+    const picker = new EntityPicker(ctx)
+    await picker.arrive(PICKER)
+    await picker.titleSays('选择部门')
+    await picker.row('设计部').waitFor()
+    assert.equal(await picker.row('林文博').count(), 0)
+    await picker.back.tap()
+    await c.arrive(CUSTOMER_LIST)
     await c.cards.first().locator('.customer-card__team').tap()
     await c.arrive(TEAM)
     await until(async () => (await c.roles.count()) === 5, 'the roles')
