@@ -3,7 +3,6 @@ import { bounded } from './lazyModule'
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('a bounded fetch of code', () => {
@@ -17,10 +16,5 @@ describe('a bounded fetch of code', () => {
     const seen = expect(waiting).rejects.toThrow(/1000 ms/)
     await vi.advanceTimersByTimeAsync(1000)
     await seen
-  })
-
-  it('fails at once while the device is offline', async () => {
-    vi.stubGlobal('navigator', { onLine: false })
-    await expect(bounded(new Promise<never>(() => undefined), 60_000)).rejects.toThrow(/offline/)
   })
 })

@@ -20,13 +20,8 @@ export function isOffline(): boolean {
 }
 
 /** The fetch of code not yet here, bounded: a fetch under way when the link went may never end.
- *  It fails at once while the device is offline, else after `ms`; the fetch itself goes on, so a
- *  later use may still get the code. */
+ *  It fails after `ms`; the fetch itself goes on, so a later use may still get the code. */
 export function bounded<T>(pending: Promise<T>, ms: number): Promise<T> {
-  if (isOffline()) {
-    pending.catch(() => undefined)
-    return Promise.reject(new Error('offline: code not fetched'))
-  }
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`code not fetched within ${ms} ms`)), ms)
     pending.then(

@@ -2,7 +2,7 @@
 // request without an answer (network failure, time-out) rejects, with a TransportFailure.
 import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosStatic } from 'axios'
 import { settings } from '@/settings'
-import { bounded, lazyModule } from './lazyModule'
+import { bounded, isOffline, lazyModule } from './lazyModule'
 import { encodeQuery, type QueryRecord } from './query'
 import type {
   DownloadRequest,
@@ -93,7 +93,11 @@ export function preloadTransport(): void {
 /** The HTTP client for a request with that time limit: a request made offline before the client
  *  was fetched fails at once, and the wait for the client counts toward the limit. */
 function client(timeout: number): Promise<AxiosStatic> {
-  return loadedAxios ? Promise.resolve(loadedAxios) : bounded(loadAxios(), timeout)
+  if (loadedAxios) return Promise.resolve(loadedAxios)
+  const pending = loadAxios()
+  if (!isOffline()) return bounded(pending, timeout)
+  pending.catch(() => undefined)
+  return Promise.reject(new Error('offline before the HTTP client was fetched'))
 }
 
 export const browserTransport: Transport = {
