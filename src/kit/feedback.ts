@@ -30,19 +30,23 @@ export const sheetState = reactive({
 type VantFeedback = typeof import('./vantFeedback')
 let vant: VantFeedback | null = null
 const fetchVant = lazyModule<VantFeedback>(() => import('./vantFeedback').then((m) => (vant = m)))
-/** A message waits this long at most for the control kit's feedback code before it is drawn
- *  without it (offline, not at all) */
-const FEEDBACK_WAIT_MS = 1000
+/** A toast waits this long at most for the control kit's feedback code before it is drawn
+ *  without it (a fetch cut off by a lost link may never end) */
+const TOAST_WAIT_MS = 1000
+/** A dialog, which asks something, waits longer before its text is shown as a plain toast */
+const DIALOG_WAIT_MS = 5000
 
-/** The control kit's feedback: at once once fetched; else fetched, but not waited for long. */
-function loadVant(): Promise<VantFeedback> {
-  return vant ? Promise.resolve(vant) : bounded(fetchVant(), FEEDBACK_WAIT_MS)
+/** The control kit's feedback for a message: at once once fetched; else fetched, but not waited
+ *  for beyond `ms`, since the message has a way of its own to the user. */
+function loadVant(ms = TOAST_WAIT_MS): Promise<VantFeedback> {
+  return vant ? Promise.resolve(vant) : bounded(fetchVant(), ms)
 }
 
 /** Draws with the control kit's feedback; when it cannot be had, says so on the console and
- *  draws `fallback` (a message must still reach the user). */
+ *  draws `fallback` (a message must still reach the user). Without a fallback it waits for the
+ *  code as long as it takes. */
 function withVant(draw: (v: VantFeedback) => void, fallback?: () => void): void {
-  loadVant().then(draw, (e: unknown) => {
+  ;(fallback ? loadVant() : fetchVant()).then(draw, (e: unknown) => {
     console.error('feedback controls could not be loaded', e)
     fallback?.()
   })
@@ -62,7 +66,7 @@ let cancelOpenModal: (() => void) | null = null
 async function openDialog(o: ModalOptions): Promise<ModalResult> {
   let v: VantFeedback
   try {
-    v = await loadVant()
+    v = await loadVant(DIALOG_WAIT_MS)
   } catch (e) {
     console.error('feedback controls could not be loaded', e)
     // the dialog's text still reaches the user; it is answered as cancelled
