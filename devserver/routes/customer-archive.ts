@@ -259,8 +259,8 @@ export function register(app: FastifyInstance, db: Db): void {
   }
   const removeMade = (entity: string, ids: string[]): boolean => deleteFrom((db.table<FormRecords>('formRecords')[entity] ?? []) as unknown as Row[], ids)
   const tables: Record<string, () => Row[]> = { '436': () => a().reports, '422': () => a().workOrders, '435': () => a().collections }
-  // the record form of a report, collection or measure card opens with the card's values
-  for (const entity of ['436', '435', '422']) db.listRows(entity, (iid) => tables[entity]().find((r) => text(r.iid) === iid))
+  // the record form of a report or collection card opens with the card's values
+  for (const entity of ['436', '435']) db.listRows(entity, (iid) => tables[entity]().find((r) => text(r.iid) === iid))
 
   const flowRef = (iid: string): Row => {
     const row = a().collections.find((r) => text(r.iid) === iid)

@@ -62,7 +62,6 @@ describe('record forms', () => {
   it.each([
     ['a collection card', '435', '3501', { famount: [2000, 2000], icollectiontype: [1, '定金'], sdescription: ['微信转账', '微信转账'] }],
     ['a report card of the archive', '436', '3601', { sname: ['陈静报备', '陈静报备'], dforecastdate: ['2026-12-26', '2026-12-26'], sdescription: ['带家人到店', '带家人到店'] }],
-    ['a measure card', '422', '4222', { sname: ['陈静复尺', '陈静复尺'] }],
     ['a card of the generic list', '436', '1001', { sname: ['报备01', '报备01'], customername: ['王先生', '王先生'] }],
     ['a warehouse material', '461', '464101', { rwarehouse: [4641, expect.stringMatching(/\S/)] }],
   ])('%s opens its record form with its values', async (_name, entity, iid, want) => {
