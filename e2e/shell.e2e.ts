@@ -108,6 +108,28 @@ export default tests({
     assert.equal(await kit.page.locator('.kit-page[data-route="pages/nowhere/index"]').count(), 0)
   },
 
+  // pages written against the whole screen (100vh) and pages of 100% with a padding of their own
+  'a page shorter than the screen fills the body under the title bar and does not scroll': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const kit = new Kit(ctx)
+    for (const [route, shown] of [
+      ['pages/field/changeField/changeField', '.change-list__card'],
+      ['pages/customer/customerType', '.customer-type__row'],
+      ['pages/coordinate/clock-in', '.punch-button'],
+    ]) {
+      await kit.navigateTo(`/${route}`)
+      await kit.arrive(route)
+      await kit.top.locator(shown).first().waitFor()
+      const box = await kit.top.locator('.kit-page__body').evaluate((body) => {
+        const page = body.querySelector(':scope > :not(.kit-page__refresh)') as HTMLElement
+        return { scroll: body.scrollHeight, client: body.clientHeight, page: page.getBoundingClientRect().height }
+      })
+      assert.equal(box.scroll, box.client, `${route} scrolls: ${JSON.stringify(box)}`)
+      assert.equal(Math.round(box.page), box.client, `${route} fills the body`)
+    }
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'the title bar draws its glyph buttons as icons at the bar\'s size, centred in their button': async (ctx) => {
     const kit = new Kit(ctx)
     await kit.arrive(LOGIN)
