@@ -7,13 +7,14 @@ import { getDate } from './utils'
 
 export const SLICE_COLOURS = ['#ff6661', '#65d164', '#5d99f4'] as const
 
-/** The groups in server order; the first three slices carry their own colours. */
+/** The groups in server order; the first three slices carry their own colours (in the chart's
+ *  current style form: its old "normal" level is no longer read, only warned of). */
 export function statusSlices(groups: unknown): StatusSlice[] {
   return recordsOf<StatusGroup>(groups).map((g, i) => {
     const count = Number(g.counts ?? 0)
     const slice: StatusSlice = { name: String(g.sname ?? ''), value: count ? count : '0', id: g.iid as StatusSlice['id'] }
     const colour = SLICE_COLOURS[i]
-    if (colour) slice.itemStyle = { normal: { color: colour } }
+    if (colour) slice.itemStyle = { color: colour }
     return slice
   })
 }
@@ -27,7 +28,7 @@ export function ringOption(slices: StatusSlice[]): Record<string, unknown> {
 }
 
 export function statusOptions(slices: readonly StatusSlice[]): StatusOption[] {
-  return slices.map((s) => ({ label: s.name, value: s.id, color: s.itemStyle?.normal.color ?? '' }))
+  return slices.map((s) => ({ label: s.name, value: s.id, color: s.itemStyle?.color ?? '' }))
 }
 
 /** A row as the list shows it: the start day, the status name cut to three characters. */

@@ -121,7 +121,7 @@ export interface StatusSlice {
   name: string
   value: number | string
   id: string | number
-  itemStyle?: { normal: { color: string } }
+  itemStyle?: { color: string }
 }
 
 /** A site of the lamp list, as sent and as prepared (`date`, cut `istatussname`). */

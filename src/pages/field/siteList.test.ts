@@ -10,9 +10,9 @@ import type { StatusSlice } from '@/types/costAnalysis'
 const LIST = '/prodynamic/getProjectList'
 const LIKE = '/vfrm/entity/handleLike'
 const SLICES: StatusSlice[] = [
-  { name: '待开工', value: 2, id: 4021, itemStyle: { normal: { color: '#ff6661' } } },
-  { name: '施工中', value: 3, id: 4022, itemStyle: { normal: { color: '#65d164' } } },
-  { name: '已竣工', value: '0', id: 4023, itemStyle: { normal: { color: '#5d99f4' } } },
+  { name: '待开工', value: 2, id: 4021, itemStyle: { color: '#ff6661' } },
+  { name: '施工中', value: 3, id: 4022, itemStyle: { color: '#65d164' } },
+  { name: '已竣工', value: '0', id: 4023, itemStyle: { color: '#5d99f4' } },
   { name: '质保期', value: 1, id: 4024 },
 ]
 const row = (iid: number, o: Record<string, unknown> = {}) => ({
@@ -55,6 +55,8 @@ describe('site analysis ring', () => {
     const option = fake.charts[0].drawn as { series: Array<{ radius: string[]; data: StatusSlice[] }> }
     expect(option.series[0].radius).toEqual(['30%', '50%'])
     expect(option.series[0].data).toEqual([...SLICES.slice(0, 3), { name: '质保期', value: '0', id: 4024 }])
+    // the chart library dropped the "normal" level of its styles (and warns of it)
+    expect(JSON.stringify(option)).not.toContain('"normal"')
     fake.charts[0].tapItem({ data: option.series[0].data[1], value: 3, name: '施工中', dataIndex: 1 })
     await t.idle()
     expect(top().route).toBe('pages/field/siteList')
