@@ -60,6 +60,7 @@ describe('office clock-in', () => {
     expect(q('.punch-button__label')?.textContent).toBe('上班打卡')
     expect(t.page().querySelectorAll('.punch-period--now')).toHaveLength(1)
     expect(t.text()).toContain('您在考勤范围内，可以打卡')
+    expect(q('.punch-button__circle')?.getAttribute('aria-disabled')).toBe('false')
     const records = t.transport.find(RECORD).length
     await click('.punch-button__circle')
     await click('.punch-button__circle')
@@ -89,6 +90,9 @@ describe('office clock-in', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await t.idle()
     expect(t.text()).toContain('您不在考勤范围内，不能打卡')
+    // it looks as it is, out of use, and a tap still says why
+    expect(q('.punch-button__circle')?.getAttribute('aria-disabled')).toBe('true')
+    expect(q('.punch-button__circle')?.classList.contains('punch-button__circle--off')).toBe(true)
     await click('.punch-button__circle')
     expect(t.feedback.toasts).toEqual(['您不在考勤范围!'])
     expect(t.transport.find(PUNCH)).toHaveLength(0)
