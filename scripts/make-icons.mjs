@@ -484,7 +484,12 @@ Object.assign(pictures, {
   'kufangguanli-lingyongguihuan.png': badge([0x19, 0xbe, 0x6b], union(bar(24, 12, 24, 30, 4), triangle(15, 26, 33, 26, 24, 36))),
   'guihuan.png': badge([0xe6, 0xa2, 0x3c], union(bar(24, 36, 24, 18, 4), triangle(15, 22, 33, 22, 24, 12))),
   'ikhlx/important.png': badge([0xf5, 0x6c, 0x6c], star),
-  'ikhlx/vip.png': badge([0xe6, 0xa2, 0x3c], union(bar(13, 15, 19, 33, 3), bar(25, 15, 19, 33, 3), rect(27, 15, 30, 33))),
+  // V, I and P side by side within the badge's circle
+  'ikhlx/vip.png': badge([0xe6, 0xa2, 0x3c], union(
+    bar(10.5, 16, 15, 32, 2.6), bar(19.5, 16, 15, 32, 2.6),
+    rect(22.5, 16, 25, 32),
+    rect(28, 16, 30.5, 32), minus(roundRect(28, 16, 39, 26, 4.5), roundRect(30.5, 18.5, 36.5, 23.5, 2)),
+  )),
   'ikhlx/relation.png': badge([0x67, 0xc2, 0x3a], union(ring(19, 24, 7, 3), ring(29, 24, 7, 3))),
   'ikhlx/add.png': badge([0xc0, 0xc4, 0xcc], union(rect(22, 13, 26, 35), rect(13, 22, 35, 26))),
 })

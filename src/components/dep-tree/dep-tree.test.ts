@@ -10,6 +10,10 @@ describe('tree columns', () => {
     expect(staffColumn({}, '001')).toEqual({ label: '', count: '' })
   })
 
+  it('a status name sent with spaces around it still shows its first two characters', () => {
+    expect(staffColumn({ customerList: [{ scode: '004', sname: ' 开工客户', numCount: 2 }] }, '004')).toEqual({ label: '开工', count: '2' })
+  })
+
   it.each([
     [[{ customShow: '["001","003"]' }], ['001', '003']],
     [[{ customShow: '{"a":1}' }], []],
