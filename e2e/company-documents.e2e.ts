@@ -37,6 +37,9 @@ export default tests({
     await until(async () => (await preview.locator('.van-image-preview__index').textContent())?.trim() === '2 / 3', 'the preview at the second picture')
     await preview.evaluate((el) => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await ctx.shot('company-files-preview')
+    // the backdrop hides the page whole: no title shows through under the counter
+    const backdrop = await ctx.page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)
+    assert.equal(backdrop, 'rgb(0, 0, 0)', `the backdrop ${backdrop}`)
     await ctx.page.keyboard.press('Escape')
     await preview.locator('.van-image-preview__close-icon, .van-swipe').first().tap()
     await preview.waitFor({ state: 'hidden' })
