@@ -40,6 +40,9 @@ export default tests({
     assert.match((await chat.subTab('待审核').textContent()) ?? '', /14/)
     assert.match((await chat.bubble('周晓雨的请假申请').textContent()) ?? '', /申请人：周晓雨.*待审核/)
     await chat.still()
+    // the count stands beside the sub-tab's name, not over its last character
+    const [name, count] = await Promise.all(['.van-tab__text', '.van-badge'].map((sel) => chat.subTab('待审核').locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as { left: number; right: number })))
+    assert.ok(count.left >= name.right - 0.5, `the badge from ${count.left}, the name to ${name.right}`)
     await ctx.shot('message-stream-page-1')
 
     // a late scroll to the end can swallow a pull: pull again until page 2 is on top
