@@ -48,7 +48,16 @@ export default tests({
     assert.equal((await p.tableRows.first().locator('.data-table__cell').first().textContent())?.trim(), '1')
     // every row of the 30-day sites
     assert.equal(await p.tableRows.count(), 10)
+    // the table fills the page under the title bar, however the screen stands; the browser keeps
+    // the screen as it is, so a phone turned by hand shows the columns landscape gives room for
+    await until(async () => (await p.tableFit()).gap === 0, 'the table filling the page')
+    await p.toast.waitFor({ state: 'hidden' })
     await ctx.shot('site-table')
+    await ctx.page.setViewportSize({ width: 812, height: 375 })
+    await until(async () => (await p.tableFit()).gap === 0, 'the table filling the turned page')
+    assert.equal((await p.tableFit()).columnsInView, 6)
+    await ctx.shot('site-table-landscape')
+    await ctx.page.setViewportSize({ width: 375, height: 812 })
     await p.back.tap()
     await p.arrive(CONSTRUCTION)
     assert.deepEqual((await p.stack()).slice(-2), [ENGINEERING, CONSTRUCTION])

@@ -33,6 +33,16 @@ export class EngineeringPages extends Kit {
   get tableRows(): Locator {
     return this.top.locator('.data-table__body .data-table__row')
   }
+  /** How the site table sits in the page body: the height it leaves empty (or overflows, negative)
+   *  and the columns that begin within the screen. */
+  tableFit(): Promise<{ gap: number; columnsInView: number }> {
+    return this.top.locator('.kit-page__body').evaluate((body) => {
+      const table = body.querySelector('.data-table') as HTMLElement
+      const gap = Math.round(body.getBoundingClientRect().bottom - table.getBoundingClientRect().bottom) + (body.scrollHeight - body.clientHeight)
+      const heads = [...table.querySelectorAll('.data-table__head .data-table__cell')]
+      return { gap, columnsInView: heads.filter((h) => h.getBoundingClientRect().left < window.innerWidth).length }
+    })
+  }
   /** a finger swiping the swiper `within` the top page from right to left */
   async swipeLeft(within: string): Promise<void> {
     await this.swipeLeftOn(`${within} .van-swipe__track`)
