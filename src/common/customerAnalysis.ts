@@ -18,7 +18,9 @@ export function funnelOption(): ChartOption {
         type: 'funnel',
         left: '15%',
         width: '70%',
-        label: { formatter: '{b}' },
+        // the widest layer leaves 15% beside it: a shorter line and a 12 px label keep "线索池" inside
+        label: { formatter: '{b}', fontSize: 12 },
+        labelLine: { length: 10 },
         data: EXPECTED.map((name, i) => ({ name, value: 20 * (i + 1), ...colourOf(i) })),
       },
       {

@@ -3,6 +3,7 @@
 // module; every other label is a template of the option.
 import type { ChartOption } from '@/components/chart-render/engine'
 import type { BoardItem } from '@/types/boss'
+import { OUTSIDE_LABEL_ROOM } from './pieLabels'
 
 /** Item colours by position in their list; two carry a leading blank, as the server-side designs do. */
 export const colorList = ['#977dc6', '#629df5', '#ff6661', '#face55', '#65d164', ' #48e1da', ' #c92396', '#70bbde', '#9de64c', '#c09a88', '#eaa3b4', '#086a1d'] as const
@@ -72,7 +73,7 @@ export function channelOption(channels: BoardItem[]): ChartOption {
   const ring = (label: Record<string, unknown>) => ({ type: 'pie', radius: ['30%', '50%'], center: ['50%', '60%'], itemStyle: { borderRadius: 8 }, label, data })
   return {
     title: { text: '渠道分析图', left: 'center', top: 10 },
-    series: [ring({ position: 'inside', formatter: '{c}' }), ring({ formatter: '{b} \n {d}%' })],
+    series: [ring({ position: 'inside', formatter: '{c}' }), { ...ring({ formatter: '{b} \n {d}%' }), ...OUTSIDE_LABEL_ROOM }],
   }
 }
 
@@ -140,6 +141,6 @@ export function reasonPieOption(list: BoardItem[], kind: 'abandoned' | 'invalid'
   return {
     // no legend: the slices name themselves beside the pie
     title: { text: abandoned ? '弃单客户分析' : '无效客户分析', left: 'center' },
-    series: [pie({ position: 'inside', formatter: '{c}', ...size }), pie({ formatter: '{b} \n {d}%', ...size, ...(abandoned ? { position: 'outside' } : {}) })],
+    series: [pie({ position: 'inside', formatter: '{c}', ...size }), { ...pie({ formatter: '{b} \n {d}%', ...size, ...(abandoned ? { position: 'outside' } : {}) }), ...OUTSIDE_LABEL_ROOM }],
   }
 }

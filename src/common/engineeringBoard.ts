@@ -2,6 +2,7 @@
 // Every pie there is two series over one slice list: the value inside, name and share outside.
 import type { ChartOption } from '@/components/chart-render/engine'
 import { formatAmount } from './utils'
+import { OUTSIDE_LABEL_ROOM } from './pieLabels'
 
 /** Slice colours of the board home. */
 export const BOARD_COLOURS = ['#977dc6', '#629df5', '#ff6661', '#face55', '#65d164', '#48e1da', '#c92396', '#70bbde', '#9de64c', '#c09a88', '#eaa3b4', '#086a1d'] as const
@@ -47,7 +48,7 @@ export function twoLayerPie(title: string, data: readonly unknown[], look: PieLo
   const series = (radius: string, label: Record<string, unknown>) => ({ type: 'pie', radius, center: ['50%', '60%'], label: { fontSize: 12, ...label }, data })
   return {
     title: { text: title, left: 'center', top: 10 },
-    series: [series('45%', { position: 'inside', formatter: '{c}' }), series(look.outerRadius ?? '45%', { position: 'outside', ...(format === null ? {} : { formatter: format }) })],
+    series: [series('45%', { position: 'inside', formatter: '{c}' }), { ...series(look.outerRadius ?? '45%', { position: 'outside', ...(format === null ? {} : { formatter: format }) }), ...OUTSIDE_LABEL_ROOM }],
   }
 }
 
@@ -57,7 +58,7 @@ export function paymentRing(data: ReadonlyArray<{ value: number }>): ChartOption
   const series = (label: Record<string, unknown>) => ({ type: 'pie', radius: ['40%', '60%'], center: ['50%', '50%'], label: { fontSize: 12, ...label }, data })
   return {
     title: { text: '总付款', subtext: formatAmount(total), left: 'center', top: 'center' },
-    series: [series({ position: 'inside', formatter: '{c}' }), series({ position: 'outside', formatter: OUTSIDE_LABEL })],
+    series: [series({ position: 'inside', formatter: '{c}' }), { ...series({ position: 'outside', formatter: OUTSIDE_LABEL }), ...OUTSIDE_LABEL_ROOM }],
   }
 }
 
