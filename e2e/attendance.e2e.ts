@@ -36,7 +36,10 @@ export default tests({
 
     await ctx.page.context().setGeolocation(browserPositionOf({ longitude: OFFICE.longitude, latitude: OFFICE.latitude + 0.01 }))
     await until(async () => ((await p.rangeNote.textContent()) ?? '').includes('您不在考勤范围内，不能打卡'), 'out of range', 10_000)
-    await p.punchButton.tap()
+    // the button reads as out of use; a tap on it still says why (forced: the browser driver
+    // refuses to tap what is marked disabled)
+    assert.equal(await p.punchButton.getAttribute('aria-disabled'), 'true')
+    await p.punchButton.tap({ force: true })
     await toastSays(p, '您不在考勤范围!')
     await ctx.shot('clock-in-away')
     assert.equal(await p.badges.count(), 1)
