@@ -108,7 +108,8 @@ export default tests({
     assert.equal(await kit.page.locator('.kit-page[data-route="pages/nowhere/index"]').count(), 0)
   },
 
-  // pages written against the whole screen (100vh) and pages of 100% with a padding of their own
+  // pages written against the whole screen (100vh), pages of 100% with a padding of their own, and
+  // one whose first child's margin would stand above it
   'a page shorter than the screen fills the body under the title bar and does not scroll': async (ctx) => {
     await new LoginPage(ctx).quickSignIn('admin', '123456')
     const kit = new Kit(ctx)
@@ -116,6 +117,7 @@ export default tests({
       ['pages/field/changeField/changeField', '.change-list__card'],
       ['pages/customer/customerType', '.customer-type__row'],
       ['pages/coordinate/clock-in', '.punch-button'],
+      ['pages/customer/customerAnalysis', '.cus-analysis__card'],
     ]) {
       await kit.navigateTo(`/${route}`)
       await kit.arrive(route)
