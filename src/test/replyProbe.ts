@@ -66,10 +66,18 @@ function spawnOffice(): Promise<{ urls: BackOfficeUrls; close(): Promise<void> }
 
 export async function startOffice(): Promise<Office> {
   const office = await spawnOffice()
-  const login = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`, {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  })
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+  let token: string
+  try {
+    const login = await fetch(`${office.urls.rootA}/vpgatway/vpplatprovider/vfrm/api/applogin?username=admin&password=123456&cid=`, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    token = ((await login.json()) as { data: { access_token: string } }).data.access_token
+    if (!token) throw new Error('the stand-in refused the sign-in')
+  } catch (e) {
+    // a failed start leaves no server behind
+    await office.close()
+    throw e
+  }
   return {
     async answer(r) {
       if (r.kind !== 'request') return { status: 200, data: null }
