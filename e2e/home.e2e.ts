@@ -9,8 +9,8 @@ import { TODO } from './pages/todo'
 const NOTICE = 'pages/notice/notice'
 // the notices of the fixture (entity 129)
 const NOTICES: Record<string, { date: string; body: string }> = {
-  五一假期值班安排: { date: '2024-04-28', body: '5月1日至5日轮流值班，请各部门报送名单。' },
-  新版报价模板启用通知: { date: '2024-04-20', body: '自5月起统一使用新版报价模板。' },
+  元旦假期值班安排: { date: '2026-12-28', body: '1月1日至3日轮流值班，请各部门报送名单。' },
+  新版报价模板启用通知: { date: '2026-12-20', body: '自1月起统一使用新版报价模板。' },
 }
 const BOSS_TILES = ['目标管理', '客户管理', '工程管理', '财务管理', '材料管理', '人事管理', '绩效考核']
 

@@ -21,7 +21,7 @@ export default tests({
     assert.equal(await home.tile('工地列表').count(), 1)
     assert.equal(await home.top.locator('.home__switch').count(), 0)
     // the company notices scroll in the notice bar
-    await until(async () => (await home.notices.textContent())?.includes('五一假期值班安排') ?? false, 'the notice bar')
+    await until(async () => (await home.notices.textContent())?.includes('元旦假期值班安排') ?? false, 'the notice bar')
 
     await home.tile('所有客户').tap()
     await home.arrive('pages/customer/customerType')

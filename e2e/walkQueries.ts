@@ -106,4 +106,13 @@ export const walkQueries: Record<string, Record<string, string>> = {
   'pages/customerArchives/team/teamInfo': { uid: '3' },
   'pages/field/signFor/signInfo': { materialdepotId: '7103', outid: '9701' },
   'pages/shopUse/remark/remark': { name: '卫浴套餐', remark: '含马桶、花洒和龙头', imgs: '{root}/oss/package/301.svg' },
+  'pages/customerArchives/measure/measure': {
+    uid: '5001', rcustomervpval: '5001', title: '测量', entityid: '422', ientityid: '403', skey: 'entity422_attr', stabparam: 'rcustomer', sfieldname: 'rcustomer', iaccesslevel: '1',
+  },
+  'pages/field/scienceApply/applydetail': { outid: '9601', projectid: '4021' },
+  'pages/personnels/workers-library/editLibrary': { iid: '1', type: '1' },
+  'pages/materials-shop/audit-order/deliveryRecord': {
+    row: '{"goodsId":1001,"goodsPic":"{root}/oss/goods/1001.svg","goodsName":"客厅通体大理石瓷砖","goodsNum":10,"goodsAttr":"800x800","goodsPrice":128,"statusDescribe":"已发货","orderId":"8105"}',
+  },
+  'pages/field/fieldInfo/fieldDetail': { iid: '4021', idynamicid: '600' },
 }

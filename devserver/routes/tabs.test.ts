@@ -28,7 +28,7 @@ describe('home, to-do and profile families', () => {
     const page = await json('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', form({ entityid: '129', currentPage: '1', pageSize: '20' }))
     expect(page.totalRows).toBe(2)
     // the publisher is given by name, as a list gives a reference; its id beside it
-    expect(page.resultList[0]).toMatchObject({ sname: '五一假期值班安排', dpublishdate: '2024-04-28', ipublish: '林文博', ipublishvpval: 1 })
+    expect(page.resultList[0]).toMatchObject({ sname: '元旦假期值班安排', dpublishdate: '2026-12-28', ipublish: '林文博', ipublishvpval: 1 })
   })
 
   it('serves the default avatar under the picture root without a token', async () => {
