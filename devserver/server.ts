@@ -6,6 +6,7 @@ import Fastify from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { Db } from './core/db'
+import { Entities } from './core/entities'
 import { fail } from './core/envelope'
 import { installGuard } from './core/guard'
 import { installBadAnswers } from './core/badAnswers'
@@ -79,7 +80,8 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
     db.reset()
     return { ok: true }
   })
-  for (const family of families) family.register(app, db)
+  const entities = new Entities()
+  for (const family of families) family.register(app, db, entities)
   await app.ready()
 
   const plan: Array<[number | undefined, Origin]> = [

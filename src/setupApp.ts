@@ -16,6 +16,8 @@ import { appConfig, ENTRY_PAGE, glyphIcons, isRoute, routes, tabBar, type Route 
 import { loadPage, placeholderPage, prefetchSharedPages, STARTUP_ROUTES } from './pageLoaders'
 import type { RouteRecord, TabBarConfig } from './kit/types'
 import { installStoreKeys } from './store'
+import { storeSession } from './store/session'
+import { useSession } from './common/http.interceptor'
 import { loadLaterRows } from './common/api'
 import type { Utils } from './common/utils'
 import { lazyModule } from './kit/lazyModule'
@@ -82,6 +84,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
   const pinia = createPinia()
   app.use(pinia)
   setActivePinia(pinia)
+  // the request layer reads the token from the store and ends the login there
+  useSession(storeSession())
 
   installKit(app, {
     routes: o.routes ?? routes,

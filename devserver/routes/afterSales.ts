@@ -6,7 +6,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { resultPage, type Row } from './listing'
-import { absolute } from './customers-sites'
+import { absolute } from '../core/urls'
 import { stamp as companyStamp } from '../core/clock'
 
 interface AfterSales {

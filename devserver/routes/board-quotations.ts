@@ -6,7 +6,7 @@ import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
-import { absolute } from './customers-sites'
+import { absolute } from '../core/urls'
 import { resultPage, type Row } from './listing'
 import { quotationSpace } from './site-analysis'
 

@@ -10,7 +10,7 @@ import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB, openAnywhere } from '../core/types'
-import { absolute } from './customers-sites'
+import { absolute } from '../core/urls'
 import { keywordRows, recordPage, resultPage, type Row } from './listing'
 import { stamp } from '../core/clock'
 

@@ -4,54 +4,17 @@
 // The rows are the base customers of `customers`.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
+import type { Entities } from '../core/entities'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Condition, type Row } from './listing'
-import { absolute, customers } from './customers-sites'
+import { absolute } from '../core/urls'
+import { customers, customersOfStaff, customerStaff as data, ids, type Department, type Staff } from '../data/customers'
 
-interface Staff extends Row {
-  iid: number
-  userId: number
-  sname: string
-  filePath: string
-}
 
-interface Department {
-  deptId: number
-  parent: number | ''
-  scode: string
-  sname: string
-  staff: number[]
-}
-
-interface CustomerStaff {
-  staff: Staff[]
-  departments: Department[]
-  topStaff: number[]
-  /** JSON text of the status codes shown as the tree's columns */
-  columns: string
-  sources: Row[]
-  types: Row[]
-  team: Array<{ iid: number; sname: string; count: number; roleusers: number[] }>
-}
-
-const data = (db: Db): CustomerStaff => db.table<CustomerStaff>('customerStaff')
 
 /** Ids joined by commas, or a list of them as JSON text (how a query carries a list). */
-function ids(text: unknown): string[] {
-  const s = String(text ?? '')
-  let list: unknown[] = s.split(',')
-  if (s.startsWith('[')) {
-    try {
-      const parsed: unknown = JSON.parse(s)
-      if (Array.isArray(parsed)) list = parsed
-    } catch {
-      // read as commas
-    }
-  }
-  return list.map((v) => String(v ?? '').trim()).filter(Boolean)
-}
 
 /** The department and every department below it. */
 function departmentsUnder(db: Db, deptId: string): Department[] {
@@ -66,13 +29,6 @@ function staffOfDepartments(db: Db, deptIds: string[]): Staff[] {
   return data(db).staff.filter((s) => wanted.has(s.iid))
 }
 
-/** Customers in the charge of the staff named by `userSearch` (their ids, joined by commas). */
-export function customersOfStaff(db: Db, rows: Row[], userSearch: unknown): Row[] {
-  const wanted = ids(userSearch)
-  if (!wanted.length) return rows
-  const names = new Set(data(db).staff.filter((s) => wanted.includes(String(s.iid))).map((s) => s.sname))
-  return rows.filter((r) => names.has(String(r.inamerole ?? '')))
-}
 
 /** A day condition ("eq" on a date) meets the times of that day. */
 function dayConditions(conditions: Condition[]): Condition[] {
@@ -83,7 +39,7 @@ const SEARCHED = ['sname', 'sdianhua', 'cdimap', 'smph']
 
 /** The customer list's page: one status, the search text, the date and source conditions, the
  *  staff filter and the chosen departments. */
-export function customerListPage(db: Db, f: Fields) {
+function customerListPage(db: Db, f: Fields) {
   let rows = customers(db).filter((r) => !f.filtervalue || String(r.istatusid) === String(f.filtervalue))
   rows = filterRows(rows, dayConditions(conditionsOf(f)))
   rows = keywordRows(rows, f.quickSearch, SEARCHED)
@@ -93,7 +49,12 @@ export function customerListPage(db: Db, f: Fields) {
   return resultPage(rows, f.currentPage, f.pageSize)
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
+  entities.fill(['403'], {
+    remove: (_e, iid) => (deleteCustomer(db, iid) ? ok(true) : undefined),
+    // the customer list asks by status; the customer picker keeps its own rows
+    list: (_req, f) => (f.currentkey === 'status' ? ok(customerListPage(db, f)) : undefined),
+  })
   const customer = (iid: unknown) => customers(db).find((r) => String(r.iid) === String(iid ?? ''))
   const userRow = (req: FastifyRequest, s: Staff) => ({ ...s, dataType: 'user', scode: `user-${s.iid}`, filePath: s.filePath ? absolute(req, s.filePath) : '' })
 
@@ -177,10 +138,6 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get('/vpplatprovider/vfm/cfgDictionary/getDictionaryData', onA, (req) => ok(query(req).scode === 'ikhlx403' ? data(db).types : []))
 }
 
-/** The customer sources (dictionary "ilyqd403"), answered on the dictionary route of the site family. */
-export function customerSources(db: Db) {
-  return { field_name: 'ilyqd', widget_type: 'multiselect', widget: { load_template: data(db).sources } }
-}
 
 /** A claim of a public-pool customer puts it under review while its flow runs. */
 export function claimStarted(db: Db, ientityid: unknown, iid: unknown, scode: unknown): void {
@@ -190,7 +147,7 @@ export function claimStarted(db: Db, ientityid: unknown, iid: unknown, scode: un
 }
 
 /** Deletes a customer of the base set; false when there is none with that id. */
-export function deleteCustomer(db: Db, iid: unknown): boolean {
+function deleteCustomer(db: Db, iid: unknown): boolean {
   const rows = customers(db)
   const at = rows.findIndex((r) => String(r.iid) === String(iid ?? ''))
   if (at < 0) return false

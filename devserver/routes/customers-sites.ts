@@ -1,7 +1,7 @@
 // The customers (entity 403) and sites (entity 402) of the stand-in, with what hangs off them: the
 // module tiles of the customer archive (7) and the site page (10), a site's state history, a
-// customer's reassignment history and the comments written on either feed. Other families read
-// the same rows through `customers`, `sites` and `siteById`.
+// customer's reassignment history and the comments written on either feed. The rows themselves
+// are in data/customers.ts, which every family reads.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -10,56 +10,14 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB, openOnA } from '../core/types'
 import { keywordRows, type Row } from './listing'
-import { customersOfStaff } from './customer-list'
-import { requisitionStatuses } from './site-requisitions'
-import { orderStatuses } from './stock-orders'
+import { absolute } from '../core/urls'
+import { customersOfStaff, customersSites as data, siteById, sites } from '../data/customers'
+import { orderStatuses, requisitionStatuses } from '../data/statuses'
 import { stamp } from '../core/clock'
 
-interface CustomersSites {
-  customers: Row[]
-  customerStatuses: Row[]
-  sites: Row[]
-  siteStatuses: Row[]
-  statusHistory: Record<string, Row[]>
-  reassignHistory: Record<string, Record<string, Row[]>>
-  tiles: Record<string, Row[]>
-  /** comments saved on either feed */
-  comments: Comment[]
-}
 
-interface Comment extends Row {
-  entityid: string
-  iid: string
-  istatiid: string
-  itype: string
-  sdesc: string
-}
 
-const data = (db: Db): CustomersSites => db.table<CustomersSites>('customersSites')
 
-export const customers = (db: Db): Row[] => data(db).customers
-/** The base sites and those of the site catalogue (site-page.ts). */
-export const sites = (db: Db): Row[] => [...data(db).sites, ...db.table<{ sites: Row[] }>('siteCatalogue').sites]
-
-/** A site of the base set, else one created through the record form (`formRecords` 402). */
-export function siteById(db: Db, id: string): Row | undefined {
-  const base = sites(db).find((s) => String(s.iid) === id)
-  if (base) return base
-  const made = (db.table<Record<string, Array<{ iid: number; values: Row }>>>('formRecords')['402'] ?? []).find((r) => String(r.iid) === id)
-  return made ? { ...made.values, iid: made.iid, ientityid: 402 } : undefined
-}
-
-/** Picture paths of the fixtures served from the root the request came in on. */
-export function absolute(req: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? `${req.protocol}://${req.host}${path}` : path
-}
-
-/** A user record with its picture addresses made absolute. */
-export function withPictures<T extends Row>(req: FastifyRequest, user: T): T {
-  const pics = user.rheadpic
-  if (!Array.isArray(pics)) return user
-  return { ...user, rheadpic: pics.map((p: { url?: unknown }) => ({ ...p, url: absolute(req, String(p?.url ?? '')) })) }
-}
 
 export function register(app: FastifyInstance, db: Db): void {
   const staffPicture = readFileSync(join(db.fixtureDir, 'man.png'))

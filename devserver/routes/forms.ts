@@ -8,7 +8,7 @@ import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
-import { siteById } from './customers-sites'
+import { siteById } from '../data/customers'
 import { saveCover } from './site-page'
 
 interface Field {

@@ -1,7 +1,8 @@
-// Every route family of the stand-in server; add a family here. `forms` comes after `profile`,
-// which answers the staff form on the same endpoints; `customerArchive` comes first, as it
-// answers its entities on endpoints of other families by a hook, and `siteChecks` before `forms`,
-// as it answers the form of its fixture's records so.
+// Every route family of the stand-in server; add a family here. Families read each other's data
+// through data/ and fill in the generic delete and metadata list of their entities in the entity
+// table (core/entities.ts). Some still answer their entities on endpoints of other families by a
+// hook: `forms` comes after `profile`, which answers the staff form on the same endpoints;
+// `customerArchive` comes first, and `siteChecks` before `forms`, as they answer so.
 import type { Family } from './family'
 import * as afterSales from './afterSales'
 import * as attendance from './attendance'

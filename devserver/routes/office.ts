@@ -1,77 +1,18 @@
 // The office pages: application kinds and the user's applications, staff and the department
-// tree, workers with their types and skills, and the leaderboards. The metadata endpoints that
-// other families own (list data, flow task, delete, staff form) ask the helpers exported here.
+// tree, workers with their types and skills, and the leaderboards. The staff form is asked by
+// the profile family; the generic delete finds this family's records through the entity table.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
+import type { Entities } from '../core/entities'
 import { body, query, type Fields } from '../core/args'
 import { ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { keywordRows, resultPage, type Row } from './listing'
-import { companyDate } from '../core/clock'
-
-interface Department {
-  iid: number
-  sname: string
-  children: Department[]
-}
-
-interface Employee extends Row {
-  iid: number
-  sname: string
-  rheadpic: string | null
-  idepartmentid: number
-  iflag: number
-  pmflag: boolean
-}
-
-interface Office {
-  kinds: Row[]
-  applications: Record<string, Row[]>
-  flowRefs: Record<string, Row>
-  departments: Department[]
-  employees: Employee[]
-  workerTypes: Row[]
-  skills: Row[]
-  workers: Row[]
-  billboards: Record<string, Record<string, Row[]>>
-}
-
-const WORKERS = '453'
-
-const office = (db: Db) => db.table<Office>('office')
-const saved = (db: Db, entity: string) =>
-  db.table<Record<string, Array<{ iid: number; values: Row }>>>('formRecords')[entity] ?? []
-
-function today(): string {
-  return companyDate()
-}
-
-/** The user's applications of one kind: the stand-in's own and those filed on the record form. */
-function applications(db: Db, entity: string): Row[] {
-  const own = office(db).applications[entity] ?? []
-  const filed = saved(db, entity).map((r) => ({ iid: r.iid, sname: String(r.values.sname ?? '新申请'), dcreatordate: today(), istatusname: '待审核' }))
-  return [...filed, ...own]
-}
-
-/** getApplyList: the query of vlmentityapi/dynamicListData with frompage "approve". */
-export function applicationPage(db: Db, q: Record<string, string>) {
-  return resultPage(keywordRows(applications(db, q.ientityid ?? ''), q.quickSearch), q.currentPage, q.numPerPage, 10)
-}
-
-export function isApplicationList(q: Record<string, string>): boolean {
-  return q.frompage === 'approve'
-}
-
-/** The flow task of an application; none for a record of another family. */
-export function officeFlowRef(db: Db, iid: unknown): Row | undefined {
-  const ref = office(db).flowRefs[String(iid)]
-  if (ref) return ref
-  const mine = Object.keys(office(db).applications).some((e) => applications(db, e).some((r) => String(r.iid) === String(iid)))
-  return mine ? { success: 'false' } : undefined
-}
+import { applications, office, today, WORKERS, type Department, type Employee } from '../data/office'
+import { saved } from '../data/formRecords'
 
 /** Deletes an application or a worker; false when the record is not one of this family's. */
-export function deleteOfficeRecord(db: Db, entityid: unknown, iid: unknown): boolean {
+function deleteOfficeRecord(db: Db, entityid: unknown, iid: unknown): boolean {
   const o = office(db)
   const lists = String(entityid) === WORKERS ? [o.workers, saved(db, WORKERS)] : [o.applications[String(entityid)] ?? [], saved(db, String(entityid))]
   for (const list of lists) {
@@ -132,7 +73,10 @@ function workers(db: Db): Row[] {
   return [...added, ...office(db).workers]
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
+  entities.fill([...new Set([WORKERS, ...Object.keys(office(db).applications)])], {
+    remove: (entityid, iid) => (deleteOfficeRecord(db, entityid, iid) ? ok(true) : undefined),
+  })
   app.post('/vpgatway/vpplatprovider/vlmApprove/getApproveEntityList', onA, () => ok(office(db).kinds))
 
   app.post('/vpgatway/vpplatprovider/vlmUserinfo/getUserList', onA, (req) => {

@@ -2,15 +2,13 @@
 // warehouses and a site's quotation items.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
+import type { Entities } from '../core/entities'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, recordPage, resultPage, type Row } from './listing'
-import { siteListPage } from './site-page'
-import { customerListPage } from './customer-list'
-import { applicationPage, isApplicationList } from './office'
+import { applicationPage, isApplicationList } from '../data/office'
 import { warehouses } from './stock'
-import { checkRecordPage, isCheckEntity } from './site-checks'
 
 interface Sources {
   userModel: string
@@ -27,7 +25,7 @@ interface Sources {
 
 const WORKERS = '453'
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const src = () => db.table<Sources>('pickerSources')
   // a worker added from the picker through the record form joins the workers' list
   const added = (id: string): Row[] =>
@@ -35,16 +33,13 @@ export function register(app: FastifyInstance, db: Db): void {
   const entity = (id: unknown): Row[] => [...(db.table<Record<string, Row[]>>('pickerEntities')[String(id ?? '')] ?? []), ...added(String(id ?? ''))]
 
   const entityList = (f: Fields) => {
-    // the customer list asks by status; the customer picker keeps its own rows
-    if (String(f.entityid) === '403' && f.currentkey === 'status') return ok(customerListPage(db, f))
     const rows = keywordRows(filterRows(entity(f.entityid), conditionsOf(f)), f.quickSearch, ['sname', 'sphone'])
     return ok(resultPage(rows, f.currentPage, f.pageSize))
   }
-  // the site list (402) is the site catalogue's
+  // an entity whose family lists it (sites, customers by status, inspections) answers first
   app.post('/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', onA, (req) => {
-    const entity = String(body(req).entityid)
-    if (entity === '402') return ok(siteListPage(db, req, body(req)))
-    return isCheckEntity(entity) ? ok(checkRecordPage(db, req, body(req))) : entityList(body(req))
+    const f = body(req)
+    return entities.of(f.entityid).list?.(req, f) ?? entityList(f)
   })
   app.get('/vpgatway/vpplatprovider/vlmcustomer/getRelCustomerList', onA, (req) => {
     const f = query(req)

@@ -7,7 +7,7 @@ import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { conditionsOf, keywordRows, resultPage, type Row } from './listing'
-import { siteById } from './customers-sites'
+import { siteById } from '../data/customers'
 import { stamp } from '../core/clock'
 
 interface Sheets {

@@ -6,7 +6,7 @@ import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
-import { customers } from './customers-sites'
+import { customers } from '../data/customers'
 import { fullAddress, type CartLine, type GoodsRow } from './shop'
 import { stamp } from '../core/clock'
 

@@ -5,7 +5,7 @@ import type { Db } from '../core/db'
 import { body, jsonMember, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, openOnA, type Session } from '../core/types'
-import { withPictures } from './customers-sites'
+import { withPictures } from '../core/urls'
 
 export interface Account {
   username: string

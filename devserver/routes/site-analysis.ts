@@ -7,7 +7,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { keywordRows, resultPage, type Row } from './listing'
-import { sites } from './customers-sites'
+import { sites } from '../data/customers'
 
 interface SiteAnalysis {
   lamps: Record<string, Row>

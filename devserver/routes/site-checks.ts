@@ -6,11 +6,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Db } from '../core/db'
+import type { Entities } from '../core/entities'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { conditionsOf, resultPage, type Row } from './listing'
-import { absolute, siteById } from './customers-sites'
+import { absolute } from '../core/urls'
+import { siteById } from '../data/customers'
 import { stamp as companyStamp } from '../core/clock'
 
 type Kind = '438' | '440'
@@ -84,7 +86,7 @@ function withFileHost(req: FastifyRequest, row: Row): Row {
 }
 
 /** The list of a site's inspections or a node's acceptances, newest first. */
-export function checkRecordPage(db: Db, req: FastifyRequest, f: Fields) {
+function checkRecordPage(db: Db, req: FastifyRequest, f: Fields) {
   const kind = text(f.entityid) as Kind
   const field = kind === '438' ? 'rprojectid' : 'rphaseid'
   const want = text(conditionsOf(f).find((c) => c.field_name === field)?.field_value)
@@ -92,12 +94,8 @@ export function checkRecordPage(db: Db, req: FastifyRequest, f: Fields) {
   return resultPage(rows, f.currentPage, f.pageSize, 10)
 }
 
-export function isCheckEntity(entityid: unknown): boolean {
-  return isKind(entityid)
-}
-
 /** Deletes an inspection or acceptance; false when there is none with that id. */
-export function deleteCheckRecord(db: Db, entityid: unknown, iid: unknown): boolean {
+function deleteCheckRecord(db: Db, entityid: unknown, iid: unknown): boolean {
   if (!isKind(entityid)) return false
   const rows = recordsOf(db, entityid)
   const ids = text(iid).split(',')
@@ -211,7 +209,11 @@ function editFixtureRecords(app: FastifyInstance, db: Db): void {
   })
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
+  entities.fill(['438', '440'], {
+    remove: (entityid, iid) => (deleteCheckRecord(db, entityid, iid) ? ok(true) : fail(500, '数据不存在')),
+    list: (req, f) => ok(checkRecordPage(db, req, f)),
+  })
   editFixtureRecords(app, db)
   for (const [kind, name] of [['438', 'polling'], ['440', 'delivery']] as const) {
     app.get(`/vpgatway/vpplatprovider/${name}/getchecklist`, onA, (req) => {

@@ -6,43 +6,17 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
+import type { Entities } from '../core/entities'
 import { body, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
-import { absolute, sites, siteById } from './customers-sites'
-import { customerSources } from './customer-list'
-import { STOP_REASONS } from './site-states'
+import { absolute } from '../core/urls'
+import { customerSources, sites, siteById } from '../data/customers'
+import { catalogue, STOP_REASONS, type Post } from '../data/siteCatalogue'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
 import { stamp } from '../core/clock'
 
-interface Flags {
-  ionwork: number
-  ibinding: number
-  flowflag: number
-  msg: string
-  typeList: string[]
-}
 
-interface Catalogue {
-  sites: Row[]
-  flags: Record<string, Flags>
-  /** transitions by status group, for sites without flags of their own */
-  groupTransitions: Record<string, string[]>
-  posts: Record<string, Post[]>
-  /** post ids the user has liked */
-  likes: string[]
-  plans: Record<string, Array<{ iid: number; sname: string; sublist: Row[] }>>
-  projectTypes: Row[]
-  ruleSwitch: Row
-}
-
-interface Post extends Row {
-  iid: number
-  filelist: Array<{ url: string; ifiletype: number }>
-  commentlist: Row[]
-}
-
-export const catalogue = (db: Db): Catalogue => db.table<Catalogue>('siteCatalogue')
 
 const TODAY = '__today__'
 const SEARCHED = ['sname', 'sownername', 'sownerphone', 'supervisor', 'sareaaddress', 'sroomnum']
@@ -63,7 +37,7 @@ function listRow(req: FastifyRequest, site: Row): Row {
 }
 
 /** `getDynamicListDataAPI` for entity 402: one group, searched, filtered, sorted by `dmodified`. */
-export function siteListPage(db: Db, req: FastifyRequest, f: Fields) {
+function siteListPage(db: Db, req: FastifyRequest, f: Fields) {
   const group = String(f.filtervalue ?? '')
   let rows = sites(db).map((s) => listRow(req, s))
   if (group) rows = rows.filter((r) => String(r.istatusid) === group)
@@ -74,7 +48,7 @@ export function siteListPage(db: Db, req: FastifyRequest, f: Fields) {
 }
 
 /** `deleteEntityData` for entity 402: the site leaves whichever set holds it. */
-export function deleteSite(db: Db, iid: unknown): boolean {
+function deleteSite(db: Db, iid: unknown): boolean {
   for (const set of [catalogue(db).sites, db.table<{ sites: Row[] }>('customersSites').sites]) {
     const at = set.findIndex((s) => String(s.iid) === String(iid))
     if (at >= 0) {
@@ -95,7 +69,11 @@ export function saveCover(db: Db, iid: unknown, uids: unknown): boolean {
   return true
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
+  entities.fill(['402'], {
+    remove: (_e, iid) => (deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')),
+    list: (req, f) => ok(siteListPage(db, req, f)),
+  })
   const qr = readFileSync(join(db.fixtureDir, 'inviteQr.png'))
   const c = () => catalogue(db)
   const postsOf = (site: string): Post[] => (c().posts[site] ??= [])

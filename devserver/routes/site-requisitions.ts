@@ -10,7 +10,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { keywordRows, recordPage, type Row } from './listing'
-import { siteById } from './customers-sites'
+import { siteById } from '../data/customers'
 import { depotMaterials, SHELF_ON, warehouses } from './stock'
 
 /** the status code of a rejected requisition */
@@ -60,10 +60,6 @@ const UNDER_APPROVAL = 4661
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 const money = (n: number) => (Math.round(n * 100 + 1e-9) / 100).toFixed(2)
 
-/** The status groups of requisitions, for the shared status list. */
-export function requisitionStatuses(db: Db): Row[] {
-  return db.table<SiteRequisitions>('siteRequisitions').statuses
-}
 
 export function register(app: FastifyInstance, db: Db): void {
   const d = () => db.table<SiteRequisitions>('siteRequisitions')

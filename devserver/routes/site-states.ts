@@ -5,15 +5,10 @@ import type { Db } from '../core/db'
 import { query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
-import { siteById } from './customers-sites'
-import { catalogue } from './site-page'
+import { siteById } from '../data/customers'
+import { catalogue, STOP_REASONS } from '../data/siteCatalogue'
 import { stamp as companyStamp } from '../core/clock'
 
-export const STOP_REASONS = [
-  { label: '业主原因', value: 1 },
-  { label: '材料未到', value: 2 },
-  { label: '天气原因', value: 3 },
-]
 
 const GROUP = { waiting: 4021, working: 4022, done: 4023 }
 

@@ -153,9 +153,3 @@ export function register(app: FastifyInstance, db: Db): void {
   })
 }
 
-/** The status groups of warehousing (471) and other-out (472) orders, for the status list. */
-export function orderStatuses(db: Db, entityid: string): Row[] | undefined {
-  if (entityid === '471') return db.table<{ statuses: Row[] }>('warehousing').statuses
-  if (entityid === '472') return db.table<{ statuses: Row[] }>('otherOutOrders').statuses
-  return undefined
-}

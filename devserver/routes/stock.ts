@@ -3,6 +3,7 @@
 // as the issue pages read them. Issuing and charging back change the lines and the stock.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
+import type { Entities } from '../core/entities'
 import { body, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
@@ -76,7 +77,7 @@ export function warehouses(db: Db): Row[] {
 }
 
 /** Removes a warehouse of either kind; false when there is none of that id. */
-export function removeWarehouse(db: Db, iid: unknown): boolean {
+function removeWarehouse(db: Db, iid: unknown): boolean {
   const t = stockTable(db)
   const forms = db.table<FormRecords>('formRecords')
   const before = t.warehouses.length + (forms['464'] ?? []).length
@@ -98,7 +99,8 @@ export function depotMaterials(db: Db): Row[] {
   return [...t.materials, ...fromForms]
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
+  entities.fill(['464'], { remove: (_e, iid) => (removeWarehouse(db, iid) ? ok(true) : fail(500, '数据不存在')) })
   const s = () => stockTable(db)
   const materials = (): Row[] => depotMaterials(db)
   const material = (id: unknown): Row | undefined => materials().find((m) => String(m.iid) === String(id))

@@ -5,11 +5,9 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
-import { deleteSite } from './site-page'
-import { deleteCustomer } from './customer-list'
-import { deleteOfficeRecord, officeFlowRef } from './office'
-import { removeWarehouse } from './stock'
-import { deleteCheckRecord, isCheckEntity } from './site-checks'
+import type { Entities } from '../core/entities'
+import { deleteSaved } from '../data/formRecords'
+import { officeFlowRef } from '../data/office'
 
 type Rows = Record<string, Row[]>
 
@@ -20,7 +18,7 @@ const STATES = [
   { label: '已审核', value: 2 },
 ]
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const configs = () => db.table<Record<string, unknown>>('viewConfigs')
   const rowsOf = (entity: unknown): Row[] => db.table<Rows>('universalRows')[String(entity ?? '')] ?? []
   // a card of the generic list opens its record form with the row's values
@@ -63,11 +61,10 @@ export function register(app: FastifyInstance, db: Db): void {
 
   app.post('/vpgatway/vpplatprovider/vfrm/entity/deleteData', onA, (req) => {
     const { iid, entityid } = body(req)
-    if (String(entityid) === '402') return deleteSite(db, iid) ? ok(true) : fail(500, '工地不存在')
-    if (isCheckEntity(entityid)) return deleteCheckRecord(db, entityid, iid) ? ok(true) : fail(500, '数据不存在')
-    if (String(entityid) === '403' && deleteCustomer(db, iid)) return ok(true)
-    if (deleteOfficeRecord(db, entityid, iid)) return ok(true)
-    if (String(entityid) === '464') return removeWarehouse(db, iid) ? ok(true) : fail(500, '数据不存在')
+    const own = entities.of(entityid).remove?.(String(entityid), iid)
+    if (own !== undefined) return own
+    // a record saved through the record form, else a row of the generic list
+    if (deleteSaved(db, String(entityid ?? ''), iid)) return ok(true)
     for (const rows of Object.values(db.table<Rows>('universalRows'))) {
       const at = rows.findIndex((r) => String(r.iid) === String(iid))
       if (at >= 0) {

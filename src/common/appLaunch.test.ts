@@ -5,7 +5,7 @@ import { restorePlatform, usePlatformFakes, type PlatformFakes } from '@/platfor
 import { FakeTransport } from '@/test/fakeTransport'
 import { FakeFeedback } from '@/kit'
 import { settings } from '@/settings'
-import { getUrlParams, globalData, isAllowedPackageUrl, onLaunch, updateVersion, VERSION_PATH } from './appLaunch'
+import { globalData, isAllowedPackageUrl, onLaunch, updateVersion, VERSION_PATH } from './appLaunch'
 import { handlePushClick } from './pushRouting'
 import type { VersionRow } from '@/types/version'
 
@@ -185,15 +185,5 @@ describe('launch and query reader', () => {
     expect(transport.find(VERSION_PATH)).toHaveLength(0)
     drawn()
     await vi.waitFor(() => expect(transport.find(VERSION_PATH).length).toBeGreaterThan(0))
-  })
-
-  it.each([
-    ['/pages/a?x=1&y=2', { x: '1', y: '2' }],
-    ['/pages/a?x=1&x=3', { x: '3' }],
-    ['/pages/a?x=%20b=c&y=', { x: '%20b', y: '' }],
-    ['/pages/a', {}],
-    ['/pages/a?x=1?orderId=5&y=2', { x: '1?orderId', orderId: '5', y: '2' }],
-  ])('getUrlParams(%s)', (url, want) => {
-    expect(getUrlParams(url)).toEqual(want)
   })
 })

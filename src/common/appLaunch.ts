@@ -152,15 +152,6 @@ export async function updateVersion(): Promise<void> {
   if (installed) runtime.restart()
 }
 
-/** Query of a page address: values not decoded, a later key wins, a second "=" ends a value. */
-export function getUrlParams(url: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  // every "?" or "&" starts a pair, also one inside the value before it (an address followed by a
-  // second "?..." query), so the match only looks ahead
-  for (const m of String(url ?? '').matchAll(/[?&](?=([^?&=]+)=([^&]*))/g)) out[m[1]] = m[2].split('=')[0]
-  return out
-}
-
 /** The app object's launch: platform, push handlers, then the version check in the background,
  *  once the first page has been drawn (its request fetches the HTTP client, which the first page
  *  does not need). */

@@ -3,7 +3,6 @@
 import { kit } from '@/kit'
 import type { HttpMethod, TransportResponse } from '@/kit/types'
 import { settings } from '@/settings'
-import { useStore } from '@/store'
 import { STORAGE_KEYS } from '@/store/keys'
 import { markRefusal, markReported } from './reported'
 import { never, ownerClosed, ownerNow } from './requestOwner'
@@ -15,6 +14,33 @@ const FALLBACK_MSG = '网络出差去了'
 const LOADING_DELAY_MS = 800
 const LOADING_TITLE = '加载中'
 const DEFAULT_HEADER: Readonly<Record<string, string>> = {}
+
+/** What the request layer needs of the signed-in session: handed in by setupApp, so that the layer
+ *  does not import the store (which calls the server through this layer). */
+export interface Session {
+  /** the access token held now; empty when signed out */
+  token(): string
+  /** whether the end of the login has been announced since the last sign-in */
+  ended(): boolean
+  /** ends the login as a reply of status 401 does: marked ended, user and token dropped */
+  end(): void
+  /** ends the login as an HTTP 401 does: marked ended, then signed out */
+  endAndSignOut(): Promise<unknown>
+}
+
+const SIGNED_OUT: Session = {
+  token: () => '',
+  ended: () => false,
+  end: () => undefined,
+  endAndSignOut: () => Promise.resolve(),
+}
+
+let session: Session = SIGNED_OUT
+
+/** Hands the layer the session it reads the token from and ends at a 401. */
+export function useSession(next: Session | null): void {
+  session = next ?? SIGNED_OUT
+}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -84,7 +110,7 @@ export function isServerUrl(url: string): boolean {
 
 /** Runs before every request: token header and demo switch. */
 export function requestHook(record: RequestRecord): RequestRecord {
-  const token = useStore().vuex_token
+  const token = session.token()
   // a copy: the caller's header record may be shared between requests
   const header = { ...record.header }
   if (token) header.Authorization = 'Bearer ' + token
@@ -109,11 +135,8 @@ export function responseHook(body: unknown): unknown {
   const status = Number(env.status)
   if (status === 200) return env.data
   if (status === 401) {
-    const store = useStore()
-    if (Number(store.vuex_invalid_token) !== 1) {
-      store.$uStore({ name: 'vuex_invalid_token', value: 1 })
-      store.$uStore({ name: 'vuex_user', value: {} })
-      store.$uStore({ name: 'vuex_token', value: '' })
+    if (!session.ended()) {
+      session.end()
       kit.setStorageSync(STORAGE_KEYS.isdemo, 0)
       announceEndOfLogin(env.msg)
     }
@@ -150,11 +173,9 @@ function endLoading(): void {
 // ---- completion ----
 
 function onHttp401(reply: TransportResponse): void {
-  const store = useStore()
-  if (Number(store.vuex_invalid_token) === 1) return
-  store.$uStore({ name: 'vuex_invalid_token', value: 1 })
+  if (session.ended()) return
   const msg = isRecord(reply.data) ? reply.data.msg : undefined
-  void store.logout().then(() => announceEndOfLogin(msg))
+  void session.endAndSignOut().then(() => announceEndOfLogin(msg))
 }
 
 function complete<T>(reply: TransportResponse, envelope = false): T {

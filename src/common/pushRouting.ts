@@ -9,12 +9,11 @@ import { useStore } from '@/store'
 
 import { api } from './http.api'
 import { appRequest } from './requestOwner'
-import { getUrlParams } from './appLaunch'
+import { getUrlParams } from './urlParams'
 import { PUSH_ROUTES, resolveRoute, type Derived, type RouteRow } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
 import { pageUrl } from '@/routes/pageUrl'
 
-export { getUrlParams }
 
 /** Taps within this pause count as one: only the last is handled. */
 export const CLICK_PAUSE_MS = 1500

@@ -3,7 +3,7 @@
 // the same name replaces it), and the opener for a kept file. Browser: the folder is in memory and
 // the opener is the document service.
 import { kit } from '@/kit'
-import { platform } from './index'
+import type { DocumentService } from './documents'
 
 /** The app's own downloads folder. */
 export const DOWNLOADS = '_downloads/'
@@ -28,6 +28,9 @@ export class BrowserDownloads implements DownloadManager {
   private readonly tasks: DownloadTask[] = []
   private readonly kept = new Map<string, Blob>()
 
+  /** `documents` gives the document service in force when a file opens (tests swap it). */
+  constructor(private readonly documents: () => DocumentService) {}
+
   async download(url: string, filename: string): Promise<DownloadTask> {
     const task: DownloadTask = { url, filename, status: 0 }
     this.tasks.push(task)
@@ -42,7 +45,7 @@ export class BrowserDownloads implements DownloadManager {
   async open(filename: string): Promise<void> {
     const blob = this.kept.get(filename)
     if (!blob) throw new Error(`no downloaded file ${filename}`)
-    await platform.documents.openDocument({ blob, name: filename.slice(filename.lastIndexOf('/') + 1) })
+    await this.documents().openDocument({ blob, name: filename.slice(filename.lastIndexOf('/') + 1) })
   }
 
   clear(): void {

@@ -69,7 +69,7 @@ const browser: Platform = {
   audio: browserAudio,
   phone: browserPhone,
   documents: browserDocuments,
-  downloads: new BrowserDownloads(),
+  downloads: new BrowserDownloads(() => platform.documents),
   files: new BlobFileStore(),
   network: new BrowserNetwork(),
   overlay: browserOverlay,

@@ -88,7 +88,7 @@ describe('opening a document the server named', () => {
 
 describe("the browser's download manager", () => {
   it('keeps each file under its own name, and a failed download of a name drops its older file', async () => {
-    const downloads = new BrowserDownloads()
+    const downloads = new BrowserDownloads(() => platform.documents)
     t.transport.on('/files/a.pdf', new Blob(['%PDF-a']))
     t.transport.on('/files/b.pdf', new Blob(['%PDF-b']))
     await downloads.download('http://127.0.0.1:8800/files/a.pdf', '_downloads/quotation-1.pdf')

@@ -1,8 +1,13 @@
 // Rejections the request layer has already shown to the user are dropped; every other unhandled
 // rejection still fails the run.
 import { swallowReported } from '@/common/reported'
+import { useSession } from '@/common/http.interceptor'
+import { storeSession } from '@/store/session'
 
 swallowReported(process)
+
+// tests that use the request layer without an app read the active store, as an app does
+useSession(storeSession())
 
 // The request layer logs which environment every request goes to; in tests that line would bury
 // what a failure prints. A test that asserts it spies on the console itself.
