@@ -1,6 +1,6 @@
-// An impatient user against a slow back office: taps on a punch while its answer is on its way send
-// one punch, and a back pressed while a save is out leaves the user where they went, with no
-// question, toast or second back from the page they left.
+// An impatient user against a slow back office: taps on a punch or a sign-for while its answer is on
+// its way send it once, and a back pressed while a save is out leaves the user where they went, with
+// no question, toast or second back from the page they left.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { tests, until, type E2EContext } from './harness'
@@ -9,10 +9,16 @@ import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
 import { AttendancePage, CLOCK_IN, CLOCK_OUT, OFFICE, browserPositionOf } from './pages/attendance'
 import { SHEET, SHEETS, SheetPages } from './pages/settlementSheets'
+import { SHOP_FORM, SignForPages } from './pages/signFor'
+import { openShopHome } from './pages/shop'
 
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 const PUNCH = '/vlmUserclockin/insert'
 const SAVE = '/vfrm/entity/saveFormData'
+const SIGN_FOR = '/order/order/sign-for'
+const PLACE = '/order/order/add'
+const CART = 'pages/materials-shop/shop-cart/shop-cart'
+const PREVIEW = 'pages/materials-shop/shop-cart/order-preview'
 const SHEET_LIST = `/${SHEETS}?iid=4021&entityid=470&mainentityid=402&irelationentityid=470&viewcode=form&iaccesslevel=1`
 
 async function slow(ctx: E2EContext, path: string, ms: number): Promise<void> {
@@ -95,6 +101,51 @@ export default tests({
     assert.equal(await ctx.page.locator('.van-dialog:visible').count(), 0, 'no flow question over the list')
     assert.equal((await s.stack()).at(-1), SHEETS)
     assert.equal((await s.stack()).length, 2)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the shop sign-for 提交 tapped every 300 ms with a 3.5 s answer signs once and goes back once': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const p = new SignForPages(ctx)
+    await p.navigateTo(`/${SHOP_FORM}?outEntityIds=60101,60103&iobjid=8108&promoter=7&flag=`)
+    await p.arrive(SHOP_FORM)
+    await slow(ctx, SIGN_FOR, 3500)
+    const answered = ctx.page.waitForResponse((r) => r.url().includes(SIGN_FOR) && r.request().method() === 'POST')
+    // taps on through the answer and past the tap throttle, while the form is still there
+    for (let i = 0; i < 16 && (await p.stack()).at(-1) === SHOP_FORM; i++) {
+      await p.submit.tap({ timeout: 1000 }).catch(() => undefined)
+      await ctx.page.waitForTimeout(300)
+    }
+    await answered
+    await until(async () => (await p.stack()).join() === 'pages/home/index', 'back on the home page')
+    assert.equal(sent(ctx, SIGN_FOR), 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'the system back pressed while an order is being placed: the cart stays, and no confirmation replaces it': async (ctx) => {
+    const shop = await openShopHome(ctx)
+    await shop.top.locator('.shop-home__package .shop-home__cart').first().tap()
+    await shop.popup.waitFor()
+    await shop.confirmAdd()
+    await shop.badgeSays('1')
+    await shop.top.locator('.shop-cart-button').tap()
+    await shop.arrive(CART)
+    await shop.top.locator('.shop-cart__package .shop-cart__tick').first().tap()
+    await shop.top.locator('.shop-cart__next').tap()
+    await shop.arrive(PREVIEW)
+    await slow(ctx, PLACE, 1500)
+    const answered = ctx.page.waitForResponse((r) => r.url().includes(PLACE) && r.request().method() === 'POST')
+    await shop.top.locator('.order-preview__submit').tap()
+    await ctx.page.locator('.van-dialog:visible').locator('.van-dialog__confirm').tap()
+    await until(() => sent(ctx, PLACE) === 1, 'the order sent')
+    await ctx.page.goBack()
+    await shop.arrive(CART)
+    await answered
+    await ctx.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await shop.still()
+    await ctx.shot('impatient-back-during-order')
+    assert.equal((await shop.stack()).at(-1), CART)
+    assert.equal(sent(ctx, PLACE), 1)
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
