@@ -1,6 +1,7 @@
 // The rules of a worker settlement sheet that do not depend on its page: modes, lines, totals,
 // the save checks and the approval flags.
 import { divide, multiply } from './math'
+import { numericDraft, type NumberKind } from './numberInput'
 import { flowFlags, type FlowFlags } from './flowTask'
 import type { FlowStep } from '@/types/flow'
 import type { SettlementLine, SettlementRow, SettlementSheet } from '@/types/settlementSheet'
@@ -21,6 +22,17 @@ export function sheetMode(isMsgView: unknown, row: SettlementRow | null): SheetM
   if (!row) return 'new'
   const s = text(row.istatusid)
   return s === '审核中' || s === '审核完成' ? 'view' : 'edit'
+}
+
+/** A line's quantity: decimals, never negative (its total rounds it to two decimals). */
+export const SHEET_QUANTITY: NumberKind = { decimals: Infinity, min: 0 }
+/** The members of a line that are numbers on the wire, typed or as loaded. */
+const LINE_NUMBERS = ['fcount', 'price', 'sumprice', 'quotedCount'] as const
+
+/** The sheet as it is saved: its lines' numbers as JSON numbers. */
+export function sheetToSend<T extends SettlementSheet>(sheet: T): T {
+  const lines = sheet.statementdetaileds
+  return { ...sheet, statementdetaileds: { ...lines, insert: lines.insert.map((l) => numericDraft(l, LINE_NUMBERS)) } }
 }
 
 export function emptySheet(): SettlementSheet {

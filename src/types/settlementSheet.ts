@@ -36,8 +36,9 @@ export interface SettlementLine {
   iitemid: string | number
   subname: string
   unit: string
-  fcount: string | number
-  price: string | number
+  /** null while its field is empty */
+  fcount: string | number | null
+  price: string | number | null
   sumprice: number
   uuid?: string
   quotedCount?: string | number
