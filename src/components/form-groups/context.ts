@@ -12,7 +12,7 @@ export interface FormContext {
   readonly pickerShow: Record<string, boolean>
   isHidePhoneNumber: boolean
   readonly showViewCost: boolean
-  blurHandle(field: FormField, text: string): void
+  blurHandle(field: FormField, text: string | number): void
   textareaInput(field: FormField, text: string): void
   uSelectChange(field: FormField, option: OptionItem): void
   confirmCategory(field: FormField, node: CategoryNode): void

@@ -20,6 +20,32 @@ afterEach(() => {
 const visible = (w: { findAll(s: string): { length: number } }) => w.findAll('[data-field]').length
 
 describe('inputs', () => {
+  it.each([
+    // entity, typed, value committed, what the field shows once left, refusal
+    ['452', '１２', 12, '12.00', ''],
+    ['452', '1,200.5', 1200.5, '1200.50', ''],
+    ['454', '0.5', 0.5, '0.50', ''],
+    ['452', '1e3', 8, '1e3', '请输入正确的金额'],
+    ['452', 'abc', 8, 'abc', '请输入正确的金额'],
+    ['454', '3件', 8, '3件', '请输入正确的金额'],
+    ['452', '-5', 8, '-5', '金额不能小于0'],
+    ['403', '-5', -5, '-5.00', ''],
+  ])('entity %s: an amount typed as %j is committed as %j', async (entityid, typed, value, shown, refusal) => {
+    const comp: FieldGroup[] = [group([field('fmoney', 'number', { default_value: 8 }, { field_label: '金额' })])]
+    const t = await mountForm({ comp, entityid })
+    const input = t.row('fmoney').find('input')
+    await input.trigger('focus')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    await settle()
+    expect(t.vm.form.fmoney).toBe(value)
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+    expect(t.row('fmoney').find('.fg-input__refusal').exists() ? t.row('fmoney').find('.fg-input__refusal').text() : '').toBe(refusal)
+    if (refusal) await expect(t.vm.checkForm()).rejects.toBeUndefined()
+    else await expect(t.vm.checkForm()).resolves.toBe(true)
+    expect(toasts(t.feedback)).toEqual(refusal ? [refusal] : [])
+  })
+
   it('masks an eleven-digit phone until an input is focused, and commits on leaving', async () => {
     const comp = fresh(inputsForm)
     const t = await mountForm({ comp, entityid: '422' })
