@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blurText, decimalOnly, emptySets, fillSets, focusText, saveBody, shownSets, weekOf, type Week } from './performanceGoals'
+import { blurText, emptySets, fillSets, focusText, saveBody, shownSets, weekOf, type Week } from './performanceGoals'
 
 const WEEK: Week = { start: '2027-01-04', end: '2027-01-10', number: 2 }
 const texts = (rows: Array<{ text: string }>) => rows.map((r) => r.text)
@@ -52,11 +52,24 @@ describe('shown sets and the save', () => {
     if ('body' in built) expect(built.body.fstartwork.every((n) => n === 0)).toBe(true)
   })
 
-  it('a row that reads as no number refuses the save, naming the set and the row', () => {
+  it.each([
+    ['.', '请输入正确的第3季度「签单量（元）」'],
+    ['1e3', '请输入正确的第3季度「签单量（元）」'],
+    ['-5', '第3季度「签单量（元）」不能小于0'],
+    ['1.234', '第3季度「签单量（元）」最多2位小数'],
+  ])('a row of %j refuses the save, naming the set and the row', (text, problem) => {
     const sets = emptySets()
-    sets.quarters[2][1].text = '.'
+    sets.quarters[2][1].text = text
     const built = saveBody(2, 2027, 0, shownSets(sets, 2, 2027, 0, WEEK))
-    expect(built).toEqual({ problem: '第3季度「签单量（元）」不是有效的金额' })
+    expect(built).toEqual({ problem })
+  })
+
+  it('full-width digits and a pasted grouping are saved as their number', () => {
+    const sets = emptySets()
+    sets.quarters[0][0].text = '１２'
+    sets.quarters[0][1].text = '1,200.5'
+    const built = saveBody(2, 2027, 0, shownSets(sets, 2, 2027, 0, WEEK))
+    expect(built).toMatchObject({ body: { fcustomers: [12, 0, 0, 0], fpermissions: [1200.5, 0, 0, 0] } })
   })
 })
 
@@ -64,18 +77,11 @@ describe('amount inputs', () => {
   it('seven digits leave grouped with two decimals and come back plain', () => {
     expect(blurText('1234567')).toBe('1,234,567.00')
     expect(focusText('1,234,567.00')).toBe('1234567.00')
-    expect(focusText('')).toBe('0.00')
+    // an empty input stays empty, so what is typed into it is all it holds
+    expect(focusText('')).toBe('')
+    expect(blurText('')).toBe('')
     expect(blurText('.')).toBe('.')
-  })
-
-  it.each([
-    ['12a3', '123'],
-    ['1.2.3', '1.23'],
-    ['-5', '5'],
-    ['3.14159', '3.14'],
-    ['1,000', '1000'],
-  ])('typing %s keeps %s', (typed, kept) => {
-    expect(decimalOnly(typed)).toBe(kept)
+    expect(blurText('-5')).toBe('-5')
   })
 
   it('a Sunday belongs to the week that began on the Monday six days before', () => {

@@ -2,6 +2,7 @@
 // fills them and how a save is built from them.
 import { formatAmount, getStartDate, weekOfYear } from './utils'
 import type { TimeInput } from './getDate'
+import { MONEY, readNumber, type NumberReading } from './numberInput'
 import type { AchievementGoals, AchievementQuery, AchievementSave, GoalKind, GoalListName } from '@/types/performanceGoals'
 
 export const GOAL_KINDS = ['年度设置', '季度设置', '月份设置', '周设置'] as const
@@ -104,31 +105,23 @@ export function fillSets(sets: GoalSets, kind: GoalKind, reply: AchievementGoals
   })
 }
 
-/** The amount a row's text reads as: commas dropped, empty is 0; null when it is no number. */
-export function readAmountText(text: string): number | null {
-  const plain = text.replace(/,/g, '').trim()
-  if (plain === '') return 0
-  return /^-?(\d+\.?\d*|\.\d+)$/.test(plain) ? Number(plain) : null
+/** How a row's text reads: money, two decimals, never negative; a grouped amount as it was
+ *  shown reads as its number, and an empty row as nothing. */
+export function readGoal(text: string, name: string): NumberReading {
+  return readNumber(text, MONEY, name)
 }
 
-/** What a focused input shows: the plain number with two decimals (0.00 when empty). */
+/** What a focused input shows: the plain number with two decimals; an empty input stays empty,
+ *  and a refused text as typed. */
 export function focusText(text: string): string {
-  const n = readAmountText(text)
+  const n = readGoal(text, '').value
   return n === null ? text : formatAmount(n).replace(/,/g, '')
 }
 
-/** What an input shows once left: the formatted amount; a text that is no number stays as typed. */
+/** What an input shows once left: the formatted amount; empty, or a refused text, as it is. */
 export function blurText(text: string): string {
-  const n = readAmountText(text)
+  const n = readGoal(text, '').value
   return n === null ? text : formatAmount(n)
-}
-
-/** Keeps what can be typed of an amount: digits, one decimal point and two decimals. */
-export function decimalOnly(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '')
-  const dot = kept.indexOf('.')
-  if (dot < 0) return kept
-  return kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '').slice(0, 2)
 }
 
 /** The save of the shown sets, or the message naming the first row that reads as no number. */
@@ -146,9 +139,10 @@ export function saveBody(kind: GoalKind, year: number, quarter: number, shown: S
   }
   for (const set of shown) {
     for (let i = 0; i < MEASURES.length; i++) {
-      const n = readAmountText(set.rows[i].text)
-      if (n === null) return { problem: `${set.name}「${MEASURES[i].label}」不是有效的金额` }
-      body[MEASURES[i].list].push(n)
+      const read = readGoal(set.rows[i].text, `${set.name}「${MEASURES[i].label}」`)
+      if (read.refusal) return { problem: read.refusal }
+      // a row left empty goes as 0
+      body[MEASURES[i].list].push(read.value ?? 0)
     }
   }
   return { body }

@@ -47,7 +47,7 @@ describe('performance goals entry', () => {
     expect(inputs()).toHaveLength(20)
     // quarter 2 came from the reply; quarter 1 is typed
     expect(inputs()[5].value).toBe('1,234.50')
-    type(inputs()[0], '12,34a567')
+    type(inputs()[0], '1,234,567')
     await t!.idle()
     expect(inputs()[0].value).toBe('1,234,567.00')
     save().click()
@@ -57,13 +57,39 @@ describe('performance goals entry', () => {
     expect(t!.feedback.toasts.at(-1)).toBe('保存成功')
   })
 
-  it('a row that is no number is refused by name and nothing is sent', async () => {
+  it.each([
+    ['.', '请输入正确的%s年「回头客量（元）」'],
+    ['12a3', '请输入正确的%s年「回头客量（元）」'],
+    ['-5', '%s年「回头客量（元）」不能小于0'],
+  ])('a row of %j is refused by name, as it is left and on 提交, and nothing is sent', async (text, message) => {
     await open()
-    type(inputs()[3], '.')
+    type(inputs()[3], text)
+    await t!.idle()
+    const said = message.replace('%s', String(new Date().getFullYear()))
+    expect(t!.feedback.toasts.at(-1)).toBe(said)
+    expect(inputs()[3].value).toBe(text)
+    expect(inputs()[3].getAttribute('aria-invalid')).toBe('true')
     save().click()
     await t!.idle()
     expect(t!.transport.find(ADD)).toHaveLength(0)
-    expect(t!.feedback.toasts.at(-1)).toBe(`${new Date().getFullYear()}年「回头客量（元）」不是有效的金额`)
+    expect(t!.feedback.toasts.at(-1)).toBe(said)
+  })
+
+  it('holds its inputs while the goals load, so nothing typed meanwhile is overwritten', async () => {
+    t = await mountApp()
+    await t.open(PAGE)
+    await t.settle()
+    expect(inputs().every((i) => i.readOnly)).toBe(true)
+    t.transport.requests.find((r) => r.path.endsWith(INFO) && !r.answered)!.respond({ status: 200, data: { fcustomers: [7] } })
+    await t.idle()
+    expect(inputs().every((i) => !i.readOnly)).toBe(true)
+    expect(inputs()[0].value).toBe('7.00')
+    // an emptied input stays empty when focused again
+    type(inputs()[1], '')
+    await t.idle()
+    inputs()[1].dispatchEvent(new Event('focus'))
+    await t.idle()
+    expect(inputs()[1].value).toBe('')
   })
 
   it('the month kind heads the chosen quarter\'s months and adds an inert 发送审核', async () => {
