@@ -104,14 +104,21 @@ export default tests({
     await p.toastSays('请输入名称')
     await p.top.locator('.van-field', { hasText: '名称' }).locator('input').fill('玻璃胶')
     await p.top.locator('.number-box input').fill('3')
-    await p.top.locator('.van-field', { hasText: '单价' }).locator('input').fill('0.1')
+    const price = p.top.locator('.van-field', { hasText: '单价' })
+    for (const [typed, refusal] of [['-5', '单价不能小于0'], ['1e3', '请输入正确的单价']]) {
+      await price.locator('input').fill(typed)
+      await until(async () => ((await price.locator('.van-field__error-message').textContent()) ?? '') === refusal, refusal)
+    }
+    await p.submit.tap()
+    await p.toastSays('请输入正确的单价')
+    await price.locator('input').fill('0.1')
     await p.submit.tap()
     await p.toastSays('请上传签收拍照')
     await addPhoto(ctx, p, 1)
     const sent = sentTo(ctx, '/vlmDirudoexternal/add')
     await p.submit.tap()
     const body = await sent
-    assert.deepEqual([body.projectid, body.materialdepotName, body.count, body.singlePrice, body.totalPrice], ['4021', '玻璃胶', 3, '0.1', '0.3'])
+    assert.deepEqual([body.projectid, body.materialdepotName, body.count, body.singlePrice, body.totalPrice], ['4021', '玻璃胶', 3, 0.1, 0.3])
     await p.toastSays('添加成功')
     await p.arrive(SIGN_FOR)
     const card = p.top.locator('.materialcard', { hasText: '玻璃胶' })

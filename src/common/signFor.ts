@@ -61,7 +61,8 @@ export function hasCustomer(id: unknown): boolean {
 export interface ExternalDraft {
   name: string
   count: number | string
-  price: string
+  /** null while the field is empty */
+  price: number | string | null
   photos: ReadonlyArray<{ url: string }>
 }
 
@@ -69,7 +70,7 @@ export interface ExternalDraft {
 export function externalProblem(d: ExternalDraft): string {
   if (d.name === '') return '请输入名称'
   if (toDecimal(d.count).isZero()) return '请输入数量'
-  if (d.price.trim() === '' || toDecimal(d.price).isZero()) return '请输入单价'
+  if (d.price === null || String(d.price).trim() === '' || toDecimal(d.price).isZero()) return '请输入单价'
   if (!d.photos.length) return '请上传签收拍照'
   return ''
 }

@@ -1,5 +1,6 @@
 // The detail lines of an external purchase as the lines block and the line editor share them: the
 // sub-form header's columns, how a column is shown and checked, and the editor's url.
+import { COUNT, type NumberKind } from '@/common/numberInput'
 import { recordParam } from '@/common/recordParam'
 import { isRecord, recordsOf } from '@/common/replyShape'
 import type { PurchaseLine, SubformColumn } from '@/types/documents'
@@ -34,6 +35,15 @@ export function inputType(col: SubformColumn): 'number' | 'digit' | 'textarea' |
   const t = text(col.widget?.widget_type)
   if (t === 'number' || t === 'digit' || t === 'textarea') return t
   return 'text'
+}
+
+/** A purchase line's quantities and prices are never negative; a digit column is a whole count. */
+const LINE_NUMBER: NumberKind = { decimals: Infinity, min: 0 }
+
+/** What a number column accepts; null for a column that is no number. */
+export function numberColumnKind(col: SubformColumn): NumberKind | null {
+  const t = inputType(col)
+  return t === 'number' ? LINE_NUMBER : t === 'digit' ? COUNT : null
 }
 
 export function editorUrl(o: { isReadonly: string; lines: PurchaseLine[]; sign: 'add' | 'edit'; index?: number }): string {

@@ -79,6 +79,34 @@ describe('external purchase line editor', () => {
     expect(host().inserts).toEqual([line(1), line(2), { ...line(3), sspec: 'B' }])
   })
 
+  it('number columns take the one number rule: a refused text keeps the editor open, numbers go into the line', async () => {
+    columns.push(
+      { field_name: 'fcount', field_label: '数量', iconstraint: '', widget: { widget_type: 'number' } },
+      { field_name: 'ipieces', field_label: '件数', iconstraint: '', widget: { widget_type: 'digit' } },
+    )
+    try {
+      await start([{ iitemid: 7, smaterialname: '开关', sspec: 'A', ssupplier: '', fcount: '2', ipieces: 1 }])
+      ;[...t.page().querySelectorAll('button')].find((b) => b.textContent?.trim() === '编辑')!.click()
+      await t.ready()
+      await t.idle()
+      for (const [typed, refusal] of [['1e3', '请输入正确的数量'], ['-5', '数量不能小于0'], ['3件', '请输入正确的数量']]) {
+        await type('数量', typed)
+        await tap('确定')
+        expect(t.feedback.toasts.at(-1)).toBe(refusal)
+        expect(t.kit.getCurrentPages()).toHaveLength(2)
+      }
+      await type('件数', '2.5')
+      await type('数量', '1,200.5')
+      await tap('确定')
+      expect(t.feedback.toasts.at(-1)).toBe('件数只能是整数')
+      await type('件数', '１２')
+      await tap('确定')
+      expect(host().inserts).toEqual([{ iitemid: 7, smaterialname: '开关', sspec: 'A', ssupplier: '', fcount: 1200.5, ipieces: 12 }])
+    } finally {
+      columns.splice(3)
+    }
+  })
+
   it('going back without "确定" changes nothing; a removed added line puts "-1" among the deleted ids', async () => {
     await start([{ iitemid: 7, smaterialname: '旧', sspec: 'x', ssupplier: '' }, { iitemid: '-1', smaterialname: '新', sspec: 'y', ssupplier: '' }])
     await tap('添加外购详情')
