@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { actionCall, actionRefusal, hotToggle, manageListStr, manageSpecialPrice, markAll, presetValues, settleMarks, tabAfterDrawer, type Marks } from './goodsManage'
-import { twoDecimalText, wholeNumberText } from './amountInput'
+import { COUNT, MONEY, readNumber } from './numberInput'
 import type { ShopGoods } from '@/types/shop'
 
 const goods = (id: number, storeCode: string): ShopGoods => ({ id, name: `g${id}`, priceId: id * 10, storeCode, choose: false })
@@ -76,20 +76,20 @@ it('shows the sales price as special price only when the special price is empty'
 })
 
 it.each([
-  ['12.345', '12.34'],
-  ['abc', ''],
-  ['0', '0'],
-  ['7.', '7.'],
-  ['.5', ''],
-])('the amount filter leaves "%s" as "%s"', (typed, left) => {
-  expect(twoDecimalText(typed)).toBe(left)
+  ['12.345', null, '特供价调整最多2位小数'],
+  ['abc', null, '请输入正确的特供价调整'],
+  ['0', 0, ''],
+  ['7.', 7, ''],
+  ['.5', 0.5, ''],
+])('the amount field reads "%s" as %j %j', (typed, value, refusal) => {
+  expect(readNumber(typed, MONEY, '特供价调整')).toEqual({ value, refusal })
 })
 
 it.each([
-  ['5.5', '55'],
-  ['0', ''],
-  ['007', '7'],
-  ['8%', '8'],
-])('the whole-number filter leaves "%s" as "%s"', (typed, left) => {
-  expect(wholeNumberText(typed)).toBe(left)
+  ['5.5', null, '上调比例只能是整数'],
+  ['0', 0, ''],
+  ['007', 7, ''],
+  ['8%', null, '请输入正确的上调比例'],
+])('the ratio field reads "%s" as %j %j', (typed, value, refusal) => {
+  expect(readNumber(typed, COUNT, '上调比例')).toEqual({ value, refusal })
 })

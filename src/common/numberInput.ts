@@ -106,6 +106,22 @@ export function numericDraft<T extends object>(draft: T, members: ReadonlyArray<
 /** The attribute a field carries while it holds a refused text, with its message. */
 export const REFUSAL_ATTRIBUTE = 'data-refusal'
 
+/** What a plain input of a long list takes from a keystroke: the text is normalised in place
+ *  (the caret stays where it was when the length does), the input carries its refusal, and the
+ *  reading comes back when it was accepted, else null. */
+export function takeTypedNumber(input: HTMLInputElement, kind: NumberKind, label: string): NumberReading | null {
+  const kept = normaliseNumberText(input.value)
+  if (kept !== input.value.trim()) {
+    const at = kept.length === input.value.length ? input.selectionStart : kept.length
+    input.value = kept
+    if (at !== null && input.ownerDocument.activeElement === input) input.setSelectionRange(at, at)
+  }
+  const read = readNumber(kept, kind, label)
+  if (read.refusal) input.setAttribute(REFUSAL_ATTRIBUTE, read.refusal)
+  else input.removeAttribute(REFUSAL_ATTRIBUTE)
+  return read.refusal ? null : read
+}
+
 /** The message of the first number field under `root` that holds a refused text, or ''. A save
  *  asks this before it sends: a refused text is never sent, nor the value it replaced. */
 export function refusalIn(root: Element | null | undefined): string {

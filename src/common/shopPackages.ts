@@ -1,6 +1,7 @@
 // Packages of the shop: the editor's form checks and bodies, the package goods picker's lines,
 // marks and confirmation walk, and the package held in the cart with its upgrades, removals and
 // total. Amounts in exact decimals.
+import { MONEY, numericDraft, type NumberKind } from './numberInput'
 import type Decimal from 'decimal.js'
 import { add, divide, multiply, subtract } from './math'
 import { readHandover } from './shopCart'
@@ -16,10 +17,18 @@ const blank = (v: unknown) => v === undefined || v === null || String(v).trim() 
 /** A package as the editor holds it: its texts may still be typed. */
 export interface PackageDraft extends Omit<ShopPackage, 'id' | 'price' | 'scale'> {
   id?: number
-  price: number | string
-  scale: number | string
+  /** null while its field is empty */
+  price: number | string | null
+  scale: number | string | null
   details: ShopPackageLine[]
   imgs: string[]
+}
+
+/** A package line's goods quantity (one decimal, at least 0.1, as shop goods take) and its
+ *  upgrade price (money). */
+export const LINE_NUMBER_KINDS: Readonly<Record<'goodsNum' | 'addMoney', NumberKind>> = {
+  goodsNum: { decimals: 1, min: 0.1 },
+  addMoney: MONEY,
 }
 
 export function newPackage(): PackageDraft {
@@ -53,8 +62,8 @@ export function packageRefusal(p: PackageDraft, picture: string): string | null 
 
 /** The body of `updateList` (with `id`: the whole record) or `addList` (the new package's members). */
 export function packageBody(p: PackageDraft, picture: string): Record<string, unknown> {
-  const details = p.details.map((l) => ({ ...l, remark: l.remarks }))
-  const edited = { ...p, url: picture, details }
+  const details = p.details.map((l) => ({ ...numericDraft(l, ['goodsNum']), remark: l.remarks }))
+  const edited = { ...numericDraft(p, ['price', 'scale']), url: picture, details }
   if (p.id !== undefined) return edited
   const { name, price, scale, imgs, remark } = edited
   return { details, name, price, scale, url: picture, imgs, remark }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import IssueLines from './issue-lines.vue'
+import { kit, FakeFeedback } from '@/kit'
 import { lineOf, startIssue } from '@/common/issueLines'
 import type { IssueLine } from '@/types/issue'
 
@@ -59,6 +60,29 @@ describe('issue lines', () => {
     await input.setValue('-4')
     expect(input.element.value).toBe('0')
     expect(less.element.disabled).toBe(true)
+  })
+
+  it.each([
+    ['８', 8, ''],
+    ['1,200.5', 10, ''],
+    ['1e3', 5, '请输入正确的数量'],
+    ['3件', 5, '请输入正确的数量'],
+  ])('take a quantity typed as %j as %j', async (typed, kept, refusal) => {
+    const feedback = new FakeFeedback()
+    kit.useFeedback(feedback)
+    try {
+      const { wrapper, state } = host([lineOf(reply(1))])
+      state.lines[0].quantity = 5
+      await wrapper.vm.$nextTick()
+      const input = wrapper.find<HTMLInputElement>('.qty-box__input')
+      await input.setValue(typed)
+      await wrapper.vm.$nextTick()
+      expect(state.lines[0].quantity).toBe(kept)
+      expect(input.element.value).toBe(String(kept))
+      expect(feedback.toasts).toEqual(refusal ? [refusal] : [])
+    } finally {
+      kit.useFeedback(null)
+    }
   })
 
   it('draw a change on lines in view at once and on lines off screen just after, reloaded lines at once', async () => {

@@ -86,8 +86,24 @@ describe('shopCard', () => {
     expect(w.findAll('.shop-card__input')).toHaveLength(1)
     await w.find('.shop-card__remark-icon').trigger('click')
     await w.find('textarea').setValue('加急')
-    expect(line).toMatchObject({ goodsNum: '4', remarks: '加急', isShowDesc: true })
+    expect(line).toMatchObject({ goodsNum: 4, remarks: '加急', isShowDesc: true })
     expect(w.find('.shop-card__remark-icon--filled').exists()).toBe(true)
     expect(w.emitted('radioChoose')).toBeUndefined()
+  })
+
+  it.each([
+    ['goodsNum', '1e3', 4, '请输入正确的马桶商品的数量'],
+    ['goodsNum', '-5', 4, '马桶商品的数量不能小于0.1'],
+    ['goodsNum', '１２', 12, ''],
+    ['goodsNum', '1,200.5', 1200.5, ''],
+    ['addMoney', '3元', 8, '请输入正确的马桶商品的升级价'],
+    ['addMoney', '15.5', 15.5, ''],
+  ])('a package line\'s %s typed as %j holds %j', async (member, typed, held, refusal) => {
+    const line = reactive<ShopPackageLine>({ goodsId: 3, goodsName: '马桶', type: 2, goodsNum: 4, addMoney: 8, remarks: '' })
+    const w = card(line, { isChoose: true, fromPage: 'packageGoods' })
+    const input = w.findAll('.shop-card__input')[member === 'goodsNum' ? 0 : 1]
+    await input.setValue(typed)
+    expect(line[member as 'goodsNum' | 'addMoney']).toBe(held)
+    expect(input.attributes('data-refusal') ?? '').toBe(refusal)
   })
 })
