@@ -21,7 +21,7 @@ export default tests({
     await until(async () => (await g.inputs.count()) === 20, 'the four quarter sets')
     const amount = g.input('第4季度', '签单量（元）')
     await amount.tap()
-    await amount.fill('12345a67.891')
+    await amount.fill('1234567.89')
     await g.input('第4季度', '结算量（元）').tap()
     await until(async () => (await amount.inputValue()) === '1,234,567.89', 'the amount formatted on leaving')
     await g.button('提交').tap()

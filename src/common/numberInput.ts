@@ -106,6 +106,21 @@ export function numericDraft<T extends object>(draft: T, members: ReadonlyArray<
 /** The attribute a field carries while it holds a refused text, with its message. */
 export const REFUSAL_ATTRIBUTE = 'data-refusal'
 
+/** Puts `text` into a focused input in place of what it shows, keeping the caret (or the
+ *  selection) where it was: over the same digits when separators drop out, over all of the text
+ *  when all of it was selected. A value written by the view would put the caret at the end. */
+export function showKeepingCaret(input: HTMLInputElement, text: string): void {
+  const before = input.value
+  if (before === text) return
+  const s = input.selectionStart
+  const e = input.selectionEnd
+  input.value = text
+  if (s === null || e === null || input.ownerDocument.activeElement !== input) return
+  if (s === 0 && e === before.length && e > 0) return input.setSelectionRange(0, text.length)
+  const at = (i: number) => Math.min(i - (before.slice(0, i).match(/,/g)?.length ?? 0), text.length)
+  input.setSelectionRange(at(s), at(e))
+}
+
 /** What a plain input of a long list takes from a keystroke: the text is normalised in place
  *  (the caret stays where it was when the length does), the input carries its refusal, and the
  *  reading comes back when it was accepted, else null. */
