@@ -125,7 +125,6 @@ export default tests({
     await m.arrive(RECORD_FORM)
     await m.row('fmoney').waitFor()
     await m.fill('sname', '数字输入借支')
-    await m.fill('rloanuser', '林文博')
     const amount = m.row('fmoney').locator('input')
     const refusal = m.row('fmoney').locator('.fg-input__refusal')
     for (const [typed, message] of [['1e3', '请输入正确的借支金额'], ['-5', '借支金额不能小于0']]) {
