@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vantStyles.ts'
 import { cspPlugin } from './build/csp.ts'
 import { compileHints } from './build/compileHints.ts'
-import { SHARED_PAGES } from './src/sharedPages.ts'
+import { SHARED_PAGES } from './src/routes/sharedPages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // compiled whole as they load: the pages fetched ahead while the first page idles, and the chart

@@ -3,7 +3,7 @@
 // that never settles. Its screenshots (walk-*) are the screenshot index's view of the whole app.
 // The routes are split over several tests so the runner's workers share the walk.
 import assert from 'node:assert/strict'
-import { routes } from '../src/pages'
+import { routes } from '../src/routes/pages'
 import { withQuery } from '../src/kit/query'
 import { tests, type E2ETest } from './harness'
 import { LoginPage } from './pages/login'

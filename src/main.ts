@@ -16,7 +16,7 @@ async function start(): Promise<void> {
   installRejectionFilter(window)
   const app = createApp(App)
   // browser-test builds add their host pages; the branch and its module drop out of other builds
-  setupApp(app, import.meta.env.VITE_E2E === '1' ? (await import('./e2e/setup')).e2eSetup : {})
+  setupApp(app, import.meta.env.VITE_E2E === '1' ? (await import('../e2e/hosts/setup')).e2eSetup : {})
   // the saved login must be back before the first page decides where to go
   await restoreLogin()
   app.mount('#app')

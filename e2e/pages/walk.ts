@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { until } from '../harness'
 import { Kit } from './kit'
-import { tabBar } from '../../src/pages'
+import { tabBar } from '../../src/routes/pages'
 
 const PICTURE = fileURLToPath(new URL('../../devserver/fixtures/site-cover-1.png', import.meta.url))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ageOption, funnelItems, reasonPieOption, ringRadii, sliceItems } from './customerBoard'
-import { barLengths, boxStyleAt } from './sourceAnalysis'
+import { barLengths, boxStyleAt } from '../components/customer-origin/sourceAnalysis'
 
 const items = (counts: number[], ids = counts.map((_, i) => i + 1)) => counts.map((value, i) => ({ iid: ids[i], name: `s${ids[i]}`, value }))
 

@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
-import { routes } from '@/pages'
+import { routes } from '@/routes/pages'
 import { useStore } from '@/store'
 import { swallowReported } from '@/common/reported'
 import type { Recorded } from '@/test/fakeTransport'

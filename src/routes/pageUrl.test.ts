@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRoute } from '@/pages'
+import { isRoute } from '@/routes/pages'
 import { pageUrl } from './pageUrl'
 
 describe('page addresses', () => {

@@ -1,6 +1,6 @@
 // The one way to build a page address: a registered route and its query, encoded by kit/query.
 import { withQuery, type QueryRecord } from '@/kit/query'
-import type { Route } from '@/pages'
+import type { Route } from '@/routes/pages'
 
 export type { Route }
 

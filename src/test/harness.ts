@@ -11,7 +11,7 @@ import PageHost from '@/kit/PageHost.vue'
 import { topEntry } from '@/kit/navigation'
 import type { PageVm, RouteRecord, TabBarConfig } from '@/kit/types'
 import { setupApp } from '@/setupApp'
-import { loadPageTable } from '@/pageLoaders'
+import { loadPageTable } from '@/routes/pageLoaders'
 import { FakeTransport } from './fakeTransport'
 
 export interface TestApp {

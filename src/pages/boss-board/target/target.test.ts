@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
-import { targetShares } from '@/common/targetShares'
+import { targetShares } from '@/pages/boss-board/target/targetShares'
 import { withQuery } from '@/kit/query'
 
 let t: TestApp | undefined

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { useStore } from '@/store'
 import { settings } from '@/settings'
-import { WAREHOUSING_LIST } from './documentModes'
+import { WAREHOUSING_LIST } from '@/components/form-groups/documentModes'
 import type { WarehousingLine } from '@/types/documents'
 
 vi.mock('@/platform/secureStore', async (importOriginal) => {

@@ -5,7 +5,7 @@ import { restorePlatform, usePlatformFakes } from '@/platform'
 import { splitUrl } from '@/kit/query'
 import type { Recorded } from '@/test/fakeTransport'
 import type { ReassignmentRecord } from '@/types/reassign'
-import { reassignButtons } from './reassign'
+import { reassignButtons } from '@/components/reassign-section/reassign'
 
 vi.mock('@/platform/secureStore', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/platform/secureStore')>()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { callHook } from '@/kit/hooks'
 import { useStore } from '@/store'
-import { folderPicture, isLink, objectFileKind, splitFileName } from '@/common/objectFiles'
+import { folderPicture, isLink, objectFileKind, splitFileName } from '@/pages/customerArchives/file/objectFiles'
 import { mayManage } from './fileInfo/fileInfo.vue'
 
 const FOLDERS = '/objfile/folderlist'

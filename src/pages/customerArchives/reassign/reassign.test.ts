@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { useStore } from '@/store'
-import { pickTarget, type Sections } from '@/common/customerReassign'
+import { pickTarget, type Sections } from '@/pages/customerArchives/reassign/customerReassign'
 import type { ReassignmentRecord } from '@/types/reassign'
 
 const GET = '/vlmcustomer/getCustomerDistributionsObj'

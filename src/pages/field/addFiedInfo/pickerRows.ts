@@ -1,5 +1,5 @@
 // The node picker's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
+import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/pages/field/planRows'
 import { el } from '@/common/element'
 import type { PlanNode, PlanPhase } from '@/types/site'
 

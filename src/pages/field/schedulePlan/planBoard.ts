@@ -1,5 +1,5 @@
 // The plan page's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/common/planRows'
+import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/pages/field/planRows'
 import { el } from '@/common/element'
 import { glyph } from '@/common/kitGlyphs'
 import { getSystemInfoSync } from '@/kit/system'

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
-import { routes } from '@/pages'
+import { routes } from '@/routes/pages'
 import { SHOP } from '@/test/shop'
 
 const TREE = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
-import { routes } from '@/pages'
+import { routes } from '@/routes/pages'
 import { withQuery } from '@/kit/query'
 import { callHook } from '@/kit/hooks'
 import { SHOP, goods, sentQuery, serveShop } from '@/test/shop'

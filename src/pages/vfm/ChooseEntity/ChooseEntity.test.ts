@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
 import type { Recorded } from '@/test/fakeTransport'
 import { callHook } from '@/kit/hooks'
-import { routes } from '@/pages'
+import { routes } from '@/routes/pages'
 import { useStore } from '@/store'
 import type { HandOverRecord } from '@/store'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
 import type { Recorded } from '@/test/fakeTransport'
-import { routes } from '@/pages'
+import { routes } from '@/routes/pages'
 import { useStore } from '@/store'
 import { callMethodLimitPage } from './filter-department.vue'
 

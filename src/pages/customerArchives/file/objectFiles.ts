@@ -1,7 +1,7 @@
 // The file folders of a record (a customer's plans, renderings, panoramas, quotations, contracts,
 // construction files): folder pictures by position, file icons by suffix, the rename split and the
 // link test of the panorama folder.
-import type { FileKind } from './fileKinds'
+import type { FileKind } from '@/common/fileKinds'
 
 /** Folder pictures by position (from 1); a seventh folder or later has none. */
 export const FOLDER_PICTURES: readonly string[] = [

@@ -1,8 +1,8 @@
 // Option records of the engineering board's pies, built as plain data from the server's rows.
 // Every pie there is two series over one slice list: the value inside, name and share outside.
 import type { ChartOption } from '@/components/chart-render/engine'
-import { formatAmount } from './utils'
-import { OUTSIDE_LABEL_ROOM } from './pieLabels'
+import { formatAmount } from '@/common/utils'
+import { OUTSIDE_LABEL_ROOM } from '@/common/pieLabels'
 
 /** Slice colours of the board home. */
 export const BOARD_COLOURS = ['#977dc6', '#629df5', '#ff6661', '#face55', '#65d164', '#48e1da', '#c92396', '#70bbde', '#9de64c', '#c09a88', '#eaa3b4', '#086a1d'] as const

@@ -1,8 +1,8 @@
 // The favourite mark of a site, toggled from the cost analysis header and the lamp list cards:
 // one request per site until its answer, the mark flipped only on success.
 import { kit } from '@/kit'
-import { api } from './http.api'
-import { logFailure } from './reported'
+import { api } from '../../common/http.api'
+import { logFailure } from '../../common/reported'
 
 export interface LikedSite {
   iid?: string | number

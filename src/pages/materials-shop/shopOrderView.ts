@@ -1,9 +1,9 @@
 // What the order detail and the order edit page share: the "profitview" question, the loaded
 // order's fields with their load, and the goods card's business-record row.
 import { defineComponent } from 'vue'
-import { createLoad } from './loadState'
-import { api } from './http.api'
-import { businessRowParam } from './shopOrderPages'
+import { createLoad } from '../../common/loadState'
+import { api } from '../../common/http.api'
+import { businessRowParam } from '../../common/shopOrderPages'
 import { pageUrl } from '@/routes/pageUrl'
 import type { ShopConsignee, ShopOrderGroup } from '@/types/shopOrder'
 

@@ -1,8 +1,8 @@
 // The worker cost drill-downs: a worker type's workers with their loan and settlement amounts and
 // the exact totals, and the urls to the worker's loans and statement.
-import { add } from './math'
-import { recordParam } from './recordParam'
-import { isRecord, recordsOf } from './replyShape'
+import { add } from '../../common/math'
+import { recordParam } from '../../common/recordParam'
+import { isRecord, recordsOf } from '../../common/replyShape'
 import type { StatementDetail, StatementLine, WorkerCost, WorkerCostRow } from '@/types/siteMoney'
 import { pageUrl } from '@/routes/pageUrl'
 

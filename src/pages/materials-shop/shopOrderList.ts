@@ -1,10 +1,10 @@
 // The two order lists: on every show the tabs are asked again, the rows emptied and page 1 of
 // the selected tab loaded; the pager drops the answers of an earlier tab or show.
 import { defineComponent } from 'vue'
-import { api } from './http.api'
-import { blankView, type BlankView } from './loadState'
+import { api } from '../../common/http.api'
+import { blankView, type BlankView } from '../../common/loadState'
 import { createPager, type PageAnswer } from '@/list/pager'
-import { shopPage } from './shop'
+import { shopPage } from '../../common/shop'
 import type { ResultPage } from '@/types/reply'
 import type { ShopOrderRow, ShopOrderTab } from '@/types/shopOrder'
 

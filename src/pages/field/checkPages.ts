@@ -1,7 +1,7 @@
 // Where the inspection and acceptance lists lead: the walk of an unfinished record, the result of a
 // finished one, the record form page for adding and editing, and the page of each list's request.
-import { api } from './http.api'
-import { createRelatedList, type RelatedList } from './relatedList'
+import { api } from '../../common/http.api'
+import { createRelatedList, type RelatedList } from '../../common/relatedList'
 import type { CheckRecordRow } from '@/types/checklist'
 import type { ListCondition, ResultPage } from '@/types/reply'
 import { pageUrl } from '@/routes/pageUrl'

@@ -1,8 +1,8 @@
 // Expanding a department row of the targets drill-down: every expansion asks again, a collapse
 // never does; a failed ask leaves the row collapsed.
 import type { DepartmentTargetRow } from '@/types/boss'
-import { recordsOf } from './replyShape'
-import { logUnreported } from './loadState'
+import { recordsOf } from '../../common/replyShape'
+import { logUnreported } from '../../common/loadState'
 
 export interface DrillContext {
   datetype: string | number

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appConfig, glyphIcons, pageList, routes, tabBar } from './pages'
-import type { RouteRecord } from './kit/types'
+import type { RouteRecord } from '../kit/types'
 
 const byPath = (path: string): RouteRecord | undefined => routes.find((r) => r.path === path)
 

@@ -1,7 +1,7 @@
 // Figures of a quotation's cost accounting: the cards, the direct cost's breakdown, the column
 // totals of the basic construction table, all summed and divided as decimals.
-import { formatAmount } from './utils'
-import { toDecimal } from './math'
+import { formatAmount } from '@/common/utils'
+import { toDecimal } from '@/common/math'
 import type { CostCategoryRow, CostRecord } from '@/types/boss'
 
 type Value = number | string | null | undefined

@@ -1,12 +1,12 @@
 // What the two clock-in pages share: the page's day and opening time, fixed while it is open, the
 // ticking clock, and the user's day record followed by the day's punches.
 import { defineComponent } from 'vue'
-import { api } from './http.api'
-import { getDate } from './getDate'
-import { logUnreported } from './loadState'
-import { isRecord } from './replyShape'
-import { isRefusal } from './reported'
-import { addressText, isTrueReply } from './attendance'
+import { api } from '../../common/http.api'
+import { getDate } from '../../common/getDate'
+import { logUnreported } from '../../common/loadState'
+import { isRecord } from '../../common/replyShape'
+import { isRefusal } from '../../common/reported'
+import { addressText, isTrueReply } from '../../common/attendance'
 import { platform, type LngLat } from '@/platform'
 import type { AttendanceDay, DayPunches, PunchRequest } from '@/types/attendance'
 

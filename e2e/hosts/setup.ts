@@ -1,6 +1,6 @@
 // Browser-test builds only: pages that host components no app page hosts yet.
 import { defineAsyncComponent } from 'vue'
-import { routes } from '@/pages'
+import { routes } from '@/routes/pages'
 import type { SetupOptions } from '@/setupApp'
 
 export const E2E_VOICE_NOTES = 'e2e/voice-notes'

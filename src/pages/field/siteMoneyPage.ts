@@ -1,6 +1,6 @@
 // What a site's money-record page (loans and claims, purchases) shares: its query (site, entity,
 // title, rights), its title bar and the quick search that shows the list again.
-import type { RelatedList } from './relatedList'
+import type { RelatedList } from '../../common/relatedList'
 import type { Kit } from '@/kit'
 import type { PageVm } from '@/kit/types'
 

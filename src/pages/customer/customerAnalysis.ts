@@ -1,6 +1,6 @@
 // The customer analysis sample: its fixed figures and funnel chart.
 import type { ChartOption } from '@/components/chart-render/engine'
-import { colorList } from './customerBoard'
+import { colorList } from '../../common/customerBoard'
 
 const STAGES = ['签单', '定金', '有效', '目标', '潜在', '线索池']
 const EXPECTED = ['签单 80%', '定金 30%', '有效 50%', '目标 50%', '潜在 30%', '线索池']

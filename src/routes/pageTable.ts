@@ -6,12 +6,12 @@ export type PageModule = { default: Component }
 export type Loader = () => Promise<PageModule>
 
 const pages = import.meta.glob<PageModule>([
-  './pages/**/*.vue',
-  '!./pages/launch/launch.vue',
-  '!./pages/public/login.vue',
-  './components/avatar-cropper/avatar-cropper.vue',
+  '../pages/**/*.vue',
+  '!../pages/launch/launch.vue',
+  '!../pages/public/login.vue',
+  '../components/avatar-cropper/avatar-cropper.vue',
 ])
 
 export function pageLoader(route: string): Loader | undefined {
-  return (pages[`./pages/${route}.vue`] ?? pages[`./${route}.vue`]) as Loader | undefined
+  return (pages[`../pages/${route}.vue`] ?? pages[`../${route}.vue`]) as Loader | undefined
 }

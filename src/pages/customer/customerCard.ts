@@ -1,8 +1,8 @@
 // What one card of the customer list shows, worked out from its row and the list's settings: the
 // phone by the display rule, the address, the site, the follow-up lines, the pool badge and
 // actions, and the type tag.
-import { EYE_PICTURES, phoneView, type PhoneView } from './phoneShow'
-import { followUpDue, staleDays } from './dayCount'
+import { EYE_PICTURES, phoneView, type PhoneView } from '../../common/phoneShow'
+import { followUpDue, staleDays } from '../../common/dayCount'
 import type { CustomerRow } from '@/types/customer'
 
 /** Every picture a card may draw (its row decides which), for the list to fetch ahead; the page's

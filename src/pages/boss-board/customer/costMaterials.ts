@@ -1,7 +1,7 @@
 // The cost material lists: which list a sign names (title, request, row mapping) and how a line
 // of each reply becomes a shown row. Signs 1 to 4 belong to a quotation, 5 to 9 to a site.
-import type { Api } from './http.api'
-import { toDecimal } from './math'
+import type { Api } from '@/common/http.api'
+import { toDecimal } from '@/common/math'
 
 export type Mapping = 'A' | 'B' | 'C' | 'D'
 

@@ -1,7 +1,7 @@
 // App settings, tab bar and the route table: the navigation contract of the whole app.
-import { settings } from './settings'
-import type { AppConfig, RouteRecord, RouteStyle, TabBarConfig, TitleButton } from './kit/types'
-import type { GlyphIcon } from './kit/glyphs'
+import { settings } from '../settings'
+import type { AppConfig, RouteRecord, RouteStyle, TabBarConfig, TitleButton } from '../kit/types'
+import type { GlyphIcon } from '../kit/glyphs'
 
 const APP_NAME = 'Vellomar'
 

@@ -2,8 +2,8 @@
 // option, the rows as the list shows them, the lamps of a card and the lamp filters.
 import type { StatusGroup } from '@/types/customer'
 import type { LampSiteRow, StatusOption, StatusSlice } from '@/types/costAnalysis'
-import { recordsOf } from './replyShape'
-import { getDate } from './utils'
+import { recordsOf } from '../../common/replyShape'
+import { getDate } from '../../common/utils'
 
 export const SLICE_COLOURS = ['#ff6661', '#65d164', '#5d99f4'] as const
 
