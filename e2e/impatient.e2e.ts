@@ -122,7 +122,7 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
-  'the system back pressed while an order is being placed: the cart stays, and no confirmation replaces it': async (ctx) => {
+  'the system back pressed while an order is being placed: the cart stays, no confirmation replaces it, and the placed lines still leave the cart': async (ctx) => {
     const shop = await openShopHome(ctx)
     await shop.top.locator('.shop-home__package .shop-home__cart').first().tap()
     await shop.popup.waitFor()
@@ -138,6 +138,7 @@ export default tests({
     await shop.top.locator('.order-preview__submit').tap()
     await ctx.page.locator('.van-dialog:visible').locator('.van-dialog__confirm').tap()
     await until(() => sent(ctx, PLACE) === 1, 'the order sent')
+    const removed = ctx.page.waitForRequest((r) => r.method() === 'DELETE' && new URL(r.url()).pathname.includes('/cart/cart/'))
     await ctx.page.goBack()
     await shop.arrive(CART)
     await answered
@@ -146,6 +147,8 @@ export default tests({
     await ctx.shot('impatient-back-during-order')
     assert.equal((await shop.stack()).at(-1), CART)
     assert.equal(sent(ctx, PLACE), 1)
+    // the order exists, so its cart lines go, or the cart would offer them for a second order
+    await removed
     assert.deepEqual(ctx.consoleErrors, [])
   },
 })
