@@ -65,7 +65,12 @@ describe('site clock-in', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(refreshed).toHaveLength(1)
     expect(q('.site-clock__status-text')?.textContent).toBe('您已在打卡范围内，可以打卡')
-    await vi.advanceTimersByTimeAsync(3000)
+    // a tap before the page shows the punch punches nothing more
+    await vi.advanceTimersByTimeAsync(1500)
+    q('.site-clock__action')?.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(t.transport.find(ADD)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1500)
     expect(q('.site-clock__status-text')?.textContent).toBe('您已打卡成功')
     expect(q('.site-clock__action--signed')).not.toBeNull()
     expect(q('.site-clock__refresh')).toBeNull()
