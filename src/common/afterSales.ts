@@ -1,6 +1,7 @@
 // The rules of the after-sales pages: the handling-state tags, the staff and type lines, and which
 // blocks and actions the detail shows for its handling state.
 import type { AfterSalesRequest, AfterSalesType, StaffName } from '@/types/afterSales'
+import { displayText } from './replyShape'
 
 export interface StateTag {
   text: string
@@ -16,12 +17,10 @@ export const AFTER_SALES_TABS: readonly StateTag[] = [
   { text: '已处理', color: '#2195ff', background: '#d5eeff' },
 ]
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The detail's status tag: codes 0 to 2 as the tabs, 3 in red; no tag for anything else. */
 export function statusTag(r: Pick<AfterSalesRequest, 'examine_status' | 'examineStatusName'>): StateTag | null {
-  const code = text(r.examine_status)
-  const name = text(r.examineStatusName)
+  const code = displayText(r.examine_status)
+  const name = displayText(r.examineStatusName)
   if (code === '3') return { text: name, color: 'red', background: '#edbaba' }
   const tab = ['0', '1', '2'].indexOf(code)
   return tab < 0 ? null : { ...AFTER_SALES_TABS[tab], text: name }
@@ -30,11 +29,11 @@ export function statusTag(r: Pick<AfterSalesRequest, 'examine_status' | 'examine
 /** Staff names joined by "、"; "无" for an empty list, nothing when the record lacks it. */
 export function staffNames(list: StaffName[] | undefined): string {
   if (!Array.isArray(list)) return ''
-  return list.length ? list.map((s) => text(s?.sname)).join('、') : '无'
+  return list.length ? list.map((s) => displayText(s?.sname)).join('、') : '无'
 }
 
 export function typeNames(list: AfterSalesType[] | undefined): string {
-  return Array.isArray(list) ? list.map((t) => text(t?.typeName)).join('、') : ''
+  return Array.isArray(list) ? list.map((t) => displayText(t?.typeName)).join('、') : ''
 }
 
 export interface DetailBlocks {
@@ -54,9 +53,9 @@ export interface DetailBlocks {
 
 /** The blocks beyond customer, feedback and warranty, by the query's `type` and the request. */
 export function detailBlocks(type: string, r: Pick<AfterSalesRequest, 'transfer_status' | 'sales_level'>): DetailBlocks {
-  const transfer = text(r.transfer_status)
+  const transfer = displayText(r.transfer_status)
   const processed = type === '2'
-  const level = text(r.sales_level)
+  const level = displayText(r.sales_level)
   return {
     solutionInput: type === '0',
     solution: processed && transfer === '0',

@@ -4,6 +4,7 @@
 import type { LngLat } from '@/platform'
 import type { RegeoReply } from '@/types/place'
 import type { AttendanceDay, PunchEntry } from '@/types/attendance'
+import { displayText } from './replyShape'
 
 /** The attendance sphere: the equatorial radius, as the server's own range check uses. */
 const EARTH_RADIUS_KM = 6378.137
@@ -51,11 +52,9 @@ export function addressText(a: Partial<RegeoReply> | undefined): string {
   return [a.city, a.district, a.street, a.streetNum, a.poiName].map((p) => (p === undefined || p === null ? '' : String(p))).join('')
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The punch button of the office page: on duty until the opening time reaches `enddate`. */
 export function punchKind(openTime: string, day: AttendanceDay): { type: 1 | 2; label: string } {
-  return openTime < text(day.enddate) ? { type: 1, label: '上班打卡' } : { type: 2, label: '下班打卡' }
+  return openTime < displayText(day.enddate) ? { type: 1, label: '上班打卡' } : { type: 2, label: '下班打卡' }
 }
 
 /** Which time-line item carries the current-period marker (neither at exactly 18:00). */
@@ -64,13 +63,13 @@ export function periodMarkers(openTime: string): { onDuty: boolean; offDuty: boo
 }
 
 export function lateNote(day: AttendanceDay): string {
-  const punched = text(day.startclockindate)
-  return punched && punched > text(day.startindate) ? '上班打卡,已迟到!' : ''
+  const punched = displayText(day.startclockindate)
+  return punched && punched > displayText(day.startindate) ? '上班打卡,已迟到!' : ''
 }
 
 export function earlyNote(day: AttendanceDay): string {
-  const punched = text(day.endclockindate)
-  return punched && punched < text(day.enddate) ? '下班早退!' : ''
+  const punched = displayText(day.endclockindate)
+  return punched && punched < displayText(day.enddate) ? '下班早退!' : ''
 }
 
 /** A true reply: anything but false, 0, an empty text or nothing. */
@@ -88,9 +87,9 @@ export interface PunchBadge {
 
 /** How one punch shows in the time line; null for a combination that shows no badge and title. */
 export function punchBadge(e: PunchEntry): PunchBadge | null {
-  const flag = text(e.iclockinflag)
-  const type = text(e.iclockintype)
-  const hour = text(e.clockinhour)
+  const flag = displayText(e.iclockinflag)
+  const type = displayText(e.iclockintype)
+  const hour = displayText(e.clockinhour)
   if (flag === '1' && type === '1') return { letter: '上', colour: '#4d7df9', title: '签到时间' + hour, photos: false }
   if (flag === '1' && type === '2') return { letter: '下', colour: '#4d7df9', title: '签退时间' + hour, photos: false }
   if (flag === '2') return { letter: '外', colour: '#b7ae06', title: '外出签到 ' + hour, photos: true }

@@ -1,7 +1,7 @@
 // The board's report and quotation tabs: pages of 20, the list ends with a page of fewer rows
 // (an empty one included); each row arrives with its number masked.
 import type { PageAnswer } from '@/list/pager'
-import { isRecord, recordsOf } from './replyShape'
+import { resultPage } from '@/list/answers'
 
 export const BOARD_PAGE_SIZE = 20
 
@@ -11,8 +11,8 @@ export interface PhoneRow {
 }
 
 export function boardPage<Row extends PhoneRow>(reply: unknown): PageAnswer<Row> {
-  const rows = recordsOf<Row>(isRecord(reply) ? reply.resultList : null).map((r) => ({ ...r, eye: false, sdianhua: r.sdianhua ?? '' }))
-  return { rows, done: rows.length < BOARD_PAGE_SIZE }
+  const answer = resultPage<Row>(reply, 1, { end: 'short', pageSize: BOARD_PAGE_SIZE })
+  return { ...answer, rows: answer.rows.map((r) => ({ ...r, eye: false, sdianhua: r.sdianhua ?? '' })) }
 }
 
 /** A status tab: its label and the id sent as `istatusid`. */

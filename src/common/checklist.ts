@@ -2,7 +2,7 @@
 // list): reading the server's list, where the walk starts, the counts and item results, the
 // confirm and finish checks and the way forward. An acceptance is held as one group without a
 // head, so both kinds walk the same way; the page draws what differs from `WalkKind`.
-import { recordsOf } from './replyShape'
+import { recordsOf, displayText } from './replyShape'
 import type { ChecklistGroup, ChecklistItem, ChecklistPhoto, ItemResult } from '@/types/checklist'
 
 export type CheckEntity = '438' | '440'
@@ -58,8 +58,6 @@ export interface WalkKind {
   confirmText(groups: WalkGroup[], at: Position): string
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export const WALK_KINDS: Record<CheckEntity, WalkKind> = {
   '438': {
     entityid: '438',
@@ -71,7 +69,7 @@ export const WALK_KINDS: Record<CheckEntity, WalkKind> = {
     leaveQuestion: '巡检尚未完成，是否退出？',
     getter: 'pollingGetchecklistAPI',
     saver: 'pollingSaveChecklistAPI',
-    missingPhoto: (g, i) => `请上传【${g.stext} ${text(i.sname)}】的图片`,
+    missingPhoto: (g, i) => `请上传【${g.stext} ${displayText(i.sname)}】的图片`,
     confirmText: (groups, at) => {
       const g = groups[at.group]
       return `（${g?.stext ?? ''} ${at.item + 1}/${g?.checklist.length ?? 0}） 确定`
@@ -87,30 +85,30 @@ export const WALK_KINDS: Record<CheckEntity, WalkKind> = {
     leaveQuestion: '验收尚未完成，是否退出？',
     getter: 'deliveryGetchecklistAPI',
     saver: 'deliverySaveChecklistAPI',
-    missingPhoto: (_g, i) => `请上传【${text(i.sname)}】的图片`,
+    missingPhoto: (_g, i) => `请上传【${displayText(i.sname)}】的图片`,
     confirmText: (groups, at) => `${at.item + 1}/${groups[0]?.checklist.length ?? 0}确定`,
   },
 }
 
 /** The kind of an entity id; anything but 438 and 440 has none. */
 export function kindOf(entityid: unknown): WalkKind | null {
-  const e = text(entityid)
+  const e = displayText(entityid)
   return e === '438' || e === '440' ? WALK_KINDS[e] : null
 }
 
 /** 0, 1 or 2 whether the server sends a number or its text; anything else counts as unchecked. */
 export function resultOf(item: { iresult?: unknown }): 0 | 1 | 2 {
-  const n = Number(text(item.iresult).trim())
+  const n = Number(displayText(item.iresult).trim())
   return n === 1 || n === 2 ? n : 0
 }
 
 export function needsPhoto(item: { icpicyq?: unknown }): boolean {
-  const rule = text(item.icpicyq)
+  const rule = displayText(item.icpicyq)
   return rule === '2' || rule === '3'
 }
 
 export function isMustCheck(item: { isfbj?: unknown }): boolean {
-  return text(item.isfbj) === '1'
+  return displayText(item.isfbj) === '1'
 }
 
 /** A deep copy of plain JSON data (the walk's items are nothing else). */
@@ -131,7 +129,7 @@ export function readChecklist(kind: WalkKind, reply: unknown): WalkGroup[] {
     return items.length ? [{ stext: '', checklist: items, isShow: true }] : []
   }
   return recordsOf<ChecklistGroup>(reply).map((g) => ({
-    stext: text(g.stext),
+    stext: displayText(g.stext),
     checklist: recordsOf<ChecklistItem>(g.checklist).map(walkItem),
     isShow: false,
   }))
@@ -176,7 +174,7 @@ export function recount(groups: WalkGroup[]): Recount {
       }
       if (result === 1) r.passcount++
       else r.nopasscount++
-      r.results.push({ iid: item.iid, iresult: result, sfiles: item.sfiles.map((f) => text(f.uid)).join(','), sdescription: text(item.sdescription) })
+      r.results.push({ iid: item.iid, iresult: result, sfiles: item.sfiles.map((f) => displayText(f.uid)).join(','), sdescription: displayText(item.sdescription) })
     }
   }
   return r

@@ -1,20 +1,17 @@
 // The one rule by which list pages turn a record's flow task into record form page query keys.
 import type { FlowStep, FlowTaskQuery, FlowTaskRef } from '@/types/flow'
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+import { displayText } from './replyShape'
 
 /** `withToast` false for the generic list page, which sends no `showToastMsg`. */
 export function flowTaskQuery(ref: FlowTaskRef | null | undefined, withToast = true): FlowTaskQuery {
   const r = ref ?? {}
-  const stepOpen = text(r.istepid) !== '' && text(r.istatus) !== '2' && text(r.istatus) !== '3'
+  const stepOpen = displayText(r.istepid) !== '' && displayText(r.istatus) !== '2' && displayText(r.istatus) !== '3'
   const out: FlowTaskQuery = {
-    itaskid: text(r.itaskid),
-    publishflag: text(r.publishflag),
+    itaskid: displayText(r.itaskid),
+    publishflag: displayText(r.publishflag),
     isReadonly: stepOpen ? '1' : '',
   }
-  if (withToast) out.showToastMsg = text(r.success) === 'false' ? 1 : 0
+  if (withToast) out.showToastMsg = displayText(r.success) === 'false' ? 1 : 0
   return out
 }
 
@@ -28,16 +25,16 @@ export const STEP_LABELS: Readonly<Record<string, string>> = {
 
 /** Label of a step's state; none for codes outside the table. */
 export function stepLabel(step: Pick<FlowStep, 'istatus'>): string {
-  return STEP_LABELS[text(step.istatus)] ?? ''
+  return STEP_LABELS[displayText(step.istatus)] ?? ''
 }
 
 /** Last two characters of the handler's name (the whole name when shorter). */
 export function avatarText(name: unknown): string {
-  return Array.from(text(name)).slice(-2).join('')
+  return Array.from(displayText(name)).slice(-2).join('')
 }
 
 export function sameUser(a: unknown, b: unknown): boolean {
-  return text(a) !== '' && text(a) === text(b)
+  return displayText(a) !== '' && displayText(a) === displayText(b)
 }
 
 export interface FlowFlags {
@@ -52,9 +49,9 @@ export function flowFlags(steps: FlowStep[], userId: unknown): FlowFlags {
   const mine = (s: FlowStep): boolean => sameUser(s.userid, userId)
   const rest = steps.slice(1)
   return {
-    itsme: steps.some((s) => mine(s) && text(s.istatus) === '0'),
-    refuseBtn: steps.some((s) => mine(s) && text(s.istatus) === '2'),
-    isCancel: rest.length > 0 && rest.every((s) => text(s.istatus) === '0'),
+    itsme: steps.some((s) => mine(s) && displayText(s.istatus) === '0'),
+    refuseBtn: steps.some((s) => mine(s) && displayText(s.istatus) === '2'),
+    isCancel: rest.length > 0 && rest.every((s) => displayText(s.istatus) === '0'),
     publishflag: steps.length > 0 && mine(steps[0]),
   }
 }

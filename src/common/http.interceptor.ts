@@ -9,6 +9,7 @@ import { never, ownerClosed, ownerNow } from './requestOwner'
 import type { RequestLayer, RequestRecord } from './http.types'
 import type { ReplyEnvelope } from '@/types/reply'
 import { pageUrl } from '@/routes/pageUrl'
+import { isRecord } from './replyShape'
 
 const FALLBACK_MSG = '网络出差去了'
 const LOADING_DELAY_MS = 800
@@ -40,10 +41,6 @@ let session: Session = SIGNED_OUT
 /** Hands the layer the session it reads the token from and ends at a 401. */
 export function useSession(next: Session | null): void {
   session = next ?? SIGNED_OUT
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function toast(title: string): void {

@@ -5,6 +5,7 @@ import type { PageAnswer } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
 import { unreadable } from './loadState'
 import { SHELF, type DepotMaterial, type MaterialCategoryGroup } from '@/types/stock'
+import { recordPage } from '@/list/answers'
 
 export const MATERIAL_PAGE_SIZE = 20
 
@@ -30,9 +31,8 @@ export interface MaterialPage<Row extends object> extends PageAnswer<Row> {
 /** One answer of a base B material list; the list ends once `totalPage` is reached. */
 export function materialPage<Row extends object = DepotMaterial>(reply: unknown, page: number): MaterialPage<Row> {
   if (!isRecord(reply) || !Array.isArray(reply.records)) unreadable('materials')
-  const current = Number(reply.current) || page
-  const totalPage = Number(reply.totalPage) || 0
-  return { rows: recordsOf<Row>(reply.records), done: totalPage <= current, current, totalPage, total: Number(reply.total) || 0 }
+  const answer = recordPage<Row>(reply, page)
+  return { ...answer, current: Number(reply.current) || page, totalPage: Number(reply.totalPage) || 0, total: answer.total ?? 0 }
 }
 
 /** The badge of a shelf state: on, off, or none for any other value. */

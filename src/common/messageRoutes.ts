@@ -3,6 +3,7 @@
 import type { QueryRecord, QueryValue } from '@/kit/query'
 import type { MessageRecord } from '@/types/message'
 import { pageUrl, type Route } from '@/routes/pageUrl'
+import { displayText, isRecord } from './replyShape'
 
 
 /** Values computed once per tap. */
@@ -156,18 +157,10 @@ export const STREAM_ROUTES: readonly RouteRow[] = PUSH_ROUTES.flatMap((row): Rou
   return [row]
 })
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-const zeroOrEmpty = (v: unknown): boolean => text(v) === '' || text(v) === '0'
+const zeroOrEmpty = (v: unknown): boolean => displayText(v) === '' || displayText(v) === '0'
 
 function matches(row: RouteRow, msg: MessageRecord, type: string): boolean {
-  if (row.entity !== 'any' && text(msg.ientityid) !== String(row.entity)) return false
+  if (row.entity !== 'any' && displayText(msg.ientityid) !== String(row.entity)) return false
   const when = row.when
   if (!when) return true
   if (when.msgtype !== undefined && type !== String(when.msgtype)) return false
@@ -183,7 +176,7 @@ function readsContent(row: RouteRow): boolean {
 /** `scontent` parsed into a record; null when it is not the JSON text of one. */
 export function parseContent(scontent: unknown): Record<string, unknown> | null {
   try {
-    const v: unknown = JSON.parse(text(scontent))
+    const v: unknown = JSON.parse(displayText(scontent))
     return isRecord(v) ? v : null
   } catch {
     return null
@@ -192,12 +185,12 @@ export function parseContent(scontent: unknown): Record<string, unknown> | null 
 
 function valueOf(source: Source, msg: MessageRecord, derived: Derived, content: Record<string, unknown> | null): QueryValue {
   if (!isRecord(source)) return source
-  if ('member' in source) return text(msg[source.member])
+  if ('member' in source) return displayText(msg[source.member])
   if ('derived' in source) return derived[source.derived]
-  if ('content' in source) return text(content?.[source.content])
+  if ('content' in source) return displayText(content?.[source.content])
   if ('item' in source) return JSON.stringify(msg)
-  if ('pendingType' in source) return text(msg.iapprove) === '0' ? 0 : 2
-  return text(msg.msgtype) === '99' ? '审批' : text(msg.msgtitle)
+  if ('pendingType' in source) return displayText(msg.iapprove) === '0' ? 0 : 2
+  return displayText(msg.msgtype) === '99' ? '审批' : displayText(msg.msgtitle)
 }
 
 export interface ResolvedRoute {
@@ -211,14 +204,14 @@ export interface ResolvedRoute {
  * type; `type` is the one they are matched on (the message's own unless the caller gives another,
  * as the message centre gives its stream's).
  */
-export function resolveRoute(rows: readonly RouteRow[], msg: MessageRecord, derived: Derived, type: number | string = text(msg.msgtype)): ResolvedRoute | null {
+export function resolveRoute(rows: readonly RouteRow[], msg: MessageRecord, derived: Derived, type: number | string = displayText(msg.msgtype)): ResolvedRoute | null {
   const row = rows.find((r) => matches(r, msg, String(type)))
   if (!row || row.page === null) return null
   let content: Record<string, unknown> | null = null
   if (readsContent(row)) {
     content = parseContent(msg.scontent)
     if (!content) {
-      console.error('message not opened: its content is not JSON text', text(msg.imsgid))
+      console.error('message not opened: its content is not JSON text', displayText(msg.imsgid))
       return null
     }
   }

@@ -13,6 +13,7 @@ import { getUrlParams } from './urlParams'
 import { PUSH_ROUTES, resolveRoute, type Derived, type RouteRow } from './messageRoutes'
 import type { MessageRecord } from '@/types/message'
 import { pageUrl } from '@/routes/pageUrl'
+import { displayText, isRecord } from './replyShape'
 
 
 /** Taps within this pause count as one: only the last is handled. */
@@ -27,16 +28,8 @@ const SHOP_ORDER_ROUTE = /^pages\/materials-shop\/[^/]*-orders?\/[^/]+$/
 
 let pending: ReturnType<typeof setTimeout> | null = null
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function isIos(): boolean {
-  return text(kit.getSystemInfoSync().platform).toLowerCase() === 'ios'
+  return displayText(kit.getSystemInfoSync().platform).toLowerCase() === 'ios'
 }
 
 /** The event's message record; null (logged) when the payload is none. */
@@ -65,14 +58,14 @@ function open(url: string): void {
 export function markRead(msg: MessageRecord): void {
   const store = useStore()
   store
-    .readMessage({ imsgid: text(msg.imsgid) })
+    .readMessage({ imsgid: displayText(msg.imsgid) })
     .then(() => store.msgGetmsgtypeListAPI())
     .catch(() => undefined)
 }
 
 /** A shop-order message opens the order page it names, with the query its state asks for. */
 export function openShopOrder(msg: MessageRecord): void {
-  const address = text(msg.url) + text(msg.urlparams)
+  const address = displayText(msg.url) + displayText(msg.urlparams)
   const at = address.indexOf('?')
   const path = (at < 0 ? address : address.slice(0, at)).replace(/^\/+/, '')
   if (!SHOP_ORDER_ROUTE.test(path) || !getRoute(path)) {
@@ -83,7 +76,7 @@ export function openShopOrder(msg: MessageRecord): void {
   // query kept as it came
   const search = at < 0 ? '' : address.slice(at)
   const withExtra = (extra: QueryRecord): string => `/${path}${search}${search ? '&' : '?'}${encodeQuery(extra)}`
-  const processing = text(msg.processingtype)
+  const processing = displayText(msg.processingtype)
   if (processing === '2') {
     markRead(msg)
     open(withExtra({ isEdit: 1, status: true }))
@@ -95,7 +88,7 @@ export function openShopOrder(msg: MessageRecord): void {
   useStore().$uStore({ name: 'chat_flag', value: '1' })
   if (params.orderDetail) {
     // the indicator stays until the request layer hides it at the next answer
-    open(withExtra({ iobjid: text(msg.iobjid) }))
+    open(withExtra({ iobjid: displayText(msg.iobjid) }))
     return
   }
   // the push is the app's: its answer opens the order whichever page shows by then
@@ -119,7 +112,7 @@ export function openShopOrder(msg: MessageRecord): void {
  * message type, or the type of the stream the message was tapped in.
  */
 export function routeMessage(msg: MessageRecord, rows: readonly RouteRow[], type: string): void {
-  const decided = ['1', '2'].includes(text(msg.iapprove))
+  const decided = ['1', '2'].includes(displayText(msg.iapprove))
   const derived: Derived = { isReadonly: 1, isResubmit: decided ? 1 : 0 }
   if (type === String(SHOP_ORDER)) {
     openShopOrder(msg)
@@ -144,7 +137,7 @@ export function handleMessage(msg: MessageRecord): void {
     return
   }
   store.msgGetmsgtypeListAPI().catch(() => undefined)
-  routeMessage(msg, PUSH_ROUTES, text(msg.msgtype))
+  routeMessage(msg, PUSH_ROUTES, displayText(msg.msgtype))
 }
 
 /** A tap on a notification. */

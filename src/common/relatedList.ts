@@ -181,19 +181,3 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
 
   return markDroppable(list) as unknown as RelatedList<Row>
 }
-
-/** Page hooks that drive the related list held in the page's data member `member`. */
-export function relatedListHooks(member = 'list') {
-  const of = (vm: unknown): RelatedList<RelatedRow> => (vm as Record<string, RelatedList<RelatedRow>>)[member]
-  return {
-    onShow(this: unknown): void {
-      void of(this).show()
-    },
-    onHide(this: unknown): void {
-      of(this).hide()
-    },
-    onReachBottom(this: unknown): void {
-      void of(this).more()
-    },
-  }
-}

@@ -5,6 +5,7 @@ import { numericDraft, type NumberKind } from './numberInput'
 import { flowFlags, type FlowFlags } from './flowTask'
 import type { FlowStep } from '@/types/flow'
 import type { SettlementLine, SettlementRow, SettlementSheet } from '@/types/settlementSheet'
+import { displayText } from './replyShape'
 
 export type SheetMode = 'new' | 'edit' | 'view' | 'approval'
 
@@ -15,12 +16,10 @@ export const SHEET_TITLES: Readonly<Record<SheetMode, string>> = {
   approval: '流程审核',
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export function sheetMode(isMsgView: unknown, row: SettlementRow | null): SheetMode {
-  if (text(isMsgView) === '1') return 'approval'
+  if (displayText(isMsgView) === '1') return 'approval'
   if (!row) return 'new'
-  const s = text(row.istatusid)
+  const s = displayText(row.istatusid)
   return s === '审核中' || s === '审核完成' ? 'view' : 'edit'
 }
 
@@ -57,7 +56,7 @@ export function loadedLine(line: Record<string, unknown>): SettlementLine {
 
 /** Rounded as fixed two-decimal text rounds a float (2.005 gives 2.00); empty counts as 0. */
 function twoDecimals(v: unknown): string {
-  const n = Number(text(v).trim() || 0)
+  const n = Number(displayText(v).trim() || 0)
   return Number.isFinite(n) ? n.toFixed(2) : '0.00'
 }
 
@@ -90,5 +89,5 @@ export function saveProblem(sheet: SettlementSheet): string {
 
 /** The record form page's flags, except that a flow of the initiator's step alone can be cancelled. */
 export function sheetFlowFlags(steps: FlowStep[], userId: unknown): FlowFlags {
-  return { ...flowFlags(steps, userId), isCancel: steps.slice(1).every((s) => text(s.istatus) === '0') }
+  return { ...flowFlags(steps, userId), isCancel: steps.slice(1).every((s) => displayText(s.istatus) === '0') }
 }

@@ -6,7 +6,6 @@ import {
   filterString,
   goodsListStr,
   linePicture,
-  shopPage,
   showsPurchasePrice,
   withStoreCode,
 } from './shop'
@@ -40,15 +39,6 @@ describe('query strings of the shop lists', () => {
     expect(filterString({ brand: '', category: '' })).toBe('')
     expect(withStoreCode(all, 'MJ002')).toBe('&category=12&tagId=3&minPrice=1&maxPrice=9&specItem=S&brand=B&tips=T&storeCode=MJ002')
   })
-})
-
-it.each([
-  [{ resultList: [1, 2], currentPage: 1, totalPages: 2, totalRows: 12 }, false],
-  [{ resultList: [1], currentPage: 2, totalPages: 2, totalRows: 12 }, true],
-  [{ resultList: [], currentPage: 1, totalPages: 0, totalRows: 0 }, true],
-  [null, true],
-])('a shop page %j is the last: %s', (reply, done) => {
-  expect(shopPage(reply as never).done).toBe(done)
 })
 
 it.each([

@@ -3,7 +3,6 @@
 import { api } from './http.api'
 import { encodeQuery, parseQuery, type QueryRecord, type QueryValue } from '@/kit/query'
 import { settings } from '@/settings'
-import type { PageAnswer } from '@/list/pager'
 import type { ResultPage } from '@/types/reply'
 import type { AddCartBody, CartCandidate, ShopGoods, ShopPackageLine } from '@/types/shop'
 
@@ -76,14 +75,6 @@ export function withStoreCode(filter: string, storeCode: QueryValue): string {
   const pairs: QueryRecord = {}
   for (const key of keys) if (key in kept) pairs[key] = kept[key]
   return queryPairs(pairs) + queryPairs({ storeCode })
-}
-
-/** A shop list's reply as a pager answer: the last page is the one whose number is `totalPages`. */
-export function shopPage<Row>(reply: ResultPage<Row> | null | undefined): PageAnswer<Row> {
-  const rows = Array.isArray(reply?.resultList) ? reply.resultList : []
-  const current = Number(reply?.currentPage) || 0
-  const total = Number(reply?.totalPages) || 0
-  return { rows, done: !(total > current), total: Number(reply?.totalRows) || 0 }
 }
 
 /** A package line's picture: its full `goodsPic`, else the object-storage root followed by `img`. */

@@ -4,6 +4,7 @@ import { api } from './http.api'
 import { multiply, toDecimal } from './math'
 import type { PageAnswer } from '@/list/pager'
 import { isRecord, recordsOf } from './replyShape'
+import { recordPage } from '@/list/answers'
 
 import type { Requisition } from '@/types/documents'
 import { pageUrl, type Route } from '@/routes/pageUrl'
@@ -86,11 +87,6 @@ export function joinedUrls(photos: ReadonlyArray<{ url: string }>): string {
   return photos.map((p) => p.url).join(',')
 }
 
-/** Whether a page of `page` has another after it, by the reply's page count. */
-export function lastPage(reply: unknown, page: number, key: 'totalPage' | 'totalPages'): boolean {
-  return !(Number(isRecord(reply) ? reply[key] : 0) > page)
-}
-
 export const REQUISITION_SIZE = 10
 
 /** One page of the issued requisitions of a site on a tab; after-sales lists add their work order. */
@@ -98,7 +94,7 @@ export async function requisitionPage(siteId: string, tab: number, page: number,
   const q: Record<string, unknown> = { projectid: siteId, current: page, size: REQUISITION_SIZE, istatusid: [...(REQUISITION_TABS[tab] ?? REQUISITION_TABS[0]).istatusid] }
   if (workOrder !== undefined) Object.assign(q, { irequisitionstype: 1, rworkorderid: workOrder })
   const reply = await api.vlmDirudopurchaseSignoutListAPI(q)
-  return { rows: recordsOf<Requisition>(isRecord(reply) ? reply.records : []), done: lastPage(reply, page, 'totalPage') }
+  return recordPage<Requisition>(reply, page)
 }
 
 const END_DISTANCE_PX = 50

@@ -3,6 +3,7 @@
 import { toDecimal } from './math'
 import type { FlowTaskQuery } from '@/types/flow'
 import type { ListHeader, SiteMoneyRow } from '@/types/siteMoney'
+import { displayText } from './replyShape'
 
 export const PURCHASE_ENTITY = '462'
 export const LOAN_ENTITY = '452'
@@ -10,8 +11,6 @@ export const CLAIM_ENTITY = '454'
 /** The title the cost analysis opens purchases under: a read-only drill-down */
 export const ACTUAL_TITLE = '外购材料实际'
 export const FLOW_CODE = 'jdshlc'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The list and sum condition: the site, and the material category when one is given. */
 export function siteCondition(site: string, categoryid = ''): string {
@@ -22,8 +21,8 @@ export function siteCondition(site: string, categoryid = ''): string {
 
 /** An amount with exactly two decimals; empty counts as 0. */
 export function twoDecimals(v: unknown): string {
-  const d = toDecimal(text(v))
-  return d.isNaN() ? text(v) : d.toFixed(2)
+  const d = toDecimal(displayText(v))
+  return d.isNaN() ? displayText(v) : d.toFixed(2)
 }
 
 export interface CardLine {
@@ -34,16 +33,16 @@ export interface CardLine {
 /** The `field_label` of the first header of `field`, else the default. */
 export function headerLabel(headers: readonly ListHeader[], field: string, fallback: string): string {
   const h = headers.find((x) => x.field_name === field)
-  return h && text(h.field_label) !== '' ? text(h.field_label) : fallback
+  return h && displayText(h.field_label) !== '' ? displayText(h.field_label) : fallback
 }
 
 /** The lines of a loan or claim card, labelled by the list headers. */
 export function moneyLines(entity: string, row: SiteMoneyRow, headers: readonly ListHeader[]): CardLine[] {
   const claim = entity === CLAIM_ENTITY
   const line = (field: string, fallback: string, value: string): CardLine => ({ label: headerLabel(headers, field, fallback), value })
-  const lines = [line('rloanuser', claim ? '领款人' : '借款人', text(row.rloanuser)), line('fmoney', '金额', twoDecimals(row.fmoney))]
-  if (claim) lines.push(line('icollecype', '领款类型', text(row.icollecype)))
-  lines.push(line('dcreatordate', '创建时间', text(row.dcreatordate)))
+  const lines = [line('rloanuser', claim ? '领款人' : '借款人', displayText(row.rloanuser)), line('fmoney', '金额', twoDecimals(row.fmoney))]
+  if (claim) lines.push(line('icollecype', '领款类型', displayText(row.icollecype)))
+  lines.push(line('dcreatordate', '创建时间', displayText(row.dcreatordate)))
   return lines
 }
 
@@ -69,7 +68,7 @@ export function existingRecordQuery(a: RecordFormArgs, iid: string, task: FlowTa
   return {
     uid: a.site, entityid: a.entity, ...view, irelationentityid: a.entity, irelationentityiid: iid, iid, type: '2',
     sfieldname: 'rprojectid', title: '编辑' + a.title, itaskid: task.itaskid, publishflag: task.publishflag,
-    isReadonly: task.isReadonly, showToastMsg: text(task.showToastMsg ?? 0),
+    isReadonly: task.isReadonly, showToastMsg: displayText(task.showToastMsg ?? 0),
   }
 }
 
@@ -89,6 +88,6 @@ export function perRow<R extends object, V>(make: (row: R) => V): (row: R) => V 
 
 /** The lines of a purchase card. */
 export const purchaseLines = perRow((row: SiteMoneyRow): CardLine[] => [
-  { label: '申请人', value: text(row.icreator) },
-  { label: '申请时间', value: text(row.dcreatordate) },
+  { label: '申请人', value: displayText(row.icreator) },
+  { label: '申请时间', value: displayText(row.dcreatordate) },
 ])

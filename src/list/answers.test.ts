@@ -7,7 +7,7 @@ describe('reading a list answer', () => {
   it.each([
     { name: 'pages: more while the page count exceeds the current page', reply: { resultList: list(2), totalPages: 3, currentPage: 2, totalRows: 6 }, page: 2, o: {}, done: false, total: 6 },
     { name: 'pages: the last page', reply: { resultList: list(2), totalPages: 3, currentPage: 3, totalRows: 6 }, page: 3, o: {}, done: true, total: 6 },
-    { name: 'pages: the page asked for when the reply leaves out its own', reply: { resultList: list(2), totalPages: 3 }, page: 1, o: {}, done: false, total: undefined },
+    { name: 'pages: the page asked for counts, not the number the reply echoes', reply: { resultList: list(2), totalPages: 3, currentPage: 1 }, page: 3, o: {}, done: true, total: undefined },
     { name: 'pages: a page without rows ends the list whatever the count says', reply: { resultList: [], totalPages: 9, currentPage: 1 }, page: 1, o: {}, done: true, total: undefined },
     { name: 'short: a full page is not the last', reply: { resultList: list(5), totalPages: 1 }, page: 1, o: { end: 'short', pageSize: 5 }, done: false, total: undefined },
     { name: 'short: a short page is the last', reply: { resultList: list(4) }, page: 1, o: { end: 'short', pageSize: 5 }, done: true, total: undefined },

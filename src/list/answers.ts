@@ -1,8 +1,8 @@
 // The readers of a list call's answer: one page of rows for the pager out of the two page shapes
 // the servers send (root A's `ResultPage`, root B's `RecordPage`). When the list ends is a named
 // rule, chosen by the list, because the servers' lists say it in different ways:
-//   'pages'  more pages follow while the reply's page count exceeds its current page (the page
-//            asked for, when the reply leaves it out);
+//   'pages'  more pages follow while the reply's page count exceeds the page asked for (a reply's
+//            own page number is not trusted: some lists echo 1 for every page);
 //   'short'  a page shorter than the page size is the last (lists whose count cannot be trusted);
 //   'total'  the list ends once the rows held reach the reply's row count.
 // A page without rows always ends the list, whatever the rule: asking on would only bring more
@@ -25,7 +25,6 @@ export interface ReadOptions {
 interface PageFacts {
   list: unknown
   pages: number
-  current: number
   total: number
 }
 
@@ -42,20 +41,26 @@ function answer<Row>(f: PageFacts, page: number, o: ReadOptions): PageAnswer<Row
   if (!rows.length) done = true
   else if (rule === 'short') done = rows.length < (o.pageSize ?? 0)
   else if (rule === 'total') done = (o.held ?? (page - 1) * (o.pageSize ?? rows.length)) + rows.length >= (total ?? 0)
-  else done = !(f.pages > (Number.isNaN(f.current) ? page : f.current))
+  else done = !(f.pages > page)
   return total === undefined ? { rows, done } : { rows, done, total }
 }
 
 /** Page `page` of a `ResultPage` reply (resultList, totalPages, currentPage, totalRows). */
 export function resultPage<Row>(reply: unknown, page: number, o: ReadOptions = {}): PageAnswer<Row> {
   const r = isRecord(reply) ? reply : {}
-  return answer<Row>({ list: r.resultList, pages: finite(r.totalPages), current: finite(r.currentPage), total: finite(r.totalRows) }, page, o)
+  return answer<Row>({ list: r.resultList, pages: finite(r.totalPages), total: finite(r.totalRows) }, page, o)
 }
 
 /** Page `page` of a `RecordPage` reply (records, totalPage, current, total). */
 export function recordPage<Row>(reply: unknown, page: number, o: ReadOptions = {}): PageAnswer<Row> {
   const r = isRecord(reply) ? reply : {}
-  return answer<Row>({ list: r.records, pages: finite(r.totalPage), current: finite(r.current), total: finite(r.total) }, page, o)
+  return answer<Row>({ list: r.records, pages: finite(r.totalPage), total: finite(r.total) }, page, o)
+}
+
+/** A page of rows read out of a reply of its own shape, ended by the rule named (for 'pages' and
+ *  'total', the reply's page count or row count given in `o`). */
+export function rowsPage<Row>(rows: Row[], page: number, o: ReadOptions & { pages?: unknown; total?: unknown } = {}): PageAnswer<Row> {
+  return answer<Row>({ list: rows, pages: finite(o.pages), total: finite(o.total) }, page, o)
 }
 
 /** A whole list in one answer (a reply that is the list itself, or a record holding it). */

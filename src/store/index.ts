@@ -11,6 +11,7 @@ import { SECURE_KEYS, STORAGE_KEYS } from './keys'
 import { markReported } from '@/common/reported'
 import type { DisplaySettings, FunPoint, LoginArgs, LoginResult, ModeInfo, UserInfo } from '@/types/user'
 import type { MessageTypeRow } from '@/types/message'
+import { isRecord } from '@/common/replyShape'
 
 /** Records whose shape belongs to the pages that hand them over. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -150,10 +151,6 @@ const MESSAGE_TAB = 2
 
 /** "lifeData": {vuex_user, chat_flag}. */
 type LifeData = Record<string, unknown>
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function readLifeData(): LifeData {
   try {

@@ -15,15 +15,12 @@ import type { FormField, FormValues, UploadedFile } from '@/types/form'
 import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
 import { shown } from './submit'
 import { pageUrl, type Route } from '@/routes/pageUrl'
+import { displayText } from '@/common/replyShape'
 
 const OUT_LIST_ROUTE: Route = 'pages/other-out-order/index'
 const FORM_ROUTE: Route = 'pages/customer/addCustomer'
 
 type Text = string | number | null | undefined
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function toast(title: string): void {
   kit.showToast({ title, icon: 'none' })
@@ -95,8 +92,8 @@ export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | n
   }
   const editing = store.vuex_out_order_item
   const known = savedOut.get(host)
-  if (editing && text(editing.iid) !== '') payload.iid = editing.iid
-  else if (known && text(known.iid) !== '') payload.iid = known.iid
+  if (editing && displayText(editing.iid) !== '') payload.iid = editing.iid
+  else if (known && displayText(known.iid) !== '') payload.iid = known.iid
   let reply: unknown
   try {
     reply = await api.exwarehouseData(payload)
@@ -108,11 +105,11 @@ export async function saveOutData(host: DocumentHost): Promise<OutSaveAnswer | n
   const length = (reply as { length?: unknown } | null)?.length
   if (typeof length === 'number' && length > 0) {
     const msg = (reply as { msg?: unknown }).msg
-    toast(text(msg) || (typeof reply === 'string' ? reply : '保存失败'))
+    toast(displayText(msg) || (typeof reply === 'string' ? reply : '保存失败'))
     return null
   }
   const answer = (reply && typeof reply === 'object' ? reply : {}) as OutSaveAnswer
-  if (text(answer.iid) !== '') savedOut.set(host, answer)
+  if (displayText(answer.iid) !== '') savedOut.set(host, answer)
   return answer
 }
 
@@ -144,7 +141,7 @@ export async function submitOutOrder(host: DocumentHost): Promise<void> {
     const r = await saveOutData(host)
     if (!r) return
     try {
-      await api.startFlowExwarehouse(text(r.iid))
+      await api.startFlowExwarehouse(displayText(r.iid))
     } catch (e) {
       shown(e)
       return
@@ -156,7 +153,7 @@ export async function submitOutOrder(host: DocumentHost): Promise<void> {
 // ---- warehousing material line ----
 
 function below0(v: unknown): boolean {
-  return text(v) !== '' && Number(v) < 0
+  return displayText(v) !== '' && Number(v) < 0
 }
 
 /** Stores the material form's values as a line of the warehousing entry being edited. */
@@ -176,8 +173,8 @@ export async function submitNewGoods(host: DocumentHost): Promise<boolean> {
   if (pictures.length) line.spicfile = pictures[0].url
   const store = useStore()
   const lines = [...((store.vuex_out_order_data ?? []) as WarehousingLine[])]
-  const key = text(line.materialIds)
-  const at = key === '' ? -1 : lines.findIndex((l) => text(l.materialIds) === key || text(l.id) === key)
+  const key = displayText(line.materialIds)
+  const at = key === '' ? -1 : lines.findIndex((l) => displayText(l.materialIds) === key || displayText(l.id) === key)
   if (at >= 0) {
     lines[at] = line
   } else {
@@ -197,13 +194,13 @@ export async function submitNewGoods(host: DocumentHost): Promise<boolean> {
 /** `childpage` to the object files of a record. */
 export function openFiles(field: FormField): Promise<boolean> {
   const p = field.param ?? {}
-  return openMetaPage(withQuery(text(field.url), { uid: text(p.iid), ientityid: text(p.entityid) }))
+  return openMetaPage(withQuery(displayText(field.url), { uid: displayText(p.iid), ientityid: displayText(p.entityid) }))
 }
 
 /** `childpage` to the cost analysis of a site. */
 export function getCostData(field: FormField): Promise<boolean> {
   const p = field.param ?? {}
-  return openSiteCost(text(field.url), p.entityid, p.iid)
+  return openSiteCost(displayText(field.url), p.entityid, p.iid)
 }
 
 /** Opens the cost analysis page `url` with the site item built from the site's project info. */
@@ -230,10 +227,10 @@ export async function openSiteCost(url: string, ientityid: unknown, iid: unknown
 /** A document of `rfiles`: the PDF viewer page, or the system opener on iOS and one brand; a
  *  failed download shows nothing. */
 export async function getPDF(url: Text): Promise<void> {
-  await openServerDocument(text(url), { pdf: true }).catch(() => undefined)
+  await openServerDocument(displayText(url), { pdf: true }).catch(() => undefined)
 }
 
 /** The cost page of a quotation. */
 export function openCost(uid: Text): Promise<boolean> {
-  return openMetaPage(pageUrl('pages/boss-board/customer/cost', { iid: text(uid) }))
+  return openMetaPage(pageUrl('pages/boss-board/customer/cost', { iid: displayText(uid) }))
 }

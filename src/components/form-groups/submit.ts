@@ -13,6 +13,7 @@ import { setData } from './values'
 import type { ActionResult } from '@/types/reply'
 import type { CommunityRecord, CustomerRecord, SaveAnswer } from '@/types/save'
 import { pageUrl } from '@/routes/pageUrl'
+import { displayText } from '@/common/replyShape'
 
 export const SAVE_DELAY_MS = 500
 export const BACK_DELAY_MS = 1000
@@ -69,10 +70,6 @@ export interface FillHost {
 
 export type SavePayload = Record<string, string>
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 function toast(title: string): void {
   kit.showToast({ title, icon: 'none' })
 }
@@ -110,10 +107,10 @@ function valuesOf(host: SaveHost, withSubform: boolean): FormValues {
 
 /** The request of `saveFormDataAPI` for the host's save kind. */
 export function buildPayload(host: SaveHost): SavePayload | Record<string, never> {
-  const kind = text(host.type)
-  const iid = text(host.iid)
+  const kind = displayText(host.type)
+  const iid = displayText(host.iid)
   const rel = {
-    irelationentityid: text(host.irelationentityid),
+    irelationentityid: displayText(host.irelationentityid),
     irelationentityiid: iid,
   }
   const sparam = (values: FormValues): string => JSON.stringify(values)
@@ -121,24 +118,24 @@ export function buildPayload(host: SaveHost): SavePayload | Record<string, never
     case '1':
       return {
         sparam: sparam(valuesOf(host, false)),
-        entityid: text(host.entityid),
-        iid: text(host.uid),
-        viewcode: text(host.viewcode),
-        flowaction: text(host.flowaction),
-        variid: text(host.variid),
+        entityid: displayText(host.entityid),
+        iid: displayText(host.uid),
+        viewcode: displayText(host.viewcode),
+        flowaction: displayText(host.flowaction),
+        variid: displayText(host.variid),
         ...rel,
       }
     case '2':
-      if (iid) return { sparam: sparam(valuesOf(host, true)), entityid: text(host.irelationentityid), iid }
-      if (text(host.fieldType)) {
+      if (iid) return { sparam: sparam(valuesOf(host, true)), entityid: displayText(host.irelationentityid), iid }
+      if (displayText(host.fieldType)) {
         // the link field names the main record: a customer's collection hangs under the customer
-        const main = text(host.fieldType) === 'rcustomer' ? '403' : '402'
-        return { sparam: sparam({ ...valuesOf(host, false), sfieldname: text(host.fieldType) }), entityid: main, iid: text(host.uid), ...rel }
+        const main = displayText(host.fieldType) === 'rcustomer' ? '403' : '402'
+        return { sparam: sparam({ ...valuesOf(host, false), sfieldname: displayText(host.fieldType) }), entityid: main, iid: displayText(host.uid), ...rel }
       }
       return {
-        sparam: sparam({ ...valuesOf(host, false), sfieldname: text(host.sfieldname) }),
-        entityid: text(host.mainentityid),
-        iid: text(host.uid),
+        sparam: sparam({ ...valuesOf(host, false), sfieldname: displayText(host.sfieldname) }),
+        entityid: displayText(host.mainentityid),
+        iid: displayText(host.uid),
         ...rel,
       }
     case '3':
@@ -147,19 +144,19 @@ export function buildPayload(host: SaveHost): SavePayload | Record<string, never
           ...valuesOf(host, false),
           iclassid: '92',
           irelentityid: '402',
-          iprojectid: text(host.iprojectid),
+          iprojectid: displayText(host.iprojectid),
           scode: '',
-          iparent: text(host.iparent),
+          iparent: displayText(host.iparent),
         }),
-        entityid: text(host.entityid),
+        entityid: displayText(host.entityid),
       }
     case '4':
       return {
-        sparam: sparam({ ...valuesOf(host, true), sfieldname: text(host.sfieldname) }),
-        entityid: text(host.mainentityid),
-        iid: text(host.uid),
+        sparam: sparam({ ...valuesOf(host, true), sfieldname: displayText(host.sfieldname) }),
+        entityid: displayText(host.mainentityid),
+        iid: displayText(host.uid),
         ...rel,
-        viewcode: text(host.viewcode),
+        viewcode: displayText(host.viewcode),
       }
     default:
       return {}
@@ -182,10 +179,10 @@ function isLostAnswer(e: unknown): boolean {
 
 /** Entity 403: the phone must be free; 462: there must be lines. False stops the save. */
 async function preCheck(host: SaveHost): Promise<boolean> {
-  const entity = text(host.entityid)
+  const entity = displayText(host.entityid)
   if (entity === '403') {
     try {
-      await api.vlmutilGetphoneflagAPI({ phone: text(firstFieldValue(host.formGroups, 'sdianhua')), iid: text(host.uid) })
+      await api.vlmutilGetphoneflagAPI({ phone: displayText(firstFieldValue(host.formGroups, 'sdianhua')), iid: displayText(host.uid) })
     } catch (e) {
       host.isSubmit = true
       // only the server's own refusal means the number is taken; a lost reply may be retried
@@ -215,7 +212,7 @@ export function submit(host: SaveHost): Promise<void> {
 
 /** Saves the record and routes on. */
 export async function submitData(host: SaveHost): Promise<void> {
-  if (!host.isSubmit || text(host.statusFlow) === '3') return
+  if (!host.isSubmit || displayText(host.statusFlow) === '3') return
   // taken before validation too: two quick taps must not both reach the save
   host.isSubmit = false
   try {
@@ -225,7 +222,7 @@ export async function submitData(host: SaveHost): Promise<void> {
     kit.$emit(BUS_EVENTS.addFieldSubmit, 1)
     return
   }
-  if (text(host.viewcode) === 'informationForm') {
+  if (displayText(host.viewcode) === 'informationForm') {
     host.form.frequisitionsid = useStore().vuex_purchaseID
   }
   const payload = buildPayload(host)
@@ -247,10 +244,10 @@ export async function submitData(host: SaveHost): Promise<void> {
 
 /** Starts the record's flow; the answer only matters when it refuses. */
 export function startflow(iid: Text, entityid: Text, scode?: string): Promise<void> {
-  const args: Record<string, string> = { iid: text(iid), ientityid: text(entityid) }
+  const args: Record<string, string> = { iid: displayText(iid), ientityid: displayText(entityid) }
   if (scode !== undefined) args.scode = scode
   return api.variflowStartflowAPI(args).then((r) => {
-    if (r && text(r.success) === 'false') toast(text(r.msg))
+    if (r && displayText(r.success) === 'false') toast(displayText(r.msg))
   }, shown)
 }
 
@@ -277,10 +274,10 @@ const SITE_REFRESH = new Set(['9', '440', '462', '422', '452', '454'])
 
 /** What follows a successful save (answer R). */
 export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
-  const entity = text(host.entityid)
-  const rel = text(host.irelationentityid)
-  const iid = text(host.iid)
-  const hasId = text(host.uid) !== '' || iid !== ''
+  const entity = displayText(host.entityid)
+  const rel = displayText(host.irelationentityid)
+  const iid = displayText(host.iid)
+  const hasId = displayText(host.uid) !== '' || iid !== ''
   // the busy flag stays taken: the record exists now, so no later tap may send it again
   toast(hasId ? '保存成功' : '新增成功')
 
@@ -289,7 +286,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
       kit.$emit(BUS_EVENTS.refreshCusDynamiclist)
       later(BACK_DELAY_MS, () => back(host, answer))
     }
-    if (text(host.statusFlow) === '2') {
+    if (displayText(host.statusFlow) === '2') {
       void askFlow().then((yes) => {
         if (!yes) return
         void startflow(answer.iid, entity, 'khjdshlc')
@@ -304,8 +301,8 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
   if (rel === '438' || rel === '440') {
     if (!iid) {
       const page = rel === '438' ? pageUrl('pages/field/inspection/startInspection') : pageUrl('pages/field/nodeAcceptance/startAcceptance')
-      const query: Record<string, string> = { iid: text(answer.iid), entityid: rel, intDelta: rel === '438' ? '3' : '2' }
-      if (rel === '440' && hasId) query.rlinknodelibrary = text(host.rlinknodelibrary)
+      const query: Record<string, string> = { iid: displayText(answer.iid), entityid: rel, intDelta: rel === '438' ? '3' : '2' }
+      if (rel === '440' && hasId) query.rlinknodelibrary = displayText(host.rlinknodelibrary)
       void kit.navigateTo({ url: withQuery(page, query) }).catch(() => undefined)
       return
     }
@@ -315,7 +312,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
   if (SITE_REFRESH.has(entity)) kit.$emit(BUS_EVENTS.refreshSiteDynamiclist)
 
   if (entity === '422') {
-    if (text(host.msgtype) === '10') void dispatchProcessing(host, answer)
+    if (displayText(host.msgtype) === '10') void dispatchProcessing(host, answer)
     else later(SAVE_DELAY_MS, () => back(host, answer))
     return
   }
@@ -329,7 +326,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
   }
   if (host.isProcess) {
     void askFlow().then((yes) => {
-      if (yes) void startflow(answer.iid, entity, text(host.scode))
+      if (yes) void startflow(answer.iid, entity, displayText(host.scode))
       later(BACK_DELAY_MS, () => {
         back(host, answer)
         kit.$emit(BUS_EVENTS.refreshUniversal)
@@ -353,8 +350,8 @@ export async function dispatchProcessing(host: SaveHost, answer: SaveAnswer): Pr
     shown(e)
     return
   }
-  if (r && text(r.success) === 'false') {
-    toast(text(r.msg))
+  if (r && displayText(r.success) === 'false') {
+    toast(displayText(r.msg))
     return
   }
   back(host, answer)
@@ -365,11 +362,11 @@ export function textareaSubmit(host: NoteHost): Promise<unknown> {
   const ids = host.imgid ?? []
   ids.splice(0, ids.length, ...(host.imgFileList ?? []).map((f) => f.uid))
   return api.updateWorkorder({
-    iitemid: text(host.iid),
-    imsgid: text(host.imsgid),
+    iitemid: displayText(host.iid),
+    imsgid: displayText(host.imsgid),
     // the server reads the ids joined by commas
     sfileids: ids.join(','),
-    sworkdesc: text(host.modelTextarea),
+    sworkdesc: displayText(host.modelTextarea),
   })
 }
 
@@ -382,7 +379,7 @@ function put(host: FillHost, name: string, data: Partial<FieldWidget> | ChosenPl
 }
 
 function joinFilled(parts: unknown[]): string {
-  return parts.map(text).filter((p) => p !== '').join('-')
+  return parts.map(displayText).filter((p) => p !== '').join('-')
 }
 
 interface MapText {
@@ -437,7 +434,7 @@ export async function getInfo(host: FillHost, customerId: Text): Promise<void> {
 export async function getfloor(host: FillHost, communityId: Text): Promise<void> {
   let c: CommunityRecord
   try {
-    c = await api.baseCommunityInfoAPI<CommunityRecord>(text(communityId))
+    c = await api.baseCommunityInfoAPI<CommunityRecord>(displayText(communityId))
   } catch (e) {
     shown(e)
     return

@@ -2,23 +2,21 @@
 // sub-form header's columns, how a column is shown and checked, and the editor's url.
 import { COUNT, type NumberKind } from '@/common/numberInput'
 import { recordParam } from '@/common/recordParam'
-import { isRecord, recordsOf } from '@/common/replyShape'
+import { isRecord, recordsOf, displayText } from '@/common/replyShape'
 import type { PurchaseLine, SubformColumn } from '@/types/documents'
 import { pageUrl } from '@/routes/pageUrl'
 
 /** the id of a line added during this visit */
 export const NEW_LINE_ID = '-1'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The columns of a `getHeader` reply, in reply order. */
 export function columnsOf(reply: unknown): SubformColumn[] {
-  return recordsOf<SubformColumn>(isRecord(reply) ? reply.fields : undefined).filter((c) => text(c.field_name) !== '')
+  return recordsOf<SubformColumn>(isRecord(reply) ? reply.fields : undefined).filter((c) => displayText(c.field_name) !== '')
 }
 
 /** The required mark: `iconstraint` "0". */
 export function marksRequired(col: SubformColumn): boolean {
-  return text(col.iconstraint) === '0'
+  return displayText(col.iconstraint) === '0'
 }
 
 /** The check: `iconstraint` equal to 0 as a number, so the empty text is required as well. */
@@ -27,12 +25,12 @@ export function checksRequired(col: SubformColumn): boolean {
 }
 
 export function isLocked(col: SubformColumn): boolean {
-  return text(col.iconstraint) === '2'
+  return displayText(col.iconstraint) === '2'
 }
 
 /** The input type of a column's widget. */
 export function inputType(col: SubformColumn): 'number' | 'digit' | 'textarea' | 'text' {
-  const t = text(col.widget?.widget_type)
+  const t = displayText(col.widget?.widget_type)
   if (t === 'number' || t === 'digit' || t === 'textarea') return t
   return 'text'
 }

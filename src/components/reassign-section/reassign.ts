@@ -1,6 +1,7 @@
 // Customer reassignment on the record form page: kinds, picks and the checks before sending.
 import type { PickedRow } from '@/types/picker'
 import type { ReassignmentRecord } from '@/types/reassign'
+import { displayText } from '@/common/replyShape'
 
 export const REASSIGN_KINDS = ['设计转派', '工程转派', '商务转派'] as const
 
@@ -13,8 +14,6 @@ export function isReassignKind(kind: string): boolean {
   return (REASSIGN_KINDS as readonly string[]).includes(kind)
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export const PERSON_PICKER = {
   field_name: 'iassignto', widget_type: 'multiselectmodel', isType: 1, title: '指派人', irelationentityid: 2,
 } as const
@@ -24,21 +23,21 @@ export const DEPARTMENT_PICKER = {
 
 /** Takes picked people into the record. */
 export function takePeople(record: ReassignmentRecord, rows: PickedRow[]): void {
-  record.susername = rows.map((r) => text(r.sname)).join(',')
-  record.iassignmentid = rows.map((r) => text(r.iid)).join(',')
+  record.susername = rows.map((r) => displayText(r.sname)).join(',')
+  record.iassignmentid = rows.map((r) => displayText(r.iid)).join(',')
 }
 
 /** Takes a picked department; rows from the tree carry `deptId` in place of `iid`. */
 export function takeDepartment(record: ReassignmentRecord, rows: PickedRow[]): void {
-  record.departmentname = rows.map((r) => text(r.sname)).join(',')
-  record.idepartmentid = rows.map((r) => (text(r.iid) !== '' ? text(r.iid) : text(r.deptId))).join(',')
+  record.departmentname = rows.map((r) => displayText(r.sname)).join(',')
+  record.idepartmentid = rows.map((r) => (displayText(r.iid) !== '' ? displayText(r.iid) : displayText(r.deptId))).join(',')
 }
 
 /** The toast that stops a reassignment, or '' when it may be sent. */
 export function reassignProblem(record: ReassignmentRecord, depOrUser: 1 | 2): string {
-  const name = text(record.susername)
+  const name = displayText(record.susername)
   if (depOrUser === 1) return name === '' ? '请选择转派用户' : ''
-  const dept = text(record.idepartmentid)
+  const dept = displayText(record.idepartmentid)
   if (dept === '' || dept === '0') return '请选择转派部门'
   if (name === '' || name === '0') return '所选转派部门没有设置转派负责人，请联系管理员'
   return ''

@@ -3,10 +3,11 @@ import { defineComponent } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
 import type { Recorded } from '@/test/fakeTransport'
 import { api } from '@/common/http.api'
-import { createRelatedList, relatedListHooks, type RelatedRow } from '@/common/relatedList'
+import { createRelatedList, type RelatedRow } from '@/common/relatedList'
 import { withQuery } from '@/kit/query'
 import { callHook } from '@/kit/hooks'
 import RelatedList from './related-list.vue'
+import { pagerHooks } from '@/list/hooks'
 
 const LIST = /vlmentityapi\/dynamicListData$/
 const SUM = '/vlmentityapi/dynamicListDataSum'
@@ -19,7 +20,7 @@ const page = (currentPage: number, totalPages: number, rows: RelatedRow[]) => ({
 
 const Host = defineComponent({
   components: { RelatedList },
-  mixins: [relatedListHooks()],
+  mixins: [pagerHooks('list')],
   data() {
     return {
       level: '1',

@@ -1,23 +1,6 @@
-// The page hooks every employee list shares: the first ask on load, pull-down, reaching the bottom.
+// The page hooks of a page that holds a staff list under the ref "list": pull-down asks again with
+// the current size and text, reaching the bottom draws or asks for more.
 import type { ComponentPublicInstance } from 'vue'
+import { pagerHooks, type HookedList } from '@/list/hooks'
 
-interface StaffList {
-  start(): Promise<boolean>
-  refresh(): Promise<boolean>
-  more(): void
-}
-
-type Host = ComponentPublicInstance & { $refs: { list?: StaffList } }
-
-export const staffListHooks = {
-  mounted(this: Host): void {
-    void this.$refs.list?.start()
-  },
-  onPullDownRefresh(this: Host): void {
-    // a failed ask stops the indicator as well, so the user can pull again
-    void this.$refs.list?.refresh().finally(() => this.$kit.stopPullDownRefresh(this))
-  },
-  onReachBottom(this: Host): void {
-    this.$refs.list?.more()
-  },
-}
+export const staffListHooks = pagerHooks((vm: ComponentPublicInstance) => vm.$refs.list as HookedList | undefined, { pullDown: true })

@@ -1,3 +1,4 @@
+import { displayText } from '@/common/replyShape'
 // The rows a tree draws: its nodes walked in order, the children of an expanded node only.
 
 export interface TreeProps {
@@ -28,18 +29,14 @@ function childrenOf(node: Node, props: TreeProps): Node[] {
   return Array.isArray(c) ? (c.filter((n) => typeof n === 'object' && n !== null) as Node[]) : []
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** Every node in tree order with its parent's key. */
 export function allRows(nodes: unknown, nodeKey: string, props: TreeProps): TreeRow[] {
   const out: TreeRow[] = []
   const walk = (list: Node[], depth: number, parent: string): void => {
     for (const node of list) {
       const kids = childrenOf(node, props)
-      const key = text(node[nodeKey])
-      out.push({ key, label: text(node[props.label]), count: props.count ? text(node[props.count]) : '', depth, branch: kids.length > 0, parent, node })
+      const key = displayText(node[nodeKey])
+      out.push({ key, label: displayText(node[props.label]), count: props.count ? displayText(node[props.count]) : '', depth, branch: kids.length > 0, parent, node })
       walk(kids, depth + 1, key)
     }
   }

@@ -5,19 +5,18 @@ import { createRelatedList, type RelatedList } from '../../common/relatedList'
 import type { CheckRecordRow } from '@/types/checklist'
 import type { ListCondition, ResultPage } from '@/types/reply'
 import { pageUrl } from '@/routes/pageUrl'
+import { displayText } from '@/common/replyShape'
 
 /** `statuscode` of a record whose walk is unfinished */
 export const UNFINISHED = '100'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The current site's name (`sname` of `vuex_ownerInfo`). */
 export function siteName(owner: unknown): string {
-  return owner && typeof owner === 'object' ? text((owner as Record<string, unknown>).sname) : ''
+  return owner && typeof owner === 'object' ? displayText((owner as Record<string, unknown>).sname) : ''
 }
 
 export function isUnfinished(row: CheckRecordRow): boolean {
-  return text(row.statuscode) === UNFINISHED
+  return displayText(row.statuscode) === UNFINISHED
 }
 
 /** The inspection list's values: the site and its name. */
@@ -35,14 +34,14 @@ export interface AcceptanceContext {
 }
 
 export function inspectionRowUrl(row: CheckRecordRow, c: InspectionContext): string {
-  const iid = text(row.iid)
+  const iid = displayText(row.iid)
   return isUnfinished(row)
     ? pageUrl('pages/field/inspection/startInspection', { iid, entityid: 438, intDelta: 1 })
     : pageUrl('pages/field/inspection/info', { iid, entityid: 438, title: '巡检', gdname: c.gdname })
 }
 
 export function acceptanceRowUrl(row: CheckRecordRow, c: AcceptanceContext): string {
-  const iid = text(row.iid)
+  const iid = displayText(row.iid)
   return isUnfinished(row)
     ? pageUrl('pages/field/nodeAcceptance/startAcceptance', { iid, entityid: 440, intDelta: 1, rlinknodelibrary: c.rlinknodelibrary })
     : pageUrl('pages/field/inspection/info', { iid, entityid: 440, title: '验收' })
@@ -57,7 +56,7 @@ export function newInspectionUrl(c: InspectionContext): string {
 }
 
 export function editInspectionUrl(row: CheckRecordRow, c: InspectionContext): string {
-  const iid = text(row.iid)
+  const iid = displayText(row.iid)
   return pageUrl('pages/customer/addCustomer', { uid: c.uid, ...INSPECTION_FORM, title: '编辑巡检', gdname: c.gdname, irelationentityiid: iid, iid })
 }
 
@@ -69,7 +68,7 @@ export function newAcceptanceUrl(c: AcceptanceContext): string {
 }
 
 export function editAcceptanceUrl(row: CheckRecordRow, c: AcceptanceContext): string {
-  const iid = text(row.iid)
+  const iid = displayText(row.iid)
   return pageUrl('pages/customer/addCustomer', {
     uid: c.rprojectid, ...ACCEPTANCE_FORM, title: '编辑验收', gdname: c.gdname, rprojectname: c.rprojectname, rprojectid: c.rprojectid,
     irelationentityiid: iid, iid,

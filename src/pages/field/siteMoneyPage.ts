@@ -3,6 +3,7 @@
 import type { RelatedList } from '../../common/relatedList'
 import type { Kit } from '@/kit'
 import type { PageVm } from '@/kit/types'
+import { displayText } from '@/common/replyShape'
 
 export const MONEY_PAGE_SIZE = 10
 
@@ -25,8 +26,6 @@ interface MoneyPageHost {
   $kit: Kit
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The page hooks and the search of a money-record page whose `page` holds its query and whose
  *  `list` its records; the entity is `entity` unless the query names one. */
 export function siteMoneyPage(entity: string) {
@@ -34,7 +33,7 @@ export function siteMoneyPage(entity: string) {
     onLoad(this: unknown, query: Record<string, string>): void {
       const vm = this as MoneyPageHost
       Object.assign(vm.page, {
-        uid: text(query.uid), entityid: text(query.entityid) || entity, title: text(query.title), iaccesslevel: text(query.iaccesslevel),
+        uid: displayText(query.uid), entityid: displayText(query.entityid) || entity, title: displayText(query.title), iaccesslevel: displayText(query.iaccesslevel),
       })
       vm.$kit.setNavigationBarTitle({ title: vm.page.title }, this as PageVm)
     },

@@ -4,9 +4,9 @@ import { defineComponent } from 'vue'
 import { api } from '../../common/http.api'
 import { blankView, type BlankView } from '../../common/loadState'
 import { createPager, type PageAnswer } from '@/list/pager'
-import { shopPage } from '../../common/shop'
 import type { ResultPage } from '@/types/reply'
 import type { ShopOrderRow, ShopOrderTab } from '@/types/shopOrder'
+import { resultPage } from '@/list/answers'
 
 export const orderListMixin = defineComponent({
   data() {
@@ -43,7 +43,7 @@ export const orderListMixin = defineComponent({
         this.tabs = Array.isArray(tabs) ? tabs : []
         if (this.current >= this.tabs.length) this.current = 0
       }
-      return shopPage(await this.listCall(page, this.tabs[this.current]?.status ?? ''))
+      return resultPage(await this.listCall(page, this.tabs[this.current]?.status ?? ''), page)
     },
     /** what a show does; a list with a search empties it first */
     shown() {

@@ -2,6 +2,7 @@
 // of each reply becomes a shown row. Signs 1 to 4 belong to a quotation, 5 to 9 to a site.
 import type { Api } from '@/common/http.api'
 import { toDecimal } from '@/common/math'
+import { displayText } from '@/common/replyShape'
 
 export type Mapping = 'A' | 'B' | 'C' | 'D'
 
@@ -21,20 +22,19 @@ interface Sign {
   ask(api: Api, iid: string, items: CostItems): Promise<unknown>
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const pathOf = (iid: string, items: CostItems) => `${iid}/${text(items.categoryid)}`
-const site = (iid: string, items: CostItems) => ({ projectId: iid, categoryId: text(items.categoryid) })
+const pathOf = (iid: string, items: CostItems) => `${iid}/${displayText(items.categoryid)}`
+const site = (iid: string, items: CostItems) => ({ projectId: iid, categoryId: displayText(items.categoryid) })
 
 export const SIGNS: Record<number, Sign> = {
   1: { title: '数量预估明细-', goods: false, mapping: 'A', ask: (api, iid, it) => api.dirudondancalCostmaterials(pathOf(iid, it)) },
   2: { title: '金额预估明细-', goods: false, mapping: 'B', ask: (api, iid, it) => api.dirudondanmoneymaterials(pathOf(iid, it)) },
   3: { title: '人工明细-', goods: false, mapping: 'B', ask: (api, iid, it) => api.dirudondanlaborcost(pathOf(iid, it)) },
-  4: { title: '主材成本明细-', goods: true, mapping: 'C', ask: (api, iid, it) => api.getMainMaterialCostData({ quotationId: iid, goodsCategory: text(it.goodsCategory) }) },
+  4: { title: '主材成本明细-', goods: true, mapping: 'C', ask: (api, iid, it) => api.getMainMaterialCostData({ quotationId: iid, goodsCategory: displayText(it.goodsCategory) }) },
   5: { title: '金额预估明细-', goods: false, mapping: 'B', ask: (api, iid, it) => api.materialCostToMoneyDetail(site(iid, it)) },
   6: { title: '数量预估明细-', goods: false, mapping: 'A', ask: (api, iid, it) => api.materialCostToNumberDetail(site(iid, it)) },
   7: { title: '人工成本明细-', goods: false, mapping: 'B', ask: (api, iid, it) => api.estimateArtificialCostDetail(site(iid, it)) },
   8: { title: '材料实际-', goods: false, mapping: 'D', ask: (api, iid, it) => api.actualMaterialCostAmountDetail(site(iid, it)) },
-  9: { title: '主材成本明细-', goods: true, mapping: 'C', ask: (api, iid, it) => api.getSelectQuotedMainMaterialDetailData({ projectId: iid, goodsCategory: text(it.goodsCategory) }) },
+  9: { title: '主材成本明细-', goods: true, mapping: 'C', ask: (api, iid, it) => api.getSelectQuotedMainMaterialDetailData({ projectId: iid, goodsCategory: displayText(it.goodsCategory) }) },
 }
 
 export function signOf(sign: unknown): Sign | null {
@@ -46,13 +46,13 @@ export function signOf(sign: unknown): Sign | null {
 export function listTitle(sign: unknown, items: CostItems): string {
   const s = signOf(sign)
   if (!s) return ''
-  return s.title + text(s.goods ? items.goodsCategoryName : items.category)
+  return s.title + displayText(s.goods ? items.goodsCategoryName : items.category)
 }
 
 /** `items` as it arrives: JSON of an object, possibly still percent-encoded once. Null when it
  *  is no JSON object. */
 export function parseItems(raw: unknown): CostItems | null {
-  const t = text(raw)
+  const t = displayText(raw)
   for (const candidate of [t, safeDecode(t)]) {
     if (candidate === null) continue
     try {
@@ -102,11 +102,11 @@ export const MAPPINGS: Record<Mapping, Members> = {
 export function mapLine(line: Record<string, unknown>, mapping: Mapping): CostLine {
   const m = MAPPINGS[mapping]
   const row: CostLine = {
-    picture: text(line[m.picture]),
-    name: text(line[m.name]),
+    picture: displayText(line[m.picture]),
+    name: displayText(line[m.name]),
     price: line[m.price],
     count: line[m.count],
-    unit: text(line[m.unit]),
+    unit: displayText(line[m.unit]),
     total: line[m.total],
   }
   if (m.other) {
@@ -114,7 +114,7 @@ export function mapLine(line: Record<string, unknown>, mapping: Mapping): CostLi
     if (o !== undefined && o !== null && o !== '') row.other = Number(o)
   }
   if (m.estimated) row.estimated = line[m.estimated]
-  if (m.source) row.source = text(line[m.source])
+  if (m.source) row.source = displayText(line[m.source])
   return row
 }
 
@@ -126,5 +126,5 @@ export function overEstimate(row: CostLine): boolean {
 /** Two decimals without separators (the actual material card). */
 export function twoDecimals(v: unknown): string {
   const d = toDecimal(typeof v === 'number' || typeof v === 'string' ? v : null)
-  return d.isFinite() ? d.toFixed(2) : text(v)
+  return d.isFinite() ? d.toFixed(2) : displayText(v)
 }

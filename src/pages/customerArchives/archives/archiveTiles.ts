@@ -5,6 +5,7 @@ import { resolveUrl } from '@/kit/navigation'
 import type { ModuleTile } from '@/types/menu'
 import { ruleUrl, type Part, type SiteValues, type TileAction, type TileRule } from '@/pages/field/fieldInfo/moduleRoutes'
 import type { Route } from '@/routes/pageUrl'
+import { displayText } from '@/common/replyShape'
 
 export const REFRESH_LABEL = '动态'
 
@@ -21,18 +22,16 @@ export const STATIC_RULES: Readonly<Record<string, TileRule>> = {
 
 export const DYNAMIC_RULE = rule(['iid', 'site'], 'params')
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** What a tap on the archive's tile does for the customer `iid`. */
 export function archiveTileAction(tile: ModuleTile, iid: string): TileAction {
   const values: SiteValues = { iid, rcustomervpval: iid, sname: '' }
-  const dynamic = text(tile.idynamic)
+  const dynamic = displayText(tile.idynamic)
   if (dynamic === '1') return { kind: 'open', url: ruleUrl(DYNAMIC_RULE, tile, values) }
   if (dynamic !== '0') return { kind: 'none' }
-  const label = text(tile.smodularname)
+  const label = displayText(tile.smodularname)
   if (label === REFRESH_LABEL) {
     // the archive itself is reloaded by the redirect; its surl opens too only when it names another page
-    const surl = text(tile.surl)
+    const surl = displayText(tile.surl)
     const then = surl && resolveUrl(surl).route !== ('pages/customerArchives/archives/archives' satisfies Route) ? ruleUrl(OTHER_RULE, tile, values) : null
     return { kind: 'redirect', then }
   }

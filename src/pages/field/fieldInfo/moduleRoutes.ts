@@ -5,6 +5,7 @@ import { getRoute, resolveUrl } from '@/kit/navigation'
 import { parseQuery, withQuery, type QueryRecord } from '@/kit/query'
 import type { ModuleTile } from '@/types/menu'
 import type { Route } from '@/routes/pageUrl'
+import { displayText } from '@/common/replyShape'
 
 /** Where a query value comes from. */
 export type Source = 'site' | 'customer' | 'label' | 'access' | 'siteName' | { text: string }
@@ -68,17 +69,13 @@ export interface SiteValues {
   sname: string
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 function valueOf(from: Source, tile: ModuleTile, site: SiteValues): string {
   if (typeof from === 'object') return from.text
   switch (from) {
     case 'site': return site.iid
     case 'customer': return site.rcustomervpval
-    case 'label': return text(tile.smodularname)
-    case 'access': return text(tile.iaccesslevel)
+    case 'label': return displayText(tile.smodularname)
+    case 'access': return displayText(tile.iaccesslevel)
     case 'siteName': return site.sname
   }
 }
@@ -88,10 +85,10 @@ function valueOf(from: Source, tile: ModuleTile, site: SiteValues): string {
 export function ruleUrl(rule: TileRule, tile: ModuleTile, site: SiteValues): string {
   const record: QueryRecord = {}
   for (const part of rule.query) {
-    if (part === 'params') Object.assign(record, parseQuery(text(tile.params)))
+    if (part === 'params') Object.assign(record, parseQuery(displayText(tile.params)))
     else record[part[0]] = valueOf(part[1], tile, site)
   }
-  return withQuery(text(tile.surl), record)
+  return withQuery(displayText(tile.surl), record)
 }
 
 /** The surl names a page of the app (an absolute, registered route). */
@@ -103,14 +100,14 @@ export function isAppPage(url: string): boolean {
 
 /** What a tap on the tile does. */
 export function tileAction(tile: ModuleTile, site: SiteValues): TileAction {
-  const label = text(tile.smodularname)
-  const surl = text(tile.surl)
+  const label = displayText(tile.smodularname)
+  const surl = displayText(tile.surl)
   const open = (rule: TileRule): TileAction => {
     if (rule.needsCustomer && site.rcustomervpval === '') return { kind: 'toast', title: rule.needsCustomer }
     return { kind: 'open', url: ruleUrl(rule, tile, site) }
   }
   if (label === SUMMARY_LABEL) return { kind: 'summary', surl }
-  const dynamic = text(tile.idynamic)
+  const dynamic = displayText(tile.idynamic)
   if (dynamic === '1') return open(DYNAMIC_RULE)
   if (dynamic !== '0') return { kind: 'none' }
   if (label === REFRESH_LABEL) {

@@ -2,9 +2,10 @@
 import type { Api } from '@/common/http.api'
 import type { PageAnswer } from '@/list/pager'
 import { maskPhone } from '@/common/phoneShow'
-import { recordsOf } from '@/common/replyShape'
+import { recordsOf, displayText } from '@/common/replyShape'
 import type { PickedRow } from '@/types/picker'
 import type { ListCondition, RecordPage, ResultPage } from '@/types/reply'
+import { recordPage, resultPage } from '@/list/answers'
 
 export const STAFF = 2
 const DEPARTMENTS = 1
@@ -31,12 +32,6 @@ export interface Source {
 
 type Row = Record<string, unknown>
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-
-
 function keywordCondition(keyword: string): ListCondition {
   return { field_name: 'sname', field_value: keyword, widget: 'text' }
 }
@@ -44,29 +39,21 @@ function keywordCondition(keyword: string): ListCondition {
 function person(r: Row): PickedRow {
   return {
     iid: r.iid as PickedRow['iid'],
-    sname: text(r.sname),
-    departmentname: text(r.idepartmentid),
-    iworkertype: text(r.iworkertype),
-    sphone: text(r.sphone),
+    sname: displayText(r.sname),
+    departmentname: displayText(r.idepartmentid),
+    iworkertype: displayText(r.iworkertype),
+    sphone: displayText(r.sphone),
   }
 }
 
 /** A department row: its status name on the second line. */
 function department(r: Row): PickedRow {
-  return { iid: r.iid as PickedRow['iid'], sname: text(r.sname), departmentname: text(r.istatusname) }
+  return { iid: r.iid as PickedRow['iid'], sname: displayText(r.sname), departmentname: displayText(r.istatusname) }
 }
 
-/** Root A pages: done when the answer's page reaches its total pages. */
-function fromResult(reply: ResultPage | undefined, page: number, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
-  const rows = recordsOf(reply?.resultList).map(map)
-  const current = Number(reply?.currentPage) || page
-  return { rows, done: rows.length === 0 || current >= (Number(reply?.totalPages) || 0) }
-}
-
-function fromRecords(reply: RecordPage | undefined, page: number, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
-  const rows = recordsOf(reply?.records).map(map)
-  const current = Number(reply?.current) || page
-  return { rows, done: rows.length === 0 || current >= (Number(reply?.totalPage) || 0) }
+/** A page of server rows as the picker's rows. */
+function picked(answer: PageAnswer<Row>, map: (r: Row) => PickedRow): PageAnswer<PickedRow> {
+  return { ...answer, rows: answer.rows.map(map) }
 }
 
 const asServer = (r: Row): PickedRow => r as PickedRow
@@ -91,9 +78,8 @@ const SOURCES: Record<number, Source> = {
     title: '选择人员',
     hint: peopleHint,
     fetch: async (api, page, ctx) =>
-      fromResult(
-        await api.getVpgatwayDynamicListDataAPI({ entityid: ctx.peopleEntity, currentPage: page, pageSize: 20, quickSearch: ctx.keyword }),
-        page,
+      picked(
+        resultPage<Row>(await api.getVpgatwayDynamicListDataAPI({ entityid: ctx.peopleEntity, currentPage: page, pageSize: 20, quickSearch: ctx.keyword }), page),
         person,
       ),
   },
@@ -101,26 +87,26 @@ const SOURCES: Record<number, Source> = {
     title: '选择楼盘',
     hint: () => '请输入楼盘地址搜索',
     fetch: async (api, page, ctx) =>
-      fromRecords(await api.baseCommunityGetPageListAPI({ current: page, keyword: ctx.keyword, size: 20 }), page, (r) => ({
+      picked(recordPage<Row>(await api.baseCommunityGetPageListAPI({ current: page, keyword: ctx.keyword, size: 20 }), page), (r) => ({
         iid: r.id as PickedRow['iid'],
-        sname: text(r.name),
-        departmentname: text(r.address),
+        sname: displayText(r.name),
+        departmentname: displayText(r.address),
       })),
   },
   3: {
     title: '施工计划',
     hint: () => '请输入工地名称搜索',
     fetch: async (api, page, ctx) =>
-      fromResult(await api.getAccomplishField({ currentPage: page, pageSize: 20, quickSearch: ctx.keyword }), page, asServer),
+      picked(resultPage<Row>(await api.getAccomplishField({ currentPage: page, pageSize: 20, quickSearch: ctx.keyword }), page), asServer),
   },
   4: {
     title: '所属客户',
     hint: () => '请输入客户姓名/电话/工程地址搜索',
     fetch: async (api, page, ctx) =>
-      fromResult(await api.getDynamicListDataAPI(customerArgs(page, ctx)), page, (r) => ({
+      picked(resultPage<Row>(await api.getDynamicListDataAPI(customerArgs(page, ctx)), page), (r) => ({
         iid: r.iid as PickedRow['iid'],
-        sname: text(r.sname),
-        departmentname: text(r.sareaaddress),
+        sname: displayText(r.sname),
+        departmentname: displayText(r.sareaaddress),
         sdianhua: maskPhone(r.sdianhua),
         rprojectfalg: 0,
       })),
@@ -132,8 +118,8 @@ const SOURCES: Record<number, Source> = {
       const list = await api.getRelCustomerListAPI<Row[]>(customerArgs(page, ctx))
       const rows = recordsOf(list).map((r) => ({
         iid: r.iid as PickedRow['iid'],
-        sname: text(r.sname),
-        departmentname: text(r.newaddress),
+        sname: displayText(r.sname),
+        departmentname: displayText(r.newaddress),
         sdianhua: maskPhone(r.sdianhua),
         rprojectfalg: r.rprojectfalg as PickedRow['rprojectfalg'],
         phoneflag: r.phoneflag as PickedRow['phoneflag'],
@@ -145,8 +131,8 @@ const SOURCES: Record<number, Source> = {
     title: '选择节点',
     hint: () => '请输入节点名称搜索',
     fetch: async (api, page, ctx) =>
-      fromResult(
-        await api.modelDynamiclistdataAPI({
+      picked(
+        resultPage<Row>(await api.modelDynamiclistdataAPI({
           sparam: {
             currentPage: page,
             pageSize: 15,
@@ -160,21 +146,19 @@ const SOURCES: Record<number, Source> = {
             roleid: 0,
           },
         }),
-        page,
-        (r) => ({ iid: r.iid as PickedRow['iid'], sname: text(r.sname), departmentname: text(r.istatusname) }),
-      ),
+        page),
+        (r) => ({ iid: r.iid as PickedRow['iid'], sname: displayText(r.sname), departmentname: displayText(r.istatusname) })),
   },
   6: {
     title: '选择部门',
     hint: () => '请输入部门名称进行搜索',
     fetch: async (api, page, ctx) =>
-      fromResult(
+      picked(resultPage<Row>(
         await api.modelDynamiclistdataAPI({
           sparam: { currentPage: page, pageSize: 15, irelentityid: 1, viewcode: 'modelList', quickSearch: ctx.keyword },
         }),
-        page,
-        (r) => ({ iid: r.iid as PickedRow['iid'], sname: text(r.sname), inamerole: r.inamerole, departmentname: text(r.istatusname) }),
-      ),
+        page),
+        (r) => ({ iid: r.iid as PickedRow['iid'], sname: displayText(r.sname), inamerole: r.inamerole, departmentname: displayText(r.istatusname) })),
   },
   7: {
     title: '选择工地名称',
@@ -183,7 +167,7 @@ const SOURCES: Record<number, Source> = {
       const list = await api.historyProjectList<unknown[]>({ keyWord: ctx.keyword })
       // a site name is a text; any other member of the list names nothing
       const names = (Array.isArray(list) ? list : []).filter((n) => (typeof n === 'string' && n !== '') || typeof n === 'number')
-      const rows = names.map((name) => ({ iid: text(name), sname: text(name) }))
+      const rows = names.map((name) => ({ iid: displayText(name), sname: displayText(name) }))
       return { rows, done: true, replace: true }
     },
   },
@@ -194,14 +178,14 @@ const SOURCES: Record<number, Source> = {
     // the bar still follows the server's own page figures
     fetch: async (api, page, ctx) => {
       const reply = await api.depositListApi({ ientityid: 464, quickSearch: ctx.keyword })
-      return { ...fromResult(reply, page, asServer), replace: true }
+      return { ...picked(resultPage<Row>(reply, page), asServer), replace: true }
     },
   },
   9: {
     title: '选择所属工地',
     hint: () => '请输入工地名称/业主名称/监理进行搜索',
     fetch: async (api, page, ctx) =>
-      fromRecords(await api.finishedProjectList({ currentPage: page, pageSize: 20, keyWord: ctx.keyword }), page, asServer),
+      picked(recordPage<Row>(await api.finishedProjectList({ currentPage: page, pageSize: 20, keyWord: ctx.keyword }), page), asServer),
   },
 }
 
@@ -215,14 +199,16 @@ function entitySource(isType: number, title: string, selectMode: string): Source
     title: '选择' + title,
     hint: (ctx) => (entity === DEPARTMENTS ? '请输入部门名称进行搜索' : entity === STAFF ? '请输入员工姓名搜索' : `请输入${ctx.title}搜索`),
     fetch: async (api, page, ctx) =>
-      fromResult(
-        await api.getVpgatwayDynamicListDataAPI({
-          entityid: entity,
-          currentPage: page,
-          pageSize: 20,
-          condition: JSON.stringify([keywordCondition(ctx.keyword), ...ctx.rules]),
-        }),
-        page,
+      picked(
+        resultPage<Row>(
+          await api.getVpgatwayDynamicListDataAPI({
+            entityid: entity,
+            currentPage: page,
+            pageSize: 20,
+            condition: JSON.stringify([keywordCondition(ctx.keyword), ...ctx.rules]),
+          }),
+          page,
+        ),
         departments ? department : person,
       ),
   }
