@@ -7,9 +7,12 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { signedInOffice } from './routes/testOffice'
 
+// fixture rows of many shapes, read member by member
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Row = Record<string, any>
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const FIXTURES = join(ROOT, 'devserver', 'fixtures')
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture files of many shapes
 const fixture = (name: string): any => JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8'))
 const num = (v: unknown): number => Number(String(v ?? 0).replace(/,/g, '')) || 0
 const cents = (n: number): number => Math.round(n * 100) / 100
@@ -110,7 +113,7 @@ describe('the story: the site cost analysis adds up', () => {
 describe('the story, as the stand-in answers it', () => {
   const s = signedInOffice()
   const call = async (path: string, root: 'rootA' | 'rootB' = 'rootA') =>
-    (await (await fetch(s.office.urls[root] + path, { headers: { Authorization: `Bearer ${s.token}` } })).json()) as { data: any }
+    (await (await fetch(s.office.urls[root] + path, { headers: { Authorization: `Bearer ${s.token}` } })).json()) as { data: any } // eslint-disable-line @typescript-eslint/no-explicit-any -- answers of many shapes
 
   it("the message tab's unread counts are what each stream holds unread", async () => {
     const types: Row[] = (await call('/vpgatway/vpplatprovider/msg/getmsgtypeList')).data

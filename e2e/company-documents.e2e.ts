@@ -35,7 +35,7 @@ export default tests({
     const preview = ctx.page.locator('.van-image-preview')
     await preview.waitFor()
     await until(async () => (await preview.locator('.van-image-preview__index').textContent())?.trim() === '2 / 3', 'the preview at the second picture')
-    await preview.evaluate((el) => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
+    await preview.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await ctx.shot('company-files-preview')
     // the backdrop hides the page whole: no title shows through under the counter
     const backdrop = await ctx.page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)

@@ -464,7 +464,7 @@ Object.assign(pictures, {
 })
 // pictures of the customer pages: status tiles, card marks, pool actions, type tags and filters
 const pin = minus(union(circle(24, 19, 11), triangle(14, 24, 34, 24, 24, 42)), circle(24, 19, 4.5))
-const group = union(circle(17, 18, 5.5), circle(31, 18, 5.5), (x, y) => y <= 36 && ((x - 17) / 9) ** 2 + ((y - 36) / 10) ** 2 <= 1, (x, y) => y <= 36 && ((x - 31) / 9) ** 2 + ((y - 36) / 10) ** 2 <= 1)
+const _group = union(circle(17, 18, 5.5), circle(31, 18, 5.5), (x, y) => y <= 36 && ((x - 17) / 9) ** 2 + ((y - 36) / 10) ** 2 <= 1, (x, y) => y <= 36 && ((x - 31) / 9) ** 2 + ((y - 36) / 10) ** 2 <= 1)
 const star = (x, y) => { const a = Math.atan2(y - 25, x - 24), r = Math.hypot(x - 24, y - 25); return r <= 7 + 6 * Math.cos(5 * (a + Math.PI / 2)) ** 8 + 3 }
 Object.assign(pictures, {
   'customer/yixiang.png': tile([0x29, 0x79, 0xff], marks.person),

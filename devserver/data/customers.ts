@@ -25,8 +25,6 @@ export interface Comment extends Row {
 
 export const customersSites = (db: Db): CustomersSites => db.table<CustomersSites>('customersSites')
 
-const data = (db: Db): CustomersSites => db.table<CustomersSites>('customersSites')
-
 export const customers = (db: Db): Row[] => customersSites(db).customers
 /** The base sites and those of the site catalogue (site-page.ts). */
 export const sites = (db: Db): Row[] => [...customersSites(db).sites, ...db.table<{ sites: Row[] }>('siteCatalogue').sites]

@@ -7,7 +7,7 @@ const s = signedInOffice()
 async function call(path: string, init: RequestInit = {}, root: 'rootA' | 'rootB' = 'rootA') {
   const headers = new Headers(init.headers)
   headers.set('Authorization', `Bearer ${s.token}`)
-  return (await (await fetch(s.office.urls[root] + path, { ...init, headers })).json()) as { status: number; data: any }
+  return (await (await fetch(s.office.urls[root] + path, { ...init, headers })).json()) as { status: number; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any -- the answers of several endpoints
 }
 const LIST = '/vpgatway/vpplatprovider/msg/getMsgPageList'
 const list = async (q: Record<string, string>) => (await call(`${LIST}?${new URLSearchParams({ pageSize: '10', currentPage: '1', ...q })}`)).data

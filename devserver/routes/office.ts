@@ -8,7 +8,7 @@ import { body, query, type Fields } from '../core/args'
 import { ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { keywordRows, resultPage, type Row } from './listing'
-import { applications, office, today, WORKERS, type Department, type Employee } from '../data/office'
+import { office, WORKERS, type Department, type Employee } from '../data/office'
 import { saved } from '../data/formRecords'
 
 /** Deletes an application or a worker; false when the record is not one of this family's. */

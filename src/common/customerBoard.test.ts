@@ -52,7 +52,10 @@ describe('age rings', () => {
 
   it.each([1, 5, 6, 9, 14])('%i groups: every ring has a positive inner radius inside the last', (n) => {
     const radii = Array.from({ length: n }, (_, k) => ringRadii(k, n).map(parseFloat))
-    for (const [outer, inner] of radii) expect(inner).toBeGreaterThan(0), expect(outer).toBeGreaterThan(inner)
+    for (const [outer, inner] of radii) {
+      expect(inner).toBeGreaterThan(0)
+      expect(outer).toBeGreaterThan(inner)
+    }
     for (let k = 1; k < n; k++) expect(radii[k][0]).toBeLessThanOrEqual(radii[k - 1][1])
     if (n <= 5) expect(radii[n - 1]).toEqual([60 - 12 * (n - 1), 53 - 12 * (n - 1)])
   })

@@ -4,7 +4,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createPinia, setActivePinia } from 'pinia'
 import { FakeFeedback, kit } from '@/kit'
 import { settings } from '@/settings'
-import { useStore } from '@/store'
 import { api } from './http.api'
 import { startLocalServer, type LocalServer } from '@/test/localServer'
 

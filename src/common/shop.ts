@@ -3,7 +3,6 @@
 import { api } from './http.api'
 import { encodeQuery, parseQuery, type QueryRecord, type QueryValue } from '@/kit/query'
 import { settings } from '@/settings'
-import type { ResultPage } from '@/types/reply'
 import type { AddCartBody, CartCandidate, ShopGoods, ShopPackageLine } from '@/types/shop'
 
 export const SHOP_PAGE_SIZE = 10

@@ -165,7 +165,6 @@ export interface PackageFigures {
   scale?: number | string
 }
 
-const isUpgrade = (l: CartPackageLine) => Number(l.type) === 2
 const isRemoved = (l: CartPackageLine) => Number(l.status) === 1
 
 /** The unit price a removal takes off: `specialPrice` × `scale` ÷ 100, exact. */

@@ -3,7 +3,6 @@
 import { api } from './http.api'
 import { multiply, toDecimal } from './math'
 import type { PageAnswer } from '@/list/pager'
-import { isRecord, recordsOf } from './replyShape'
 import { recordPage } from '@/list/answers'
 
 import type { Requisition } from '@/types/documents'

@@ -556,7 +556,7 @@ describe('footers, presets and lifecycle', () => {
     ['no warehouse in the store leaves the stored one', {}, { default_label: '老仓', default_value: 9 }],
   ])('material form: %s', async (_, info, want) => {
     const comp = [group([field('rwarehouse', 'selectmodel', { default_label: '老仓', default_value: 9 }, { field_label: '仓库' })])]
-    const t = await mountForm({ comp, entityid: '461', viewcode: 'form' }, { vuex_store_info: info })
+    await mountForm({ comp, entityid: '461', viewcode: 'form' }, { vuex_store_info: info })
     expect(comp[0].fields[0].widget).toMatchObject(want)
   })
 

@@ -67,7 +67,7 @@ describe('shopCard', () => {
     expect(w.text()).toContain('升级款')
     expect(w.text()).toContain('已移除')
     expect(w.find('.shop-card__ticked--faded').exists()).toBe(true)
-    expect(w.findComponent({ name: 'easyImg' }).props('imageSrc')).toBe('http://oss/goods/3.png')
+    expect(w.findComponent({ name: 'easy-cacheimage' }).props('imageSrc')).toBe('http://oss/goods/3.png')
     await w.trigger('click')
     expect(line.choose).toBe(true)
     expect(w.emitted('radioChoose')).toBeUndefined()

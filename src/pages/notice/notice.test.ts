@@ -29,9 +29,9 @@ describe('notice page', () => {
 describe('transfer page', () => {
   it('opened from an unload hook, it returns to the page below, whose show hook runs again', async () => {
     const shows: string[] = []
-    const Below = defineComponent({ name: 'below', onShow: () => void shows.push('below'), render: () => h('div', 'below') })
+    const Below = defineComponent({ name: 'notice.tes', onShow: () => void shows.push('below'), render: () => h('div', 'below') })
     const Leaving = defineComponent({
-      name: 'leaving',
+      name: 'notice.tes',
       onUnload(this: { $kit: TestApp['kit'] }) {
         void this.$kit.navigateTo({ url: '/pages/transfer-page' })
       },

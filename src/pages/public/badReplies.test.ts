@@ -9,9 +9,7 @@ const unswallow = swallowReported(process)
 afterAll(unswallow)
 
 const PROBE = '/demo/account/list'
-const LOGIN = '/vfrm/api/applogin'
-const SAVE = '/logininfo/save'
-const Home = defineComponent({ name: 'home', render: () => h('div', 'home') })
+const Home = defineComponent({ name: 'bad-replies.tes', render: () => h('div', 'home') })
 
 let t: TestApp
 const stack = () => t.kit.getCurrentPages().map((p) => p.route)

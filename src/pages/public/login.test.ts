@@ -12,7 +12,7 @@ afterAll(unswallow)
 const PROBE = '/vpgatway/vpplatprovider/demo/account/list'
 const LOGIN = '/vpgatway/vpplatprovider/vfrm/api/applogin'
 const SAVE = '/vpgatway/vpplatprovider/logininfo/save'
-const Home = defineComponent({ name: 'home', render: () => h('div', 'home') })
+const Home = defineComponent({ name: 'login.tes', render: () => h('div', 'home') })
 
 let t: TestApp
 const stack = () => t.kit.getCurrentPages().map((p) => p.route)

@@ -4,7 +4,7 @@ import type { PageAnswer } from '@/list/pager'
 import { maskPhone } from '@/common/phoneShow'
 import { recordsOf, displayText } from '@/common/replyShape'
 import type { PickedRow } from '@/types/picker'
-import type { ListCondition, RecordPage, ResultPage } from '@/types/reply'
+import type { ListCondition } from '@/types/reply'
 import { recordPage, resultPage } from '@/list/answers'
 
 export const STAFF = 2
