@@ -2,24 +2,12 @@
 // field punch with two pictures; a day tapped on the attendance record.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { tests, until, type E2EContext } from './harness'
+import { tests, until } from './harness'
 import { HomePage } from './pages/home'
-import { LoginPage } from './pages/login'
-import { AttendancePage, CLOCK_IN, CLOCK_OUT, CLOCK_RECORD, OFFICE, browserPositionOf } from './pages/attendance'
+import { CLOCK_IN, CLOCK_OUT, CLOCK_RECORD, OFFICE, browserPositionOf, openTile, toastSays } from './pages/attendance'
 
 const PHOTO = fileURLToPath(new URL('../devserver/fixtures/man.png', import.meta.url))
 
-async function openTile(ctx: E2EContext, tile: string, at = OFFICE): Promise<AttendancePage> {
-  await ctx.page.context().grantPermissions(['geolocation'])
-  await ctx.page.context().setGeolocation(browserPositionOf(at))
-  await new LoginPage(ctx).quickSignIn('admin', '123456')
-  const home = new HomePage(ctx)
-  await home.gridShown()
-  await home.tile(tile).tap()
-  return new AttendancePage(ctx)
-}
-
-const toastSays = (p: AttendancePage, text: string) => until(async () => ((await p.toast.textContent()) ?? '').includes(text), `the toast "${text}"`)
 
 export default tests({
   'an office punch at the office is recorded; away from it the punch is refused': async (ctx) => {

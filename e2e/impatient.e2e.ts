@@ -5,9 +5,8 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { tests, until, type E2EContext } from './harness'
 import type { BadRule } from '../devserver/core/badAnswers'
-import { HomePage } from './pages/home'
 import { LoginPage } from './pages/login'
-import { AttendancePage, CLOCK_IN, CLOCK_OUT, OFFICE, browserPositionOf } from './pages/attendance'
+import { CLOCK_IN, CLOCK_OUT, OFFICE, openTile, toastSays } from './pages/attendance'
 import { SHEET, SHEETS, SheetPages } from './pages/settlementSheets'
 import { SHOP_FORM, SignForPages } from './pages/signFor'
 import { openShopHome } from './pages/shop'
@@ -29,17 +28,6 @@ async function slow(ctx: E2EContext, path: string, ms: number): Promise<void> {
 
 const sent = (ctx: E2EContext, path: string): number => ctx.requests.filter((u) => new URL(u).pathname.endsWith(path)).length
 
-async function openTile(ctx: E2EContext, tile: string, at = OFFICE): Promise<AttendancePage> {
-  await ctx.page.context().grantPermissions(['geolocation'])
-  await ctx.page.context().setGeolocation(browserPositionOf(at))
-  await new LoginPage(ctx).quickSignIn('admin', '123456')
-  const home = new HomePage(ctx)
-  await home.gridShown()
-  await home.tile(tile).tap()
-  return new AttendancePage(ctx)
-}
-
-const toastSays = (p: AttendancePage, text: string) => until(async () => ((await p.toast.textContent()) ?? '').includes(text), `the toast "${text}"`)
 
 export default tests({
   'five taps on the office punch within 60 ms, its answer 800 ms away, send one punch': async (ctx) => {

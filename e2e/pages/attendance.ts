@@ -1,6 +1,10 @@
 import type { Locator } from 'playwright-core'
 import { wgs84ToGcj02, type LngLat } from '../../src/platform/geo'
+import type { E2EContext } from '../harness'
+import { until } from '../harness'
+import { HomePage } from './home'
 import { Kit } from './kit'
+import { LoginPage } from './login'
 
 export const CLOCK_IN = 'pages/coordinate/clock-in'
 export const CLOCK_OUT = 'pages/coordinate/clock-out'
@@ -48,3 +52,16 @@ export class AttendancePage extends Kit {
     return this.top.locator('.month-calendar__marked')
   }
 }
+
+/** Signs in as admin with the phone at `at` and taps the home tile `tile`. */
+export async function openTile(ctx: E2EContext, tile: string, at = OFFICE): Promise<AttendancePage> {
+  await ctx.page.context().grantPermissions(['geolocation'])
+  await ctx.page.context().setGeolocation(browserPositionOf(at))
+  await new LoginPage(ctx).quickSignIn('admin', '123456')
+  const home = new HomePage(ctx)
+  await home.gridShown()
+  await home.tile(tile).tap()
+  return new AttendancePage(ctx)
+}
+
+export const toastSays = (p: AttendancePage, text: string) => until(async () => ((await p.toast.textContent()) ?? '').includes(text), `the toast "${text}"`)
