@@ -25,6 +25,21 @@ function errorState(kit: HomePage | UniversalList): Locator {
   return kit.top.locator('.load-state--error')
 }
 
+/** Signed in, the new-customer form opened over the report list and filled in, ready to save. */
+async function newCustomerFilled(ctx: E2EContext, name: string, phone: string): Promise<RecordFormPage> {
+  await new LoginPage(ctx).quickSignIn('admin', '123456')
+  const form = new RecordFormPage(ctx)
+  await form.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
+  await form.arrive(UNIVERSAL)
+  await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
+  await form.arrive(RECORD_FORM)
+  await form.row('sname').waitFor()
+  await form.fill('sname', name)
+  await form.fill('sdianhua', phone)
+  await form.chooseFirst('iprojecttype')
+  return form
+}
+
 export default tests({
   'a failed grid and an unreadable list configuration say why; "重试" loads them': async (ctx) => {
     await bad(ctx, { path: MENU, answer: 'status', status: 502, times: 1 })
@@ -144,16 +159,7 @@ export default tests({
   },
 
   'five taps on "保存", one every 300 ms, save one record and close one page': async (ctx) => {
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const form = new RecordFormPage(ctx)
-    await form.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
-    await form.arrive(UNIVERSAL)
-    await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
-    await form.arrive(RECORD_FORM)
-    await form.row('sname').waitFor()
-    await form.fill('sname', '连点客户')
-    await form.fill('sdianhua', '13633334444')
-    await form.chooseFirst('iprojecttype')
+    const form = await newCustomerFilled(ctx, '连点客户', '13633334444')
     const save = form.button('保存')
     for (let i = 0; i < 5; i++) {
       // the rhythm of a user who taps on: each tap only while the form is still there
@@ -167,16 +173,7 @@ export default tests({
 
   'a save that gets no answer keeps the title bar\'s back live under its mask': async (ctx) => {
     await bad(ctx, { path: SAVE, answer: 'hang' })
-    await new LoginPage(ctx).quickSignIn('admin', '123456')
-    const form = new RecordFormPage(ctx)
-    await form.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=list`)
-    await form.arrive(UNIVERSAL)
-    await form.navigateTo(`/${RECORD_FORM}?entityid=403&type=1&viewcode=form&flowaction=false&variid=0&title=新增客户`)
-    await form.arrive(RECORD_FORM)
-    await form.row('sname').waitFor()
-    await form.fill('sname', '无应答客户')
-    await form.fill('sdianhua', '13655556666')
-    await form.chooseFirst('iprojecttype')
+    const form = await newCustomerFilled(ctx, '无应答客户', '13655556666')
     const sent = ctx.page.waitForRequest((r) => new URL(r.url()).pathname === SAVE && r.method() === 'POST')
     await form.button('保存').tap()
     await sent
