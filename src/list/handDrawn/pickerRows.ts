@@ -1,6 +1,6 @@
-// The node picker's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/pages/field/planRows'
-import { el } from '@/common/element'
+// The node picker's phases and nodes, drawn as plain rows (see planRows.ts).
+import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from './planRows'
+import { el } from './element'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
 const LABELS: Record<string, string> = { 未开始: 'grey', 进行中: 'green', 已完成: 'blue' }

@@ -5,8 +5,8 @@
 // Taps are read back from the `data-p` / `data-n` indices and a `data-act` on the part tapped.
 import { markRaw } from 'vue'
 import type { PlanNode, PlanPhase } from '@/types/site'
-import { el } from '../../common/element'
-import { glyph } from '../../common/kitGlyphs'
+import { el } from './element'
+import { glyph } from './kitGlyphs'
 
 /** A value as the templates show it: nothing for null or undefined. */
 export const shown = (v: unknown): string => (v == null ? '' : String(v))

@@ -1,8 +1,8 @@
 // The comment lines of a feed card, drawn as plain elements: a feed page holds five cards of up to
 // dozens of comments, and lines drawn by the framework cost nodes to draw and to take down again
 // on every reload. The card redraws them when its comment list is another.
-import { el } from '@/common/element'
-import type { FeedComment } from './feedKinds'
+import { el } from './element'
+import type { FeedComment } from '@/components/replycard/feedKinds'
 
 const drawn = new WeakMap<Element, readonly FeedComment[]>()
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

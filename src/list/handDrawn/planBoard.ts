@@ -1,7 +1,7 @@
-// The plan page's phases and nodes, drawn as plain rows (see common/planRows).
-import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from '@/pages/field/planRows'
-import { el } from '@/common/element'
-import { glyph } from '@/common/kitGlyphs'
+// The plan page's phases and nodes, drawn as plain rows (see planRows.ts).
+import { drawPhases, phaseBlock, planTap, shown, type PhaseLook } from './planRows'
+import { el } from './element'
+import { glyph } from './kitGlyphs'
 import { getSystemInfoSync } from '@/kit/system'
 import type { PlanNode, PlanPhase } from '@/types/site'
 
