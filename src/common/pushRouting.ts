@@ -92,7 +92,7 @@ export function openShopOrder(msg: MessageRecord): void {
     return
   }
   // the push is the app's: its answer opens the order whichever page shows by then
-  appRequest(() => api.shopOrderDetail<{ status?: number | string }>({ orderId: params.orderId })).then(
+  appRequest(() => api.shopOrderDetail({ orderId: params.orderId })).then(
     (order) => {
       kit.hideLoading()
       const status = Number(isRecord(order) ? order.status : NaN)

@@ -37,9 +37,3 @@ export interface BannerRow {
 
 /** Reply of `getNavigationCounts`: its first element holds one tile id with that tile's count. */
 export type NavigationCounts = Array<Record<string, number | string>>
-
-/** One entry of `orderTabs` (shop order status counts). */
-export interface OrderStatusCount {
-  num: number | string
-  [member: string]: unknown
-}

@@ -158,3 +158,9 @@ export interface CategoryChoice {
   items: ShopCategory
   categoryId: number | string
 }
+
+/** One entry of `priceRecordApi`: a special price a goods was given, and when. */
+export interface PriceRecord {
+  afterPrice?: number | string
+  updateTime?: string
+}

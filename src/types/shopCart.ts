@@ -136,3 +136,26 @@ export interface CartPackageSave {
   goodsComboPrice: Amount
   goodsList: Array<Pick<CartPackageLine, 'addMoney' | 'type' | 'goodsId' | 'goodsNum' | 'status' | 'dlNum' | 'totalAmount' | 'sysNum'> & { goodsPrice?: Amount | null }>
 }
+
+/** A package as the package page draws it: the cart's copy (`goodsComboVO`) or the catalogue's. */
+export interface PackageHead {
+  name?: string
+  remark?: string
+  /** picture addresses joined by commas */
+  photo?: string
+  /** the base price (cart copy only) */
+  systemPrice?: number | string
+  /** removal discount percent (cart copy only) */
+  scale?: number | string
+}
+
+/** Reply of `comboGoods`: a package held in the cart, its lines by merchant (quantity as `num`). */
+export interface CartPackageReply {
+  voCartList?: CartPackageGroup[]
+  goodsComboVO?: PackageHead
+}
+
+/** Reply of `comboDetail`: a catalogue package with its lines by merchant. */
+export interface PackageView extends PackageHead {
+  mDetails?: Array<Omit<CartPackageGroup, 'goodsComboDetailList'> & { details?: CartPackageLine[] }>
+}

@@ -1,6 +1,10 @@
 // The materials shop: catalogue, goods and packages, cart, orders, sign-for and merchant income (root A).
 import type { ApiRow } from './define'
 import type { ResultPage } from '@/types/reply'
+import type { BannerRow } from '@/types/menu'
+import type { BannerEntry, PriceRecord, ShopGoods, ShopIndexReply, ShopPackage, ShopTag } from '@/types/shop'
+import type { CartPackageReply, PackageView, ShopCart, ShopCustomerRow } from '@/types/shopCart'
+import type { CreateOrderReply, ShopBusinessRecord, ShopDeliveryEntry, ShopMerchant, ShopOrder, ShopOrderRow, ShopOrderTab } from '@/types/shopOrder'
 
 export const rows = [
   // Catalogue
@@ -66,15 +70,31 @@ export const rows = [
 
 /** Reply shapes that these rows state. */
 export interface Replies {
-  shopBanner: ResultPage
-  homeBanner: ResultPage
-  supplierList: ResultPage
-  indexHot: ResultPage
-  goodsUseList: ResultPage
-  goodsList: ResultPage
-  shopOrderList: ResultPage
-  auditList: ResultPage
+  shopIndex: ShopIndexReply
+  shopBanner: ResultPage<BannerEntry>
+  homeBanner: ResultPage<BannerRow>
+  tagList: ShopTag[]
+  supplierList: ResultPage<ShopMerchant>
+  indexHot: ResultPage<ShopGoods>
+  goodsUseList: ResultPage<ShopGoods>
+  goodsUseInfo: ShopGoods
+  goodsList: ResultPage<ShopPackage>
+  comboInfo: ShopPackage
+  comboDetail: PackageView
+  chooseUserList: ShopCustomerRow[]
+  priceRecordApi: PriceRecord[]
+  cartList: ShopCart
+  comboGoods: CartPackageReply
+  createOrder: CreateOrderReply
+  shopOrderList: ResultPage<ShopOrderRow>
+  orderTabs: ShopOrderTab[]
+  shopOrderDetail: ShopOrder
+  auditList: ResultPage<ShopOrderRow>
+  deliverLog: ShopDeliveryEntry[]
+  businessList: ShopBusinessRecord
   signForList: ResultPage
   signOrderList: ResultPage
   merchantIncomeList: ResultPage
+  /** the user's merchant income so far */
+  getMyTotalMoney: number | string
 }

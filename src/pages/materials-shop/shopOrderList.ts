@@ -39,7 +39,7 @@ export const orderListMixin = defineComponent({
     async fetchPage(page: number): Promise<PageAnswer<ShopOrderRow>> {
       if (page === 1 && this.needTabs) {
         this.needTabs = false
-        const tabs = await api.orderTabs<ShopOrderTab[]>(this.tabQuery())
+        const tabs = await api.orderTabs(this.tabQuery())
         this.tabs = Array.isArray(tabs) ? tabs : []
         if (this.current >= this.tabs.length) this.current = 0
       }
