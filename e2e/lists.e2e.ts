@@ -1,5 +1,6 @@
 // The generic list and the entity picker against the stand-in back office.
 import assert from 'node:assert/strict'
+import type { Locator } from 'playwright-core'
 import { tests, until, type E2EContext } from './harness'
 import { LoginPage } from './pages/login'
 import { EntityPicker, PICKER, UNIVERSAL, UniversalList } from './pages/lists'
@@ -40,6 +41,45 @@ export default tests({
     await list.scrollToEnd()
     await new Promise((r) => setTimeout(r, 300))
     assert.equal(ctx.requests.filter((u) => u.includes('/universal/listData')).length, pages, 'nothing more is asked')
+  },
+
+  'the search and filter bars stay over the rows while they scroll, the filter bar right below the search': async (ctx) => {
+    await signedIn(ctx)
+    const list = new UniversalList(ctx)
+    const views: Array<[string, string, (l: UniversalList) => Locator[]]> = [
+      ['list', '客户报备', (l) => [l.top.locator('.van-search'), l.top.locator('.van-dropdown-menu')]],
+      ['tabs', '报备分组', (l) => [l.top.locator('.van-tabs__wrap')]],
+      // the date bar: the element drawing the range's "至"
+      ['date', '报备日历', (l) => [l.top.getByText('至', { exact: true }).locator('..')]],
+    ]
+    for (const [view, title, barsOf] of views) {
+      await list.navigateTo(`/${UNIVERSAL}?ientityid=436&viewcode=${view}`)
+      await list.arrive(UNIVERSAL)
+      await list.titleSays(title)
+      await until(async () => (await list.cards.count()) >= 5, `${view}: the first rows`)
+      await list.still()
+      const bars = barsOf(list)
+      const body = (await list.top.locator('.kit-page__body').boundingBox())!
+      const before = await Promise.all(bars.map((b) => b.boundingBox()))
+      const firstRow = (await list.cards.first().boundingBox())!
+      // as far as the rows go, up to 300 px: the first row then lies partly under the bars
+      const scrolled = await list.scrollBy(300)
+      await until(async () => ((await list.cards.first().boundingBox())?.y ?? 0) <= firstRow.y - scrolled + 1, `${view}: the rows moved up`)
+      const after = await Promise.all(bars.map((b) => b.boundingBox()))
+      const barsEnd = after.at(-1)!.y + after.at(-1)!.height
+      assert.ok(firstRow.y - scrolled < barsEnd, `${view}: the first row reaches under the bars (${scrolled} px scrolled)`)
+      for (const [i, box] of after.entries()) {
+        assert.ok(box && before[i], `${view}: bar ${i} is drawn`)
+        assert.ok(Math.abs(box.y - before[i]!.y) < 1, `${view}: bar ${i} stays put (${before[i]!.y} -> ${box.y})`)
+        // drawn over the rows that scrolled beneath it, and not under the bar that follows
+        assert.ok(await list.drawsOnTop(bars[i]), `${view}: bar ${i} shows`)
+      }
+      assert.ok(Math.abs(after[0]!.y - body.y) < 1, `${view}: the first bar starts at the top of the page body`)
+      // from the top of the page body to the end of the last bar, no row shows between the bars
+      assert.deepEqual(await list.rowsDrawnBetween(body.y, barsEnd), [], `${view}: rows show between ${body.y} and ${barsEnd}`)
+      await ctx.shot(`universal-bars-${view}-scrolled`)
+    }
+    assert.deepEqual(ctx.consoleErrors, [])
   },
 
   'a card of the generic list opens its record form titled, with the row\'s values': async (ctx) => {

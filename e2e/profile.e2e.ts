@@ -82,6 +82,16 @@ export default tests({
     await profile.top.locator('.cropper-crop-box').waitFor()
     await profile.still()
     await ctx.shot('avatar-cropper')
+    // the cropper fills the page body below the title bar, not the whole screen: both buttons stay
+    // on screen under the title bar
+    assert.equal(await profile.overflow(), 0)
+    assert.equal(await profile.fillsBody(), true)
+    const bar = (await profile.navbar.boundingBox())!
+    const screen = ctx.page.viewportSize()!
+    for (const name of ['重新选择', '确定']) {
+      const box = (await profile.top.getByRole('button', { name, exact: true }).boundingBox())!
+      assert.ok(box.y >= bar.y + bar.height && box.y + box.height <= screen.height, `${name} at ${box.y}..${box.y + box.height}, screen ${screen.height}`)
+    }
     const sent = ctx.requests.length
     await profile.top.getByRole('button', { name: '确定', exact: true }).tap()
     await profile.arrive(PROFILE)

@@ -94,6 +94,15 @@ export class Kit {
     return this.top.locator('.kit-page__body').evaluate((el) => el.scrollHeight - el.clientHeight)
   }
 
+  /** Whether the top page's content is exactly as tall as its body (it fills the screen below the title bar). */
+  fillsBody(): Promise<boolean> {
+    return this.top.locator('.kit-page__body').evaluate((el) => {
+      const content = el.querySelector(':scope > .kit-page__root')?.getBoundingClientRect()
+      const body = el.getBoundingClientRect()
+      return !!content && Math.abs(content.top - body.top) < 1 && Math.abs(content.bottom - body.bottom) < 1
+    })
+  }
+
   /** Where `a` and `b` are drawn over each other, in px² (0 when they do not touch). */
   async overlap(a: Locator, b: Locator): Promise<number> {
     const [p, q] = await Promise.all([a.boundingBox(), b.boundingBox()])
