@@ -75,6 +75,30 @@ describe('the story: the site cost analysis adds up', () => {
   const money = fixture('siteMoney')
   const outsourcing = fixture('outsourcing').lines as Record<string, Row[]>
   const o: Row = analysis.overviews['4021']
+  const workers: Row[] = fixture('office').workers
+  const approved = (rows: Row[]) => rows.filter((r) => r.rprojectid === 4021 && r.istatusname === '审核通过')
+
+  it('the money card: loans and claims paid out are the approved ones of the site', () => {
+    expect(num(o.loanPrice)).toBe(total(approved(money.loans), (l) => num(l.fmoney)))
+    expect(num(o.collectMoniePrice)).toBe(total(approved(money.claims), (l) => num(l.fmoney)))
+  })
+
+  it("a worker's settled amount and statement are the worker's approved settlement sheets of the site", () => {
+    const { sheets, lines } = fixture('settlementSheets') as { sheets: Row[]; lines: Record<string, Row[]> }
+    for (const s of sheets) expect(workers.find((r) => String(r.iid) === s.rloanuservpval)?.sname, `sheet ${s.iid}'s worker`).toBe(s.rloanuser)
+    const people: Row[] = Object.values(money.workerCosts as Record<string, Row[]>).flat()
+    for (const p of people) {
+      const mine = sheets.filter((s) => s.siteid === '4021' && s.istatusid === '审核完成' && s.rloanuservpval === String(p.rloanuser))
+      expect(total(mine, (s) => num(s.fallmoney)), `${p.workerName} settled`).toBe(num(p.fallmoney))
+      const sheetLines = mine.flatMap((s) => lines[String(s.iid)] ?? [])
+      const statement: Row[] = money.statements[`4021/${p.rloanuser}`]?.statementDetailList ?? []
+      expect(statement.map((l) => [l.statusName, l.subname, num(l.fcount), num(l.sumprice)]), `${p.workerName}'s statement`)
+        .toEqual(sheetLines.map((l) => [l.uuid ? '报价内' : '报价外', l.subname, num(l.fcount), num(l.sumprice)]))
+    }
+    // every approved sheet is someone's settled amount
+    const settled = new Set(people.map((p) => String(p.rloanuser)))
+    for (const s of sheets.filter((x) => x.istatusid === '审核完成')) expect(settled.has(s.rloanuservpval), `sheet ${s.iid}`).toBe(true)
+  })
 
   it('the overview is the sum of its categories and worker types', () => {
     const categories: Row[] = o.costList
@@ -99,6 +123,7 @@ describe('the story: the site cost analysis adds up', () => {
     for (const w of (c.worktypelist ?? []) as Row[]) {
       const people: Row[] = money.workerCosts[`4021/${w.workerType}`] ?? []
       expect(people.length, `${w.workertypeName} has workers`).toBeGreaterThan(0)
+      for (const p of people) expect(workers.find((r) => r.iid === p.rloanuser), `${p.workerName} in the register`).toMatchObject({ sname: p.workerName, iworkertype: w.workertypeName })
       expect(total(people, (p) => num(p.fmoney)), `${w.workertypeName} loans`).toBe(num(w.jzmoney))
       expect(total(people, (p) => num(p.fallmoney)), `${w.workertypeName} settled`).toBe(num(w.jsmoney))
       for (const p of people.filter((x) => num(x.fallmoney) > 0)) {
@@ -123,6 +148,61 @@ describe('the story, as the stand-in answers it', () => {
       // the row's dot promises something to read
       if (Number(t.level) === 3) expect(unread.length, `${t.sname}'s dot`).toBeGreaterThan(0)
       expect(t.stitle === '', t.sname).toBe(unread.length === 0 && (await call(`/vpgatway/vpplatprovider/msg/getMsgPageList?msgtype=${t.msgtype}&iapprove=-1&pageSize=1&currentPage=1`)).data.resultList.length === 0)
+    }
+  })
+
+  const post = async (path: string, form: Record<string, string>) =>
+    (await (await fetch(s.office.urls.rootA + path, {
+      method: 'POST', headers: { Authorization: `Bearer ${s.token}`, 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString(),
+    })).json()) as { data: any } // eslint-disable-line @typescript-eslint/no-explicit-any -- answers of many shapes
+  const overview: Row = fixture('siteAnalysis').overviews['4021']
+  const lineTotal = (rows: Row[], price: string, count: string, sum: string) => {
+    for (const l of rows) expect(num(l[sum]), String(l.name ?? l.stitle ?? l.goodsName)).toBe(cents(num(l[price]) * num(l[count])))
+    return total(rows, (l) => num(l[sum]))
+  }
+
+  // the lines of a quotation-table amount: which list, which figure, and how a line adds up
+  const estimates = [
+    ['按金额', 'materialCostToMoneyDetail', 'accessoriescost', ['price', 'actualCount', 'allprice']],
+    ['按数量', 'materialCostToNumberDetail', 'material', ['fchukj', 'actualCount', 'material']],
+    ['人工', 'estimateArtificialCostDetail', 'artificial', ['price', 'actualCount', 'allprice']],
+  ] as const
+  it.each((overview.costList as Row[]).filter((c) => c.showStatus === 'true').map((c) => [c.category, c] as const))(
+    '%s: the lines behind its estimate amounts add up to them', async (_name, c) => {
+      for (const [column, path, figure, [price, count, sum]] of estimates) {
+        const rows: Row[] = (await call(`/vlmQuotation/${path}?projectId=4021&categoryId=${c.categoryid}`, 'rootB')).data
+        expect(lineTotal(rows, price, count, sum), `${c.category} ${column}`).toBe(num(c[figure]))
+      }
+    })
+
+  it('every category: the warehouse lines add up to its warehouse actual', async () => {
+    for (const c of overview.costList as Row[]) {
+      const rows: Row[] = (await call(`/vlmQuotation/actualMaterialCostAmountDetail?projectId=4021&categoryId=${c.categoryid}`, 'rootB')).data
+      expect(lineTotal(rows, 'fchukj', 'totalCount', 'totalPrice'), c.category).toBe(num(c.actualMaterialCostAmount))
+    }
+  })
+
+  it('the main-material table: each goods category opens the goods that make its amount', async () => {
+    const main = (await call('/quoted/main/material/selectQuotedMainMaterialDetail?projectId=4021', 'rootB')).data
+    expect(num(main.totalPrice)).toBe(total(main.categoryList, (g) => num(g.sellingPrice)))
+    for (const g of main.categoryList as Row[]) {
+      const rows: Row[] = (await call(`/quoted/main/material/selectQuotedMainMaterialDetailData?projectId=4021&goodsCategory=${g.goodsCategory}`, 'rootB')).data
+      expect(lineTotal(rows, 'sellingPrice', 'goodsCount', 'totalPrice'), g.goodsCategoryName).toBe(num(g.sellingPrice))
+    }
+  })
+
+  it("the worker cost page: a worker's loan amount opens the loans that make it", async () => {
+    const condition = JSON.stringify([{ field_name: 'rprojectid', field_value: '4021' }])
+    for (const w of (overview.costList as Row[]).flatMap((c) => c.worktypelist ?? [])) {
+      const people: Row[] = (await call(`/vlmQuotation/actualArtificialCostDetail?projectId=4021&workerType=${w.workerType}`, 'rootB')).data
+      for (const p of people) {
+        const ask = { ientityid: '452', currentPage: '1', pageSize: '10', quickSearch: '', condition, workername: String(p.workerName) }
+        const loans: Row[] = (await post('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', ask)).data.resultList
+        expect(total(loans, (l) => num(l.fmoney)), `${p.workerName}'s loans`).toBe(num(p.fmoney))
+        expect(loans.every((l) => l.rloanuser === p.workerName && l.istatusname === '审核通过'), `${p.workerName}'s loans are paid out`).toBe(true)
+        const sum = (await post('/vpplatprovider/vlmentityapi/dynamicListDataSum', ask)).data
+        expect(sum.title, `${p.workerName}'s sum line`).toBe(`共${loans.length}条，合计金额：${num(p.fmoney).toFixed(2)}元`)
+      }
     }
   })
 

@@ -6,6 +6,7 @@ import { tests, until, type E2EContext } from './harness'
 import { LoginPage } from './pages/login'
 import { SITE_PAGE, SitePages } from './pages/sites'
 import { COST_PAGE, CostPages } from './pages/costAnalysis'
+import { COST_LINES } from './pages/customerBoard'
 
 async function openFromTile(ctx: E2EContext): Promise<CostPages> {
   const site = new SitePages(ctx)
@@ -47,6 +48,20 @@ export default tests({
     await c.quoteCard('报价金额').locator('.quote-pane__label').tap()
     await until(async () => (await c.bubble.count()) === 0, 'the bubble closed')
     assert.match((await c.top.locator('.quote-pane__level').textContent()) ?? '', /毛利水平\s*32\.81%/)
+    // the 按数量 amount of 水电 opens the quotation's lines that make it
+    const quoted = c.top.locator('.quote-pane__base tr', { hasText: '水电' })
+    assert.equal((await quoted.locator('td').nth(2).textContent())?.trim(), '3,400.00')
+    await quoted.locator('td').nth(2).tap()
+    await c.arrive(COST_LINES)
+    await c.titleSays('数量预估明细-水电')
+    const totals = c.top.locator('.cost-lines__total')
+    await until(async () => (await totals.count()) === 3, 'the three lines')
+    const sum = (await totals.allTextContents()).reduce((n, t) => n + Number(t.replace(/[￥,]/g, '')), 0)
+    assert.equal(sum.toFixed(2), '3400.00')
+    await c.still()
+    await ctx.shot('cost-estimate-lines')
+    await c.goBack()
+    await c.arrive(COST_PAGE)
     await c.segment('主材商城').tap()
     await until(async () => /瓷砖\s*14,000\.00.*合计\s*24,000\.00/.test((await c.top.locator('.quote-pane__main').textContent()) ?? ''), 'the main-material table')
     await ctx.shot('cost-main-material')

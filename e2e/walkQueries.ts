@@ -53,7 +53,7 @@ export const walkQueries: Record<string, Record<string, string>> = {
   'pages/field/siteList': { "typeData":"{\"data\":{\"name\":\"施工中\",\"value\":14,\"id\":4022,\"itemStyle\":{\"color\":\"#65d164\"}},\"value\":14,\"name\":\"施工中\",\"dataIndex\":1}","statusData":"[{\"name\":\"待开工\",\"value\":6,\"id\":4021,\"itemStyle\":{\"normal\":{\"color\":\"#ff6661\"}}},{\"name\":\"施工中\",\"value\":14,\"id\":4022,\"itemStyle\":{\"normal\":{\"color\":\"#65d164\"}}},{\"name\":\"已竣工\",\"value\":5,\"id\":4023,\"itemStyle\":{\"normal\":{\"color\":\"#5d99f4\"}}},{\"name\":\"质保期\",\"value\":\"0\",\"id\":4024}]"},
   'pages/field/costAnalysis': { "item":"{\"date\":\"2026-12-22\",\"designer\":\"周晓雨\",\"supervisor\":\"吴建国\",\"sname\":\"湖畔路16号3-2-1101\",\"ilike\":false,\"iid\":\"4021\",\"ientityid\":\"402\"}"},
   'pages/field/site-details': { "items":"{\"workerType\":21,\"workertypeName\":\"水电工\",\"jzmoney\":1500,\"jsmoney\":1300.5}","iid":"4021","sign":"1"},
-  'pages/field/settlement-detail': { "items":"{\"rloanuser\":8001,\"name\":\"王师傅\",\"total\":\"1300.5\",\"fmoney\":\"1500\"}","iid":"4021"},
+  'pages/field/settlement-detail': { "items":"{\"rloanuser\":4601,\"name\":\"陈师傅\",\"total\":\"900\",\"fmoney\":\"1500\"}","iid":"4021"},
   'pages/field/materialList': { "iid":"4021","categoryid":"1"},
   'pages/field/change-site-type': { "iid":"4031","sname":"切换到停工"},
   'pages/field/site-state-history': { "iid":"4022"},

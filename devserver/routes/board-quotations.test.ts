@@ -29,7 +29,7 @@ describe('board quotations family', () => {
     const rooms = await call('/vlmQuotation/getQuotationSpace', 'B', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ iid: 44600 }) })
     expect(rooms.at(-1).sname).toBe('合计')
     expect((await call('/vlmQuotation/dirudondancalCostmaterials/44600/2', 'B'))[0]).toHaveProperty('stitle')
-    expect((await call('/vlmQuotation/actualMaterialCostAmountDetail?projectId=4021&categoryId=1', 'B'))[0]).toHaveProperty('materialdsource', '0')
+    expect((await call('/vlmQuotation/actualMaterialCostAmountDetail?projectId=4022&categoryId=1', 'B'))[0]).toHaveProperty('materialdsource', '0')
     expect((await call('/vpgatway/vpplatprovider/quoted/main/material/selectQuotedMainMaterialDetailData?quotationId=1&goodsCategory=11'))[0]).toHaveProperty('goodsName')
   })
 })

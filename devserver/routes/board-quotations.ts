@@ -8,7 +8,7 @@ import { ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
 import { absolute } from '../core/urls'
 import { resultPage, type Row } from './listing'
-import { quotationSpace } from './site-analysis'
+import { quotationSpace, siteCostLines, type CostLineKind } from './site-analysis'
 
 const BOARD = '/vpgatway/vpplatprovider/vlmbossboard'
 const Q = '/vlmQuotation'
@@ -196,14 +196,14 @@ export function register(app: FastifyInstance, db: Db): void {
   app.get(`${Q}/dirudondanlaborcost/:iid/:category`, onB, byPath('B'))
   app.get('/vpgatway/vpplatprovider/quoted/main/material/selectQuotedMainMaterialDetailData', onA, (req) => ok(lines('C', query(req).goodsCategory, req)))
 
-  const bySite = (kind: 'A' | 'B' | 'D') => (req: Parameters<typeof absolute>[0]) => ok(lines(kind, query(req).categoryId, req))
-  app.get(`${Q}/materialCostToMoneyDetail`, onB, bySite('B'))
-  app.get(`${Q}/materialCostToNumberDetail`, onB, bySite('A'))
-  app.get(`${Q}/estimateArtificialCostDetail`, onB, bySite('B'))
-  // a site's warehouse actual: its own lines where the story has them, so they add up to the figure
-  app.get(`${Q}/actualMaterialCostAmountDetail`, onB, (req) => {
-    const own = db.table<{ actualMaterials?: Record<string, Row[]> }>('siteAnalysis').actualMaterials?.[`${text(query(req).projectId)}/${text(query(req).categoryId)}`]
-    return own ? ok(own) : bySite('D')(req)
-  })
-  app.get('/quoted/main/material/selectQuotedMainMaterialDetailData', onB, (req) => ok(lines('C', query(req).goodsCategory, req)))
+  // a site's drill-downs: the story's own lines where it holds the site's analysis, sample lines otherwise
+  const bySite = (kind: 'A' | 'B' | 'C' | 'D', own: CostLineKind, category: 'categoryId' | 'goodsCategory') => (req: Parameters<typeof absolute>[0]) => {
+    const q = query(req)
+    return ok(siteCostLines(db, own, q.projectId, q[category]) ?? lines(kind, q[category], req))
+  }
+  app.get(`${Q}/materialCostToMoneyDetail`, onB, bySite('B', 'moneyEstimates', 'categoryId'))
+  app.get(`${Q}/materialCostToNumberDetail`, onB, bySite('A', 'numberEstimates', 'categoryId'))
+  app.get(`${Q}/estimateArtificialCostDetail`, onB, bySite('B', 'labourEstimates', 'categoryId'))
+  app.get(`${Q}/actualMaterialCostAmountDetail`, onB, bySite('D', 'actualMaterials', 'categoryId'))
+  app.get('/quoted/main/material/selectQuotedMainMaterialDetailData', onB, bySite('C', 'mainMaterialLines', 'goodsCategory'))
 }

@@ -9,12 +9,22 @@ import { onA, onB } from '../core/types'
 import { keywordRows, resultPage, type Row } from './listing'
 import { sites } from '../data/customers'
 
+/** The lines behind one amount of a site's cost analysis, by "site/category". */
+type CostLines = Record<string, Row[]>
+
 interface SiteAnalysis {
   lamps: Record<string, Row>
   overviews: Record<string, Row>
   quotationSpaces: Record<string, Row[]>
   mainMaterials: Record<string, Row>
+  moneyEstimates: CostLines
+  numberEstimates: CostLines
+  labourEstimates: CostLines
+  actualMaterials: CostLines
+  mainMaterialLines: CostLines
 }
+
+export type CostLineKind = 'moneyEstimates' | 'numberEstimates' | 'labourEstimates' | 'actualMaterials' | 'mainMaterialLines'
 
 const data = (db: Db): SiteAnalysis => db.table<SiteAnalysis>('siteAnalysis')
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -44,6 +54,14 @@ function startedWithin(condition: string): (row: Row) => boolean {
 /** The breakdown rows of a site quotation (answered on `getQuotationSpace` by board-quotations.ts). */
 export function quotationSpace(db: Db, quotationId: string): Row[] | undefined {
   return data(db).quotationSpaces[quotationId]
+}
+
+/** The lines behind a cost figure of a site whose analysis the story holds, so that they add up
+ *  to it: none for a category whose figure is 0. Undefined for any other site. */
+export function siteCostLines(db: Db, kind: CostLineKind, projectId: unknown, category: unknown): Row[] | undefined {
+  const d = data(db)
+  if (!d.overviews[text(projectId)]) return undefined
+  return d[kind][`${text(projectId)}/${text(category)}`] ?? []
 }
 
 export function register(app: FastifyInstance, db: Db): void {

@@ -53,8 +53,8 @@ describe('a site money records', () => {
   it('the cost drill-downs of root B', async () => {
     expect((await call('B', '/vlmQuotation/calCostmaterials/4021/1')).data).toHaveLength(3)
     expect((await call('B', '/vlmQuotation/calCostmaterials/4021/9')).data).toEqual([])
-    expect((await call('B', '/vlmQuotation/actualArtificialCostDetail?projectId=4021&workerType=3')).data[0]).toMatchObject({ workerName: '林文博' })
-    expect((await call('B', '/vlmQuotation/actualArtificialCostStatementDetail?projectId=4021&workerUserId=31')).data.totalPrice).toBe(3200.1)
+    expect((await call('B', '/vlmQuotation/actualArtificialCostDetail?projectId=4021&workerType=21')).data[0]).toMatchObject({ workerName: '陈师傅' })
+    expect((await call('B', '/vlmQuotation/actualArtificialCostStatementDetail?projectId=4021&workerUserId=4601')).data.totalPrice).toBe(900)
     expect((await call('B', '/vlmQuotation/actualArtificialCostStatementDetail?projectId=4021&workerUserId=1')).data).toEqual({ statementDetailList: [], totalPrice: 0 })
   })
 })
