@@ -1,6 +1,6 @@
 // What the board's report and quotation tabs share: status tabs asked once, then the first page;
 // a new search (button, keyboard, tab, and what else the tab adds) asks page 1 again; the board
-// page hands its end of scrolling on as `reachEnd`. The tab defines `fetchPage`.
+// page's list hooks drive `pager`. The tab defines `fetchPage`.
 import { defineComponent } from 'vue'
 import { createLoad } from '@/common/loadState'
 import { createPager, type PageAnswer } from '@/list/pager'
@@ -27,9 +27,6 @@ export const boardTabMixin = defineComponent({
         this.tabs = recordsOf(reply).map(tab)
         void this.pager.reload()
       })
-    },
-    reachEnd(): void {
-      void this.pager.more()
     },
     search(): void {
       if (this.statusLoad.phase === 'ready') void this.pager.reload()

@@ -74,7 +74,7 @@ describe('report tab', () => {
     await t!.idle()
     expect(all('.board-tab-list__card')).toHaveLength(0)
     expect(t!.text()).toContain('暂无数据')
-    expect(all('.load-more')).toHaveLength(0)
+    expect(all('.load-more').filter((e) => e.style.display !== 'none')).toHaveLength(0)
   })
 
   it('a reply of an earlier period is dropped; a failed page leaves the bar to retry that page', async () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountApp, type TestApp } from '@/test/harness'
 import { platform } from '@/platform'
+import { callHook } from '@/kit/hooks'
 
 let t: TestApp | undefined
 afterEach(() => t?.unmount())
@@ -31,19 +32,18 @@ describe('board customer list', () => {
     held()[0].respond(page([1, 2, 3, 4, 5].map((i) => row(i)), 1, 3, 12))
     await t!.idle()
     expect(t!.page().querySelector('.board-customers__count')?.textContent).toBe('共12个客户')
-    const vm = top().$vm as unknown as { more(): void }
-    vm.more()
-    vm.more()
+    callHook(t!.top(), 'onReachBottom')
+    callHook(t!.top(), 'onReachBottom')
     await t!.idle()
     expect(held()).toHaveLength(1)
     expect(held()[0].query.currentPage).toBe('2')
     held()[0].respond(page([6, 7, 8, 9, 10].map((i) => row(i)), 2, 3, 12))
     await t!.idle()
-    vm.more()
+    callHook(t!.top(), 'onReachBottom')
     await t!.idle()
     held()[0].respond(page([11, 12].map((i) => row(i)), 3, 3, 12))
     await t!.idle()
-    vm.more()
+    callHook(t!.top(), 'onReachBottom')
     await t!.idle()
     expect(held()).toHaveLength(0)
     expect(all('.board-customers__card')).toHaveLength(12)
@@ -71,7 +71,7 @@ describe('board customer list', () => {
     await t!.idle()
     expect(t!.page().querySelector('.board-customers__count')?.textContent).toBe('共0个客户')
     expect(t!.text()).toContain('暂无数据')
-    expect(all('.load-more')).toHaveLength(0)
+    expect(all('.load-more').filter((e) => e.style.display !== 'none')).toHaveLength(0)
   })
 
   it('cards: the masked number opens the archive, the eye shows it whole and a tap calls it; stale days and the follow-up date', async () => {
