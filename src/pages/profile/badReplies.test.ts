@@ -89,7 +89,8 @@ describe('income record under bad replies', () => {
     const asked = t.transport.find(INCOME).length
     callHook(t.top(), 'onReachBottom')
     await t.settle()
-    expect(t.transport.find(INCOME).length).toBe(asked)
+    expect(t.transport.find(INCOME).length).toBe(asked + 1)
+    expect(t.transport.find(INCOME).at(-1)?.query.currentPage).toBe('1')
   })
 
   it('numbers as text: amounts in yuan, a time in milliseconds as a date, missing members blank', async () => {
