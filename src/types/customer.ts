@@ -96,3 +96,16 @@ export interface CustomerTypeEntry {
   stext?: string
   [member: string]: unknown
 }
+
+/** A customer offered for a new site (`getRelCustomerListAPI`). */
+export interface RelatedCustomerRow {
+  iid?: number | string
+  sname?: unknown
+  newaddress?: unknown
+  sdianhua?: unknown
+  /** 1: the customer has a site already */
+  rprojectfalg?: number | string
+  /** above 0: the phone is used twice */
+  phoneflag?: number | string
+  [member: string]: unknown
+}

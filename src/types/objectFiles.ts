@@ -23,3 +23,9 @@ export interface ObjectFile {
 export interface ListedObjectFile extends ObjectFile {
   isChecked: boolean
 }
+
+/** Reply of `selectMaxFileSize`. */
+export interface UploadLimit {
+  /** the largest upload size in megabytes */
+  svalue?: number | string
+}

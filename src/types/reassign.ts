@@ -56,3 +56,8 @@ export interface ReassignmentHistoryRow {
   smsg?: string
   [member: string]: unknown
 }
+
+/** Reply of `getCustomerDeptFzr`: the head of the chosen departments. */
+export interface DepartmentHead {
+  susername?: string
+}

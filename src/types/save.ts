@@ -41,14 +41,3 @@ export interface CommunityRecord {
 
 // the stock document lines live with the other stock documents
 export type { OtherOutLine as OutOrderLine, WarehousingLine } from './documents'
-
-/** Reply of `getProjectInfoApi`, the members the cost analysis link reads. */
-export interface ProjectInfo {
-  dprojectstartdate?: string
-  designer?: string
-  supervisor?: string
-  sname?: string
-  ilike?: number | string
-  iid?: number | string
-  [member: string]: unknown
-}

@@ -68,3 +68,6 @@ export interface SettlementSheet {
   rscpic: string
   statementdetaileds: { insert: SettlementLine[]; delete: Array<string | number> }
 }
+
+/** A sheet line as `getStatementDetailed` sends it, before the page's own marks. */
+export type SettlementLineReply = Partial<Omit<SettlementLine, 'isChoose' | 'isChecked' | 'isShowTip'>>

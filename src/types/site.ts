@@ -76,7 +76,8 @@ export interface SiteSummary {
   designer?: string
   supervisor?: string
   sname?: string
-  ilike?: unknown
+  ilike?: number | string
+  iid?: number | string
   [member: string]: unknown
 }
 
@@ -146,4 +147,9 @@ export interface ProgressPost {
   /** the card's delete menu is open */
   isShowMenu?: boolean
   [member: string]: unknown
+}
+
+/** Reply of `getRuleSwitchData`: 0 lets the site page offer the owner invitation. */
+export interface InvitationRule {
+  rule_status?: number | string
 }

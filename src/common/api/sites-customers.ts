@@ -1,6 +1,16 @@
 // Sites and their progress feed, checklists, quota categories, object files and customers (root A).
 import type { ApiRow } from './define'
 import type { ActionResult, ListQuery, ResultPage } from '@/types/reply'
+import type { MainMaterialSummary } from '@/types/boss'
+import type { NodeLibraryEntry } from '@/types/checklist'
+import type { CompFile, CompFolder } from '@/types/companyDocuments'
+import type { LampSiteRow } from '@/types/costAnalysis'
+import type { CustomerFilterRow, RelatedCustomerRow, TreeDepartment } from '@/types/customer'
+import type { ApplyRule, QuotaCategory } from '@/types/documents'
+import type { FileFolder, ObjectFile, UploadLimit } from '@/types/objectFiles'
+import type { DepartmentHead, ReassignmentRecord, RelatedSite } from '@/types/reassign'
+import type { SettlementLineReply } from '@/types/settlementSheet'
+import type { InvitationRule, ProgressPost, SiteStateFlags, SiteSummary, StatusHistoryEntry } from '@/types/site'
 
 export const rows = [
   // Sites and their progress feed
@@ -73,16 +83,38 @@ export const rows = [
 
 /** Reply shapes that these rows state. */
 export interface Replies {
-  getProjectListAPI: ResultPage
+  getProjectListAPI: ResultPage<LampSiteRow>
   getAccomplishField: ResultPage
+  getProjectInfo: SiteStateFlags
+  getProjectInfoApi: SiteSummary
   completedProject: ActionResult
   stopProject: ActionResult
-  prodynamicDynamiclistAPI: ResultPage
-  objfileFilelistAPI: ResultPage
-  getCompFolder: ResultPage
-  getCompFile: ResultPage
-  getRelCustomerListAPI: ResultPage
+  getProjectStatusList: StatusHistoryEntry[]
+  prodynamicDynamiclistAPI: ResultPage<ProgressPost>
+  prodynamicGetdynamicinfoAPI: ProgressPost
+  getStatementDetailed: SettlementLineReply[]
+  getProjectApplyAPI: ApplyRule
+  nodeLibraryDetailAPI: NodeLibraryEntry
+  getRuleSwitchData: InvitationRule
+  quatolistAPI: QuotaCategory[]
+  getMainMaterialCost: MainMaterialSummary
+  objfileFolderlistAPI: FileFolder[]
+  objfileFilelistAPI: ResultPage<ObjectFile>
+  selectMaxFileSize: UploadLimit
+  getCompFolder: ResultPage<CompFolder>
+  getCompFile: ResultPage<CompFile>
+  /** the rows themselves, one answer without further pages */
+  getRelCustomerListAPI: RelatedCustomerRow[]
+  getRelProject: RelatedSite | ''
+  /** above 0 while a stage approval flow of the customer runs */
+  getvariStartFlowAPI: number
+  geUserListApi: CustomerFilterRow[]
+  manageDeptUserList: TreeDepartment[]
+  manageDeptUserScreenList: CustomerFilterRow[]
   returnCustomerHighseasAPI: ActionResult
+  getCustomerDistributionsObj: ReassignmentRecord
+  getCustomerDistributionsObjs: ReassignmentRecord
+  getCustomerDeptFzr: DepartmentHead
 }
 
 /** Argument shapes that these rows state. */

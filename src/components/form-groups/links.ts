@@ -12,7 +12,8 @@ import { backTo } from '@/common/stackBack'
 import { numericDraft } from '@/common/numberInput'
 import { OTHER_OUT_NUMBERS } from '@/common/stockOrders'
 import type { FormField, FormValues, UploadedFile } from '@/types/form'
-import type { OutOrderLine, ProjectInfo, WarehousingLine } from '@/types/save'
+import type { OutOrderLine, WarehousingLine } from '@/types/save'
+import type { SiteSummary } from '@/types/site'
 import { shown } from './submit'
 import { pageUrl, type Route } from '@/routes/pageUrl'
 import { displayText } from '@/common/replyShape'
@@ -205,9 +206,9 @@ export function getCostData(field: FormField): Promise<boolean> {
 
 /** Opens the cost analysis page `url` with the site item built from the site's project info. */
 export async function openSiteCost(url: string, ientityid: unknown, iid: unknown): Promise<boolean> {
-  let info: ProjectInfo
+  let info: SiteSummary
   try {
-    info = (await api.getProjectInfoApi<ProjectInfo>({ ientityid, iid })) ?? {}
+    info = (await api.getProjectInfoApi({ ientityid, iid })) ?? {}
   } catch (e) {
     shown(e)
     return false

@@ -115,7 +115,7 @@ const SOURCES: Record<number, Source> = {
     title: '所属客户',
     hint: () => '请输入客户姓名/电话/工程地址搜索',
     fetch: async (api, page, ctx) => {
-      const list = await api.getRelCustomerListAPI<Row[]>(customerArgs(page, ctx))
+      const list = await api.getRelCustomerListAPI(customerArgs(page, ctx))
       const rows = recordsOf(list).map((r) => ({
         iid: r.iid as PickedRow['iid'],
         sname: displayText(r.sname),
