@@ -6,13 +6,14 @@ import Fastify from 'fastify'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { Db } from './core/db'
-import { Entities } from './core/entities'
+import { Entities } from './data/entities'
 import { fail } from './core/envelope'
 import { installGuard } from './core/guard'
 import { installBadAnswers } from './core/badAnswers'
 import { installParsers } from './core/parsers'
 import type { Origin } from './core/types'
 import { families } from './routes'
+import type { Family } from './routes/family'
 
 export interface BackOfficeOptions {
   portA?: number
@@ -24,6 +25,8 @@ export interface BackOfficeOptions {
   host?: string
   /** told of every request that no route answers */
   onMissing?: (line: string) => void
+  /** the route families in the order they register; all of them by default */
+  families?: readonly Family[]
 }
 
 export interface BackOfficeUrls {
@@ -81,7 +84,7 @@ export async function startBackOffice(opts: BackOfficeOptions = {}): Promise<Bac
     return { ok: true }
   })
   const entities = new Entities()
-  for (const family of families) family.register(app, db, entities)
+  for (const family of opts.families ?? families) family.register(app, db, entities)
   await app.ready()
 
   const plan: Array<[number | undefined, Origin]> = [

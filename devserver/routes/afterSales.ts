@@ -1,6 +1,6 @@
 // After-sales requests: the user's requests by handling state, one request whole, the prefill of
 // its work-order dispatch, closing without dispatch, the feedback types and new requests.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
@@ -8,20 +8,10 @@ import { onA } from '../core/types'
 import { resultPage, type Row } from './listing'
 import { absolute } from '../core/urls'
 import { stamp as companyStamp } from '../core/clock'
-
-interface AfterSales {
-  types: Array<{ id: number; typeName: string }>
-  /** JSON text of the dispatch form's prefill; "{id}" becomes the request id */
-  serviceForm: string
-  requests: Row[]
-}
+import { afterSales, afterSalesRequest } from '../data/afterSales'
 
 const LIST_MEMBERS = ['id', 'projectName', 'sales_phone', 'afterSalesTypeList', 'createTime', 'designerList', 'supervisorList']
 const BASE = '/vpplatprovider/after/sales'
-const DISPATCH = '/vpgatway/vpplatprovider/after/sales/distributeOperation'
-
-const table = (db: Db) => db.table<AfterSales>('afterSales')
-const find = (db: Db, id: unknown) => table(db).requests.find((r) => String(r.id) === String(id))
 
 /** The tab a request stands in: pending, in progress, or processed (closed ones too). */
 export function tabOf(r: Row): number {
@@ -37,30 +27,30 @@ function withPictureRoots(req: FastifyRequest, r: Row): Row {
 }
 
 export function register(app: FastifyInstance, db: Db): void {
-  app.get('/vpplatprovider/smallapp/after/sales/afterSalesTypelist', onA, () => ok(table(db).types))
+  app.get('/vpplatprovider/smallapp/after/sales/afterSalesTypelist', onA, () => ok(afterSales(db).types))
 
   app.get(`${BASE}/responsibleAfterSalesList`, onA, (req) => {
     const q = query(req)
     const tab = Number(q.examineStatus)
-    const rows = table(db).requests
+    const rows = afterSales(db).requests
       .filter((r) => tabOf(r) === tab)
       .map((r) => Object.fromEntries(LIST_MEMBERS.filter((m) => m in r).map((m) => [m, r[m]])))
     return ok(resultPage(rows, q.current, q.size, 20))
   })
 
   app.get(`${BASE}/:id`, onA, (req) => {
-    const r = find(db, (req.params as { id: string }).id)
+    const r = afterSalesRequest(db, (req.params as { id: string }).id)
     return r ? ok(withPictureRoots(req, r)) : fail(500, '售后单不存在')
   })
 
   app.get('/vpgatway/vpplatprovider/after/sales/getDetailInfo/:id', onA, (req) => {
-    const r = find(db, (req.params as { id: string }).id)
-    return r ? ok({ formparams: table(db).serviceForm.replace('{id}', String(r.id)) }) : fail(500, '售后单不存在')
+    const r = afterSalesRequest(db, (req.params as { id: string }).id)
+    return r ? ok({ formparams: afterSales(db).serviceForm.replace('{id}', String(r.id)) }) : fail(500, '售后单不存在')
   })
 
   app.put(`${BASE}/noDistributeOperation`, onA, (req) => {
     const { id, solution } = body(req)
-    const r = find(db, id)
+    const r = afterSalesRequest(db, id)
     if (!r) return fail(500, '售后单不存在')
     if (Number(r.examine_status) !== 0) return fail(500, '该售后单已处理')
     if (typeof solution !== 'string' || solution === '') return fail(500, '请填写处理方案')
@@ -73,12 +63,12 @@ export function register(app: FastifyInstance, db: Db): void {
     const b = body(req)
     // the picker offers the finished sites
     const site = db.table<{ finishedSites: Row[] }>('pickerSources').finishedSites.find((s) => String(s.iid) === String(b.projectId ?? ''))
-    const types = Array.isArray(b.typeIdList) ? b.typeIdList.map((id) => table(db).types.find((t) => String(t.id) === String(id))) : []
+    const types = Array.isArray(b.typeIdList) ? b.typeIdList.map((id) => afterSales(db).types.find((t) => String(t.id) === String(id))) : []
     if (!site) return fail(500, '请选择所属工地')
     if (!types.length || types.some((t) => !t)) return fail(500, '请选择反馈类型')
     if (typeof b.problemDescription !== 'string' || b.problemDescription === '') return fail(500, '请输入问题描述')
     const files = Array.isArray(b.salesFileList) ? (b.salesFileList as Row[]) : []
-    const all = table(db).requests
+    const all = afterSales(db).requests
     const id = all.reduce((n, r) => Math.max(n, Number(r.id) || 0), 0) + 1
     all.unshift({
       id, projectName: String(site.sname ?? ''), sales_phone: String(site.sownerphone ?? ''), afterSalesTypeList: types, createTime: stamp(),
@@ -86,14 +76,5 @@ export function register(app: FastifyInstance, db: Db): void {
       afterSalesFileList: files.map((f) => ({ imageUid: f.imageUid, imageName: f.imageName, imagePath: f.imagePath })),
     })
     return ok(null)
-  })
-
-  // a work order saved for a request moves the request on to "in progress"; the flows family
-  // answers the dispatch itself
-  app.addHook('preHandler', async (req: FastifyRequest, _reply: FastifyReply) => {
-    if (req.method !== 'PUT' || req.routeOptions.url !== DISPATCH) return
-    const { id, transferId } = body(req)
-    const r = find(db, id)
-    if (r && transferId && Number(r.examine_status) === 0) Object.assign(r, { examine_status: 1, examineStatusName: '处理中', transfer_status: 1 })
   })
 }

@@ -1,11 +1,11 @@
 // A customer's archive and its related lists: the follow-up feed with likes and comments, the
 // stages of a follow-up and their forms, reports (436), measuring work orders (422), collections
 // (435) with their headers, sum, refunds and flow tasks, and quotations of root B with their PDFs.
-// Where another family owns an endpoint (lists, forms, deletion, flows), the requests of these
-// entities are answered first by a hook, so this family comes before those in routes/index.ts.
+// On the shared endpoints (lists, forms, deletion, flows) these entities are answered through the
+// entity table; the list headers and sum line are this family's, asking the table first.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
@@ -13,6 +13,7 @@ import { onA, onB, openAnywhere } from '../core/types'
 import { absolute } from '../core/urls'
 import { keywordRows, recordPage, resultPage, type Row } from './listing'
 import { stamp } from '../core/clock'
+import type { Entities } from '../data/entities'
 
 interface Stages {
   options: Row[]
@@ -45,22 +46,13 @@ interface Task {
 
 type FormRecords = Record<string, Array<{ iid: number; values: Fields }>>
 
-const LIST = '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData'
-const DEPOSITS = '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData'
-const FORM = '/vpgatway/vpplatprovider/vfrm/entity/getform'
-const SAVE = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
-const DELETE = '/vpgatway/vpplatprovider/vfrm/entity/deleteData'
-const STATUSES = '/vpgatway/vpplatprovider/vfrm/tasks/statusList'
-const TASK = '/vpgatway/vpplatprovider/variflow/getObjtaskid'
-const START = '/vpgatway/vpplatprovider/variflow/startflow'
-
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function now(): string {
   return stamp()
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const pdf = readFileSync(join(db.fixtureDir, 'sample.pdf'))
   const a = (): Archive => db.table<Archive>('customerArchive')
   const saved = (): Row[] => db.table<{ comments: Row[] }>('customersSites').comments
@@ -209,11 +201,16 @@ export function register(app: FastifyInstance, db: Db): void {
     return keywordRows([...byLink(a().collections, field, iid), ...made], f.quickSearch, ['sname'])
   }
 
+  // the headers and the sum line of a list: another family's entity answers through the table,
+  // any other entity as the collections do
   app.get('/vpgatway/vpplatprovider/vfrm/entity/getheaders', onA, (req) =>
-    text(query(req).entityid) === '435' ? ok({ grid: { fields: a().collectionHeaders } }) : ok({ grid: { fields: [] } }),
+    entities.of(query(req).entityid).headers?.(req) ??
+    (text(query(req).entityid) === '435' ? ok({ grid: { fields: a().collectionHeaders } }) : ok({ grid: { fields: [] } })),
   )
 
   app.post('/vpplatprovider/vlmentityapi/dynamicListDataSum', onA, (req) => {
+    const own = entities.of(body(req).ientityid).sum?.(req)
+    if (own !== undefined) return own
     const rows = collections(body(req))
     const total = rows.reduce((n, r) => n + (Number(r.famount) || 0), 0)
     return ok({ title: `合计：${total.toFixed(2)}元（${rows.length}笔）`, sortname: '交款时间', sorttype: 'desc' })
@@ -281,35 +278,26 @@ export function register(app: FastifyInstance, db: Db): void {
     return undefined
   }
 
-  const answers: Array<[method: string, url: string, answer: (req: FastifyRequest) => unknown]> = [
-    ['POST', LIST, (req) => {
-      const f = body(req)
-      if (text(f.isTab) !== 'true') return undefined
-      const rows = tabRows(f)
+  // this family's entities on the shared endpoints
+  entities.fill(['403'], { form: (req) => stageForm(query(req)), save: saveStage, comment: signComment })
+  entities.fill(['436', '422'], {
+    list: (_req, f) => {
+      const rows = text(f.isTab) === 'true' ? tabRows(f) : undefined
       return rows ? ok(resultPage(rows, f.currentPage, f.pageSize, 10)) : undefined
-    }],
-    ['POST', DEPOSITS, (req) => (text(body(req).ientityid) === '435' ? ok(resultPage(collections(body(req)), body(req).currentPage, body(req).pageSize, 10)) : undefined)],
-    ['GET', FORM, (req) => stageForm(query(req))],
-    ['POST', SAVE, saveStage],
-    ['POST', DELETE, (req) => {
-      const b = body(req)
-      const table = tables[text(b.entityid)]
-      if (!table) return undefined
-      const ids = text(b.iid).split(',').filter(Boolean)
-      const mine = deleteFrom(table(), ids)
-      const made = removeMade(text(b.entityid), ids)
+    },
+  })
+  entities.fill(['436', '422', '435'], {
+    remove: (entity, iid) => {
+      const ids = text(iid).split(',').filter(Boolean)
+      const mine = deleteFrom(tables[entity](), ids)
+      const made = removeMade(entity, ids)
       return mine || made ? ok(true) : undefined
-    }],
-    ['GET', STATUSES, (req) => (text(query(req).entityid) === '436' ? ok(a().reportStatuses) : undefined)],
-    ['GET', TASK, (req) => (text(query(req).ientityid) === '435' ? ok(flowRef(text(query(req).iid))) : undefined)],
-    ['GET', START, (req) => refund(query(req))],
-    ['POST', '/vpgatway/vpplatprovider/vfrm/entity/savecomment', signComment],
-  ]
-  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    for (const [method, url, answer] of answers) {
-      if (req.method !== method || req.routeOptions.url !== url) continue
-      const out = answer(req)
-      if (out !== undefined) return reply.send(out)
-    }
+    },
+  })
+  entities.fill(['436'], { statuses: () => ok(a().reportStatuses) })
+  entities.fill(['435'], {
+    pageList: (req) => ok(resultPage(collections(body(req)), body(req).currentPage, body(req).pageSize, 10)),
+    task: (req) => ok(flowRef(text(query(req).iid))),
+    startFlow: (req) => refund(query(req)),
   })
 }

@@ -4,7 +4,7 @@
 // The rows are the base customers of `customers`.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
-import type { Entities } from '../core/entities'
+import type { Entities } from '../data/entities'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'

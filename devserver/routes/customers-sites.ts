@@ -13,12 +13,9 @@ import { keywordRows, type Row } from './listing'
 import { customersOfStaff, customersSites as data, siteById, sites } from '../data/customers'
 import { orderStatuses, requisitionStatuses } from '../data/statuses'
 import { stamp } from '../core/clock'
+import type { Entities } from '../data/entities'
 
-
-
-
-
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const staffPicture = readFileSync(join(db.fixtureDir, 'man.png'))
 
   app.get('/pictures/staff/:file', openOnA, (_req, reply) => reply.type('image/png').send(staffPicture))
@@ -26,6 +23,8 @@ export function register(app: FastifyInstance, db: Db): void {
   // the status groups of customers (403) and sites (402); with `flag` true each counts its rows
   app.get('/vpgatway/vpplatprovider/vfrm/tasks/statusList', onA, (req) => {
     const f = query(req)
+    const own = entities.of(f.entityid).statuses?.(req)
+    if (own !== undefined) return own
     const d = data(db)
     const byEntity: Record<string, [Row[], Row[], string[]]> = {
       '403': [d.customerStatuses, d.customers, ['sname', 'sdianhua']],
@@ -73,6 +72,7 @@ export function register(app: FastifyInstance, db: Db): void {
     })
     return ok(true)
   }
-  app.post('/vpgatway/vpplatprovider/vfrm/entity/savecomment', onA, saveComment('403'))
+  // the customers' family signs a follow-up comment (writer, id, time) before it is kept
+  app.post('/vpgatway/vpplatprovider/vfrm/entity/savecomment', onA, (req) => entities.of(body(req).entityid).comment?.(req) ?? saveComment('403')(req))
   app.post('/vpgatway/vpplatprovider/prodynamic/savecomment', onA, saveComment('402'))
 }

@@ -7,6 +7,8 @@ import { fail, ok } from '../core/envelope'
 import { onA, type Session } from '../core/types'
 import { claimStarted } from './customer-list'
 import { stamp } from '../core/clock'
+import type { Entities } from '../data/entities'
+import { requestDispatched } from '../data/afterSales'
 
 export interface Step {
   istepid: number
@@ -53,7 +55,7 @@ function now(): string {
   return stamp().slice(0, 16)
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const flows = (): Flows => db.table<Flows>('flows')
   const users = (): User[] => db.table<User[]>('users')
   const nameOf = (id: number): string => users().find((u) => u.iid === id)?.sname ?? ''
@@ -61,6 +63,8 @@ export function register(app: FastifyInstance, db: Db): void {
   const userOf = (s: Session | null): number => s?.userId ?? 0
 
   app.get('/vpgatway/vpplatprovider/variflow/startflow', onA, (req) => {
+    const own = entities.of(query(req).ientityid).startFlow?.(req)
+    if (own !== undefined) return own
     const { iid, ientityid, scode } = query(req)
     if (!iid || !ientityid) return ok({ success: false, msg: '流程参数不全' })
     const f = flows()
@@ -128,6 +132,7 @@ export function register(app: FastifyInstance, db: Db): void {
     const { id, transferId } = body(req)
     if (!id || !transferId) return ok({ success: false, msg: '请选择派单人员' })
     ;(flows().dispatches ??= []).push({ id, transferId })
+    requestDispatched(db, id)
     return ok({ success: true, msg: '派单成功' })
   })
 

@@ -3,12 +3,13 @@
 // site read of the cost analysis link.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { siteById } from '../data/customers'
+import type { Entities } from '../data/entities'
 import { saveCover } from './site-page'
 
 interface Field {
@@ -92,7 +93,7 @@ function intoRow(groups: Group[] | undefined, row: Record<string, unknown>, valu
   }
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const forms = loadForms(join(db.fixtureDir, 'forms'))
   const records = (): Records => db.table<Records>('formRecords')
   const formOf = (entity: string, viewcode: string): Group[] | undefined => {
@@ -172,28 +173,21 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok({ iid: rec.iid, entityid: Number(target) })
   }
 
-  // another family may already own the form endpoints (the staff form); then the entities of
-  // this family are answered before its handler runs
-  const mine = (req: FastifyRequest): string => {
-    if (req.method === 'GET') return text(query(req).entityid)
+  // the form endpoints serve every entity: a family that answers its own entities there fills
+  // them in the entity table, looked up first; the forms fixtures answer the rest
+  app.get(FORM_PATH, onA, (req) => entities.of(query(req).entityid).form?.(req) ?? getform(req))
+  app.post(SAVE_PATH, onA, (req) => {
     const b = body(req)
     const entity = text(b.entityid)
     const rel = text(b.irelationentityid)
-    return served(entity) ? entity : served(rel) ? rel : ''
-  }
-  const route = (method: 'GET' | 'POST', path: string, handler: (req: FastifyRequest) => unknown): void => {
-    if (!app.hasRoute({ method, url: path })) {
-      app.route({ method, url: path, ...onA, handler })
-      return
+    const general = () => (served(entity) || served(rel) ? save(req) : fail(500, '无权保存'))
+    // a child record is its related entity's to answer, else the main record's
+    for (const e of new Set([rel, entity])) {
+      const answer = entities.of(e).save?.(req, general)
+      if (answer !== undefined) return answer
     }
-    app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-      if (req.method !== method || req.routeOptions.url !== path) return
-      const entity = mine(req)
-      if (entity && served(entity)) return reply.send(handler(req))
-    })
-  }
-  route('GET', FORM_PATH, getform)
-  route('POST', SAVE_PATH, save)
+    return general()
+  })
 
   // the promise of the app rejects (a refusal envelope) when the number is taken
   app.get('/vpgatway/vpplatprovider/vlmutil/getphoneflag', onA, (req) => {
@@ -218,6 +212,8 @@ export function register(app: FastifyInstance, db: Db): void {
 
   app.post('/vpgatway/vpplatprovider/vlmentityapi/getIentityObjectData', onA, (req) => {
     const b = body(req)
+    const own = entities.of(b.ientityid).record?.(req)
+    if (own !== undefined) return own
     const rec = find(text(b.ientityid), b.iid)
     return rec ? ok({ iid: rec.iid, ...rec.values }) : fail(500, '数据不存在')
   })

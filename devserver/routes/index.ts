@@ -1,8 +1,8 @@
 // Every route family of the stand-in server; add a family here. Families read each other's data
-// through data/ and fill in the generic delete and metadata list of their entities in the entity
-// table (core/entities.ts). Some still answer their entities on endpoints of other families by a
-// hook: `forms` comes after `profile`, which answers the staff form on the same endpoints;
-// `customerArchive` comes first, and `siteChecks` before `forms`, as they answer so.
+// through data/. An endpoint that several families answer is registered once, by the family with
+// its general answer, and looks up the family of the request's entity in the entity table
+// (data/entities.ts), which each family fills in for its own entities: the order below does not
+// matter.
 import type { Family } from './family'
 import * as afterSales from './afterSales'
 import * as attendance from './attendance'

@@ -43,7 +43,6 @@ interface Streams {
   remindTypes: Array<{ iid: number; sname: string }>
   afterSalesTypes: Array<{ id: number; typeName: string }>
   taskClasses: Array<{ sname: string }>
-  shopOrders: Array<{ orderId: number; status: number }>
   /** the records the flow messages name, by entity, that no other family holds */
   records: Record<string, Array<Record<string, unknown>>>
 }
@@ -153,9 +152,8 @@ export function register(app: FastifyInstance, db: Db): void {
     return before === s.messages.length ? fail(500, '消息不存在') : ok(null)
   })
 
-  // endpoints another family may answer too: the first registration wins
   const serve = (method: 'GET' | 'POST', url: string, root: Root, handler: RouteHandlerMethod): void => {
-    if (!app.hasRoute({ method, url })) app.route({ method, url, ...(root === 'A' ? onA : onB), handler })
+    app.route({ method, url, ...(root === 'A' ? onA : onB), handler })
   }
   serve('POST', '/vpgatway/vpplatprovider/msg/readmsg', 'A', (req: FastifyRequest) => {
     const m = streams().messages.find((r) => String(r.imsgid) === text(query(req).imsgid))
@@ -167,8 +165,4 @@ export function register(app: FastifyInstance, db: Db): void {
   // task classes of work orders only
   serve('GET', '/vpplatprovider/vfrm/tasks/classList', 'A', (req: FastifyRequest) => ok(query(req).entityid === '422' ? streams().taskClasses : []))
   serve('GET', '/vpgatway/vpplatprovider/smallapp/after/sales/afterSalesTypelist', 'A', () => ok(streams().afterSalesTypes))
-  serve('GET', '/vpgatway/vpplatprovider/order/order/info', 'A', (req: FastifyRequest) => {
-    const order = streams().shopOrders.find((o) => String(o.orderId) === text(query(req).orderId))
-    return order ? ok(order) : fail(500, '订单不存在')
-  })
 }

@@ -3,7 +3,7 @@
 // the profile family; the generic delete finds this family's records through the entity table.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
-import type { Entities } from '../core/entities'
+import type { Entities } from '../data/entities'
 import { body, query, type Fields } from '../core/args'
 import { ok } from '../core/envelope'
 import { onA } from '../core/types'

@@ -2,7 +2,7 @@
 // warehouses and a site's quotation items.
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
-import type { Entities } from '../core/entities'
+import type { Entities } from '../data/entities'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
@@ -46,7 +46,8 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
     return ok(keywordRows(filterRows(entity(403), conditionsOf(f)), f.quickSearch, ['sname', 'sdianhua']))
   })
   app.post('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', onA, (req) =>
-    isApplicationList(query(req)) ? ok(applicationPage(db, query(req))) : ok(resultPage(keywordRows(warehouses(db), body(req).quickSearch), 1, 1000)),
+    entities.of(body(req).ientityid).pageList?.(req) ??
+    (isApplicationList(query(req)) ? ok(applicationPage(db, query(req))) : ok(resultPage(keywordRows(warehouses(db), body(req).quickSearch), 1, 1000))),
   )
   app.post('/vpgatway/vpplatprovider/prodynamic/getCompleteProjectList', onA, (req) => {
     const f = body(req)

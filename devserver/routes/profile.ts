@@ -9,6 +9,7 @@ import { fail, ok } from '../core/envelope'
 import { onA, openOnA, type Session } from '../core/types'
 import { employeeForm } from './office'
 import { uploadedUrl } from './files'
+import type { Entities } from '../data/entities'
 
 interface FormField {
   field_name: string
@@ -27,31 +28,25 @@ interface IncomeRow {
 }
 
 const STAFF_ENTITY = 2
-const FORM_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getform'
-const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const forms = () => db.table<Record<string, Array<{ group_type: number; fields: FormField[] }>>>('staffForms')
   const userOf = (s: Session | null) => s?.userId ?? 0
   const income = (s: Session | null) => db.table<IncomeRow[]>('merchantIncome').filter((r) => r.inviter === userOf(s))
   const qr = readFileSync(join(db.fixtureDir, 'inviteQr.png'))
   const man = readFileSync(join(db.fixtureDir, 'man.png'))
 
-  // the form endpoints serve every entity; this family answers the staff record (entity 2), and
-  // only when no other family has taken the path
-  if (!app.hasRoute({ method: 'GET', url: FORM_PATH })) {
-    app.get(FORM_PATH, onA, (req) => {
+  // the staff record on the form endpoints: only the user's own record saves
+  entities.fill([String(STAFF_ENTITY)], {
+    form: (req) => {
       const q = query(req)
-      if (Number(q.entityid) !== STAFF_ENTITY) return fail(500, '表单不存在')
       const groups = forms()[String(q.iid)] ?? employeeForm(db, q.iid)
       return groups ? ok({ form: { groups } }) : fail(500, '表单不存在')
-    })
-  }
-
-  if (!app.hasRoute({ method: 'POST', url: SAVE_PATH })) {
-    app.post(SAVE_PATH, onA, (req) => {
+    },
+    save: (req) => {
       const b = body(req)
-      if (Number(b.entityid) !== STAFF_ENTITY || Number(b.iid) !== userOf(req.session)) return fail(500, '无权保存')
+      if (Number(b.entityid) !== STAFF_ENTITY) return undefined
+      if (Number(b.iid) !== userOf(req.session)) return fail(500, '无权保存')
       const groups = forms()[String(b.iid)]
       if (!groups) return fail(500, '表单不存在')
       const values = jsonMember(b, 'sparam')
@@ -69,8 +64,8 @@ export function register(app: FastifyInstance, db: Db): void {
         }
       }
       return ok({ success: true, msg: '保存成功' })
-    })
-  }
+    },
+  })
 
   // the picture server's default avatar, under the default picture root (root A + "/pictures");
   // an <img> sends no token

@@ -1,7 +1,7 @@
 // A site's worker settlement sheets (470): list, sum line, record, lines, saving, deletion and the
-// flow task. The list, record, save and delete endpoints belong to other families, so this one
-// answers its own entity before their handlers run.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+// flow task. The list, record, save and delete endpoints are shared: this family answers its
+// entity there through the entity table.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
@@ -9,6 +9,7 @@ import { onA } from '../core/types'
 import { conditionsOf, keywordRows, resultPage, type Row } from './listing'
 import { siteById } from '../data/customers'
 import { stamp } from '../core/clock'
+import type { Entities, EntityAnswers } from '../data/entities'
 
 interface Sheets {
   sheets: Row[]
@@ -26,7 +27,7 @@ const A = '/vpgatway/vpplatprovider'
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const money = (n: number): string => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const data = () => db.table<Sheets>('settlementSheets')
   const tasks = () => db.table<{ tasks: Task[] }>('flows').tasks
   const sheet = (iid: unknown) => data().sheets.find((r) => text(r.iid) === text(iid))
@@ -42,43 +43,34 @@ export function register(app: FastifyInstance, db: Db): void {
     return keywordRows(data().sheets.filter((r) => !site || text(r.siteid) === site), f.quickSearch).map(shown)
   }
 
-  const claim = (method: 'GET' | 'POST', path: string, mine: (req: FastifyRequest) => boolean, answer: (req: FastifyRequest) => unknown): void => {
-    if (!app.hasRoute({ method, url: path })) app.route({ method, url: path, ...onA, handler: () => fail(500, '数据不存在') })
-    // before validation, so that this entity is answered ahead of the other families' handler hooks
-    app.addHook('preValidation', async (req: FastifyRequest, reply: FastifyReply) => {
-      if (req.method !== method || req.routeOptions.url !== path || !mine(req)) return
-      return reply.send(answer(req))
-    })
-  }
-  const bodyIs = (member: string) => (req: FastifyRequest) => text(body(req)[member]) === SHEET
-
-  claim('POST', `${A}/vfrm/entity/dynamicListData`, bodyIs('entityid'), (req) => ok(resultPage(listed(body(req)), body(req).currentPage, body(req).pageSize, 10)))
-  claim('POST', '/vpplatprovider/vlmentityapi/dynamicListDataSum', bodyIs('ientityid'), (req) => {
+  const answers: EntityAnswers = {}
+  answers.list = (_req, f) => ok(resultPage(listed(f), f.currentPage, f.pageSize, 10))
+  answers.sum = (req) => {
     const rows = listed(body(req))
     const total = rows.reduce((n, r) => n + Number(text(r.fallmoney).replace(/,/g, '')), 0)
     return ok({ title: `共${rows.length}单，结算总金额：${money(total)}元`, sortname: '提交时间', sorttype: 'desc' })
-  })
-  claim('GET', `${A}/variflow/getObjtaskid`, (req) => text(query(req).ientityid) === SHEET, (req) => {
+  }
+  answers.task = (req) => {
     const r = sheet(query(req).iid)
     const t = taskOf(query(req).iid)
     if (!r || !t) return ok({ success: 'false' })
     return ok({ success: true, ientityid: 470, itaskid: t.itaskid, ...(r.flow as Row | undefined) })
-  })
-  claim('POST', `${A}/vfrm/entity/deleteData`, bodyIs('entityid'), (req) => {
-    const at = data().sheets.findIndex((r) => text(r.iid) === text(body(req).iid))
+  }
+  answers.remove = (_entity, iid) => {
+    const at = data().sheets.findIndex((r) => text(r.iid) === text(iid))
     if (at < 0) return fail(500, '数据不存在')
     data().sheets.splice(at, 1)
     return ok(true)
-  })
-  claim('POST', `${A}/vlmentityapi/getIentityObjectData`, bodyIs('ientityid'), (req) => {
+  }
+  answers.record = (req) => {
     const r = sheet(body(req).iid)
     return r ? ok({ ...shown(r), fileList: r.fileList ?? [] }) : fail(500, '数据不存在')
-  })
+  }
   app.post(`${A}/prodynamic/getStatementDetailed`, onA, (req) => ok(data().lines[text(body(req).iid)] ?? []))
 
   const me = (req: FastifyRequest): string => text(db.table<Row[]>('users').find((u) => u.iid === req.session?.userId)?.sname)
   // a new sheet is saved under its site (402 with 470 related), an existing one as 470 itself
-  claim('POST', `${A}/vfrm/entity/saveFormData`, (req) => bodyIs('irelationentityid')(req) || bodyIs('entityid')(req), (req) => {
+  answers.save = (req) => {
     const b = body(req)
     const values = jsonMember(b, 'sparam')
     const isNew = text(b.entityid) !== SHEET
@@ -104,5 +96,6 @@ export function register(app: FastifyInstance, db: Db): void {
     }
     data().lines[String(iid)] = lines
     return ok({ iid })
-  })
+  }
+  entities.fill([SHEET], answers)
 }

@@ -2,11 +2,11 @@
 // of a site that need acceptance and the users' clock-ins at sites. Records come from the fixture
 // or from the record form (`formRecords`); a record made there gets its kind's checklist on first
 // read. A save with a verdict finishes the record.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Db } from '../core/db'
-import type { Entities } from '../core/entities'
+import type { Entities, EntityAnswers } from '../data/entities'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'
@@ -166,8 +166,6 @@ function save(db: Db, kind: Kind, b: Fields): unknown {
   return ok(true)
 }
 
-const FORM_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getform'
-const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
 /** what the record form edits of a record of the fixture */
 const EDITED = ['sname', 'saddress', 'sdeliveryaddress', 'dinspectiondate', 'ddeliverydate']
 
@@ -178,43 +176,43 @@ function fixtureRecord(db: Db, kind: unknown, iid: unknown): Row | undefined {
 }
 
 /** The record form edits the fixture's records too: their form comes filled, a save changes the row. */
-function editFixtureRecords(app: FastifyInstance, db: Db): void {
+function fixtureRecordForms(db: Db): Pick<EntityAnswers, 'form' | 'save'> {
   const forms = new Map<string, { form: { groups: Array<{ fields: Array<{ field_name: string; widget: Record<string, unknown> }> }> } }>()
   const formOf = (kind: Kind) => {
     if (!forms.has(kind)) forms.set(kind, JSON.parse(readFileSync(join(db.fixtureDir, 'forms', `${kind}-form.json`), 'utf8')))
     return structuredClone(forms.get(kind)!)
   }
-  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.routeOptions.url
-    if (req.method === 'GET' && path === FORM_PATH) {
+  return {
+    form: (req) => {
       const q = query(req)
       const row = fixtureRecord(db, q.entityid, q.iid)
-      if (!row) return
+      if (!row) return undefined
       const form = formOf(q.entityid as Kind)
       for (const f of form.form.groups.flatMap((g) => g.fields)) {
         if (!(f.field_name in row)) continue
         f.widget.default_value = row[f.field_name]
         f.widget.default_label = row[f.field_name]
       }
-      return reply.send(ok(form))
-    }
-    if (req.method === 'POST' && path === SAVE_PATH) {
+      return ok(form)
+    },
+    // a record is saved as the child of its site
+    save: (req) => {
       const b = body(req)
       const row = fixtureRecord(db, b.irelationentityid, b.irelationentityiid)
-      if (!row) return
+      if (!row) return undefined
       const values = jsonMember(b, 'sparam')
       for (const k of EDITED) if (k in values) row[k] = values[k]
-      return reply.send(ok({ iid: row.iid, entityid: Number(b.irelationentityid) }))
-    }
-  })
+      return ok({ iid: row.iid, entityid: Number(b.irelationentityid) })
+    },
+  }
 }
 
 export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   entities.fill(['438', '440'], {
     remove: (entityid, iid) => (deleteCheckRecord(db, entityid, iid) ? ok(true) : fail(500, '数据不存在')),
     list: (req, f) => ok(checkRecordPage(db, req, f)),
+    ...fixtureRecordForms(db),
   })
-  editFixtureRecords(app, db)
   for (const [kind, name] of [['438', 'polling'], ['440', 'delivery']] as const) {
     app.get(`/vpgatway/vpplatprovider/${name}/getchecklist`, onA, (req) => {
       const list = checklistOf(db, kind, text(query(req).iid))

@@ -1,14 +1,15 @@
 // A site's money records: external purchases (462) with their detail lines, loans (452) and
 // payment claims (454), each in its list, sum line, flow task and deletion; and the cost
 // drill-downs of root B (a category's material lines, a worker type's workers, a worker's
-// statement). The list endpoints are shared with other families, so this one answers its own
-// entities before their handlers run.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+// statement). The list, sum, header, task, delete and save endpoints are shared: this family
+// answers its entities there through the entity table.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
-import { onA, onB } from '../core/types'
+import { onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
+import type { Entities, EntityAnswers } from '../data/entities'
 
 interface SiteMoney {
   purchases: Row[]
@@ -28,15 +29,11 @@ interface Saved {
 const PURCHASES = '462'
 const LOANS = '452'
 const CLAIMS = '454'
-const MINE = [PURCHASES, LOANS, CLAIMS]
-const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
-const SUM_PATH = '/vpplatprovider/vlmentityapi/dynamicListDataSum'
-const HEADERS_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getheaders'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const cents = (n: number): string => (Math.round(n * 100) / 100).toFixed(2)
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const data = () => db.table<SiteMoney>('siteMoney')
   const saved = (entity: string): Saved[] => db.table<Record<string, Saved[]>>('formRecords')[entity] ?? []
   const lines = () => db.table<{ lines: Record<string, Row[]> }>('outsourcing').lines
@@ -82,79 +79,55 @@ export function register(app: FastifyInstance, db: Db): void {
     return { title: `共${rows.length}条，合计金额：${cents(total)}元`, sortname: '创建时间', sorttype: 'desc' }
   }
 
-  // endpoints other families own: answer this family's entities before their handlers
-  const claim = (method: string, path: string, entityOf: (req: FastifyRequest) => string, answer: (entity: string, req: FastifyRequest) => unknown): void => {
-    if (!app.hasRoute({ method, url: path })) app.route({ method: method as 'GET' | 'POST', url: path, ...onA, handler: () => fail(500, '数据不存在') })
-    app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-      if (req.method !== method || req.routeOptions.url !== path) return
-      const entity = entityOf(req)
-      if (!MINE.includes(entity)) return
-      const a = answer(entity, req)
-      if (a !== undefined) return reply.send(a)
-    })
+  const all: EntityAnswers = {
+    sum: (req) => ok(sum(text(body(req).ientityid), body(req))),
+    headers: (req) => ok({ grid: { fields: data().headers[text(query(req).entityid)] ?? [] } }),
+    task: (req) => {
+      const e = text(query(req).ientityid)
+      const row = rowsOf(e).find((r) => text(r.iid) === text(query(req).iid))
+      return row ? ok({ success: true, ientityid: Number(e), ...(row.flow as Row | undefined) }) : undefined
+    },
+    remove: (e, id) => {
+      const iid = text(id)
+      const list = base(e)
+      const at = list.findIndex((r) => text(r.iid) === iid)
+      if (at >= 0) list.splice(at, 1)
+      const records = saved(e)
+      const rec = records.findIndex((r) => text(r.iid) === iid)
+      if (rec >= 0) records.splice(rec, 1)
+      return at >= 0 || rec >= 0 ? ok(true) : fail(500, '数据不存在')
+    },
   }
-
-  claim('POST', '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData', (req) => (text(body(req).entityid) === PURCHASES ? PURCHASES : ''), (e, req) =>
-    ok(resultPage(listed(e, body(req)), body(req).currentPage, body(req).pageSize, 10)))
-  claim('POST', '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', (req) => (text(body(req).ientityid) === PURCHASES ? '' : text(body(req).ientityid)), (e, req) =>
-    ok(resultPage(listed(e, body(req)), body(req).currentPage, body(req).pageSize, 10)))
-  claim('POST', SUM_PATH, (req) => text(body(req).ientityid), (e, req) => ok(sum(e, body(req))))
-  claim('GET', HEADERS_PATH, (req) => text(query(req).entityid), (e) => ok({ grid: { fields: data().headers[e] ?? [] } }))
-  claim('GET', '/vpgatway/vpplatprovider/variflow/getObjtaskid', (req) => text(query(req).ientityid), (e, req) => {
-    const row = rowsOf(e).find((r) => text(r.iid) === text(query(req).iid))
-    if (!row) return undefined
-    return ok({ success: true, ientityid: Number(e), ...(row.flow as Row | undefined) })
-  })
-  claim('POST', '/vpgatway/vpplatprovider/vfrm/entity/deleteData', (req) => text(body(req).entityid), (e, req) => {
-    const iid = text(body(req).iid)
-    const list = base(e)
-    const at = list.findIndex((r) => text(r.iid) === iid)
-    if (at >= 0) list.splice(at, 1)
-    const records = saved(e)
-    const rec = records.findIndex((r) => text(r.iid) === iid)
-    if (rec >= 0) records.splice(rec, 1)
-    return at >= 0 || rec >= 0 ? ok(true) : fail(500, '数据不存在')
-  })
+  const page = (e: string, f: Fields) => ok(resultPage(listed(e, f), f.currentPage, f.pageSize, 10))
+  entities.fill([LOANS, CLAIMS], { ...all, pageList: (req) => page(text(body(req).ientityid), body(req)) })
+  entities.fill([PURCHASES], { ...all, list: (_req, f) => page(PURCHASES, f), save: savePurchase })
 
   // a purchase's lines arrive inside its save (`ssubform`): they are kept as the purchase's detail
   // lines and not as a form value, so the form opens again with `ssubform` empty
-  const pending = new WeakMap<FastifyRequest, { insert: Row[]; existing: string }>()
-  app.addHook('preValidation', async (req: FastifyRequest) => {
-    if (req.method !== 'POST' || req.routeOptions.url !== SAVE_PATH) return
+  function savePurchase(req: FastifyRequest, general: () => unknown): unknown {
     const b = body(req)
     const purchase = text(b.irelationentityid) === PURCHASES || (text(b.entityid) === PURCHASES && !b.irelationentityid)
-    if (!purchase) return
+    if (!purchase) return undefined
     const values = jsonMember(b, 'sparam')
     const sub = values.ssubform as { insert?: unknown } | undefined
-    if (!sub || typeof sub !== 'object') return
+    if (!sub || typeof sub !== 'object') return general()
     delete values.ssubform
     b.sparam = JSON.stringify(values)
-    pending.set(req, { insert: Array.isArray(sub.insert) ? (sub.insert as Row[]) : [], existing: text(b.irelationentityiid) || (text(b.entityid) === PURCHASES ? text(b.iid) : '') })
-  })
-  app.addHook('onSend', async (req: FastifyRequest, _reply, payload) => {
-    const p = pending.get(req)
-    if (!p) return payload
-    try {
-      const answer = JSON.parse(String(payload)) as { status?: number; data?: { iid?: unknown } }
-      const iid = text(answer.data?.iid) || p.existing
-      if (answer.status === 200 && iid) {
-        let next = Date.now() % 100000
-        lines()[iid] = p.insert.map((l) => (text(l.iitemid) === '-1' || text(l.iitemid) === '' ? { ...l, iitemid: next++ } : l))
-      }
-    } catch {
-      // not an answer of the save: nothing to keep
+    const insert = Array.isArray(sub.insert) ? (sub.insert as Row[]) : []
+    const answer = general() as { status?: number; data?: { iid?: unknown } }
+    const iid = text(answer.data?.iid) || text(b.irelationentityiid) || (text(b.entityid) === PURCHASES ? text(b.iid) : '')
+    if (answer.status === 200 && iid) {
+      let next = Date.now() % 100000
+      lines()[iid] = insert.map((l) => (text(l.iitemid) === '-1' || text(l.iitemid) === '' ? { ...l, iitemid: next++ } : l))
     }
-    return payload
-  })
-
-  const b = (path: string, handler: (req: FastifyRequest) => unknown): void => {
-    if (!app.hasRoute({ method: 'GET', url: path })) app.get(path, onB, handler)
+    return answer
   }
-  b('/vlmQuotation/calCostmaterials/:iid/:categoryid', (req) => {
+
+  app.get('/vlmQuotation/calCostmaterials/:iid/:categoryid', onB, (req) => {
     const p = req.params as { iid: string; categoryid: string }
     return ok(data().materials[`${p.iid}/${p.categoryid}`] ?? [])
   })
-  b('/vlmQuotation/actualArtificialCostDetail', (req) => ok(data().workerCosts[`${query(req).projectId}/${query(req).workerType}`] ?? []))
-  b('/vlmQuotation/actualArtificialCostStatementDetail', (req) =>
+  app.get('/vlmQuotation/actualArtificialCostDetail', onB, (req) => ok(data().workerCosts[`${query(req).projectId}/${query(req).workerType}`] ?? []))
+  app.get('/vlmQuotation/actualArtificialCostStatementDetail', onB, (req) =>
     ok(data().statements[`${query(req).projectId}/${query(req).workerUserId}`] ?? { statementDetailList: [], totalPrice: 0 }))
 }

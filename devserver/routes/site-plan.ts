@@ -1,6 +1,6 @@
 // A site's construction plan beyond its reading: node library entries, progress posts into the
 // feed, node moves and deletions, and a node's form with its forecast dates (entity 9).
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
@@ -9,12 +9,11 @@ import { absolute } from '../core/urls'
 import { siteById } from '../data/customers'
 import { catalogue } from '../data/siteCatalogue'
 import type { Row } from './listing'
+import type { Entities } from '../data/entities'
 import { stamp as companyStamp } from '../core/clock'
 
 type Phase = { iid: number; sname: string; sublist: Row[] }
 
-const FORM_PATH = '/vpgatway/vpplatprovider/vfrm/entity/getform'
-const SAVE_PATH = '/vpgatway/vpplatprovider/vfrm/entity/saveFormData'
 const NODE_FIELDS: Array<[string, string, string]> = [
   ['sname', '节点名称', 'text'],
   ['dforecaststartdate', '预计开始', 'date'],
@@ -37,7 +36,7 @@ function stamp(): string {
   return companyStamp()
 }
 
-export function register(app: FastifyInstance, db: Db): void {
+export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const c = () => catalogue(db) as ReturnType<typeof catalogue> & { nodeLibrary?: Record<string, Row> }
   const plans = () => c().plans as Record<string, Phase[]>
   /** the phase list holding a node, with the node's place */
@@ -119,8 +118,7 @@ export function register(app: FastifyInstance, db: Db): void {
     return ok(true)
   })
 
-  // a node's form and its save: entity 9 is answered here before the record forms run; without
-  // an iid the form is blank and its save adds a node to the phase named by `iparent`
+  // a node's form and its save (entity 9): without an iid the form is blank and its save adds a node to the phase named by `iparent`
   // the page hides a node's `sname`; a new node is named in `snodename`, which the save turns into it
   const formOf = (node: Row | null) => ok({ form: { groups: [{ group_name: '节点信息', fields: [...(node ? [] : [NEW_NAME]), ...NODE_FIELDS].map(([name, label, type]) => ({
     field_name: name, field_label: label, widget_type: type,
@@ -149,16 +147,15 @@ export function register(app: FastifyInstance, db: Db): void {
     phase.sublist.push(node)
     return ok({ iid, entityid: 9 })
   }
-  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    const url = req.routeOptions.url
-    if (req.method === 'GET' && url === FORM_PATH && String(query(req).entityid) === '9') {
+  entities.fill(['9'], {
+    form: (req) => {
       const iid = query(req).iid
-      return reply.send(iid ? nodeForm(iid) : formOf(null))
-    }
-    if (req.method === 'POST' && url === SAVE_PATH) {
+      return iid ? nodeForm(iid) : formOf(null)
+    },
+    save: (req) => {
       const b = body(req)
-      if (String(b.entityid) !== '9' || b.irelationentityid) return
-      return reply.send(b.iid ? saveNode(b.iid, jsonMember(b, 'sparam')) : addNode(jsonMember(b, 'sparam')))
-    }
+      if (String(b.entityid) !== '9' || b.irelationentityid) return undefined
+      return b.iid ? saveNode(b.iid, jsonMember(b, 'sparam')) : addNode(jsonMember(b, 'sparam'))
+    },
   })
 }

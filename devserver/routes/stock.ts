@@ -3,7 +3,7 @@
 // as the issue pages read them. Issuing and charging back change the lines and the stock.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
-import type { Entities } from '../core/entities'
+import type { Entities } from '../data/entities'
 import { body, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA, onB } from '../core/types'

@@ -5,7 +5,7 @@ import { body, query } from '../core/args'
 import { fail, ok } from '../core/envelope'
 import { onA } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
-import type { Entities } from '../core/entities'
+import type { Entities } from '../data/entities'
 import { deleteSaved } from '../data/formRecords'
 import { officeFlowRef } from '../data/office'
 
@@ -53,6 +53,8 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
 
   app.get('/vpgatway/vpplatprovider/variflow/getObjtaskid', onA, (req) => {
     const { ientityid, iid } = query(req)
+    const own = entities.of(ientityid).task?.(req)
+    if (own !== undefined) return own
     const all = Object.values(db.table<Rows>('universalRows')).flat()
     const row = all.find((r) => String(r.iid) === String(iid))
     if (!row) return ok(officeFlowRef(db, iid) ?? { success: 'false' })
