@@ -19,7 +19,9 @@ export default tests({
     await profile.row('修改密码').tap()
     const pwd = new PasswordPage(ctx)
     await pwd.arrive(PASSWORD)
-    assert.equal(await pwd.navbar.count(), 0, 'the page draws its own header')
+    // the page's own header: the one title bar holding its "返回", without the route's title
+    assert.equal((await pwd.back.innerText()).trim(), '返回')
+    assert.equal(await pwd.title.innerText(), '', 'no route title')
 
     await pwd.old.fill('654321')
     await pwd.fresh.fill('abcdef')

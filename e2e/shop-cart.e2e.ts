@@ -22,7 +22,7 @@ export default tests({
     await shop.cards.first().locator('.shop-card__cart').tap()
     await shop.popup.waitFor()
     await shop.confirmAdd()
-    await shop.top.locator('.van-nav-bar__left').tap()
+    await shop.top.locator('.kit-navbar__back').tap()
     await shop.arrive(SHOP_HOME)
     // the home's add button ignores taps for a while after the first package: tap until it takes
     await shop.top.locator('.shop-home__package .shop-home__cart').nth(1).tap()

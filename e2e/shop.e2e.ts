@@ -36,7 +36,7 @@ export default tests({
     await ctx.shot('shop-list-add-to-cart')
     await shop.confirmAdd()
     await shop.badgeSays('2')
-    await shop.top.locator('.van-nav-bar__left').tap()
+    await shop.top.locator('.kit-navbar__back').tap()
     await shop.arrive(SHOP_HOME)
     await shop.badgeSays('2')
     const add = ctx.requests.filter((u) => u.includes('/cart/cart/add'))
@@ -52,7 +52,7 @@ export default tests({
     await shop.page.keyboard.type('地板')
     await shop.page.keyboard.press('Enter')
     await until(async () => (await shop.names('.shop-card__name')).join() === '橡木实木地板,强化复合地板', 'the goods named 地板')
-    await shop.top.locator('.van-nav-bar__left').tap()
+    await shop.top.locator('.kit-navbar__back').tap()
     await shop.arrive(SHOP_HOME)
 
     await shop.top.locator('.shop-home__filter').tap()

@@ -48,7 +48,7 @@ export default tests({
     await shop.cards.first().locator('.shop-card__cart').tap()
     await shop.popup.waitFor()
     await shop.confirmAdd()
-    await shop.top.locator('.van-nav-bar__left').tap()
+    await shop.top.locator('.kit-navbar__back').tap()
     await shop.arrive(SHOP_HOME)
     await shop.top.locator('.shop-cart-button').tap()
     await shop.arrive(CART)

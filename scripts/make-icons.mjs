@@ -420,9 +420,8 @@ sizedPictures['arc.png'] = [
 ]
 // the site pages' pictures: group badges, feed actions, sort arrows, the state history
 const badge = (colour, mark) => [[circle(24, 24, 22), colour], [mark, WHITE]]
-// the shop order pages: the package chooser's back arrow, the consignee's head, the business log's states
+// the shop order pages: the consignee's head, the business log's states
 Object.assign(pictures, {
-  'shop/icon/back.png': [[union(bar(30, 10, 16, 24, 3.5), bar(16, 24, 30, 38, 3.5)), DARK]],
   'shop/icon/user_head.png': badge([0x29, 0x79, 0xff], marks.person),
   'ic_dai.jpg': badge([0xff, 0x97, 0x00], marks.envelope),
   'ic_yjd.jpg': badge([0x29, 0x79, 0xff], marks.audit),

@@ -131,6 +131,6 @@ it('its back picture and the back key switch to the home tab, whatever lies belo
   expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
   await t.push(SHOP_HOME)
   await t.idle()
-  await tap(t.page().querySelector('.van-nav-bar__left'))
+  await tap(t.page().querySelector('.kit-navbar__back'))
   expect(t.kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
 })

@@ -53,19 +53,22 @@ describe('page-head and loading', () => {
   const host = (template: string, data: Record<string, unknown> = {}) =>
     mount(defineComponent({ template, data: () => data }), { global: { plugins: [{ install: (app) => setupApp(app) }] } })
 
-  it('page-head is see-through with the light arrow until the host sets isTop 0', async () => {
+  it('page-head is the see-through title bar with a white arrow until the host sets isTop 0', async () => {
     const w = host('<page-head ref="pagehead">客户档案</page-head>')
     const head = w.find('.page-head')
-    expect(head.text()).toBe('客户档案')
-    expect(head.classes()).not.toContain('page-head--solid')
-    expect(w.find('img').attributes('src')).toContain('back-light')
+    const bar = w.find('.kit-navbar')
+    const arrow = () => (w.find('.kit-navbar__arrow').element as HTMLElement).style.borderColor
+    expect(bar.find('.kit-navbar__title').text()).toBe('客户档案')
+    expect(bar.classes()).toContain('kit-navbar--clear')
+    expect(arrow()).toBe('var(--vm-white)')
     ;(w.vm.$refs.pagehead as { isTop: number }).isTop = 0
     await w.vm.$nextTick()
     expect(head.classes()).toContain('page-head--solid')
-    expect(w.find('img').attributes('src')).toContain('back-black')
+    expect(bar.classes()).not.toContain('kit-navbar--clear')
+    expect(arrow()).toBe('var(--vm-black)')
 
     const back = vi.spyOn(kit, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' })
-    await w.find('img').trigger('click')
+    await w.find('.kit-navbar__back').trigger('click')
     expect(back).toHaveBeenCalledWith({ delta: 1 })
   })
 

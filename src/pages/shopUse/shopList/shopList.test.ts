@@ -41,7 +41,7 @@ const lists = () => t.transport.find(SHOP.list)
 const lastList = () => Object.fromEntries(sentQuery(lists().at(-1)!))
 const currentTab = () => t.page().querySelector('.shop-tabs__tab--on')?.textContent?.trim()
 const drawer = () => t.top().$refs.drawer as unknown as Record<string, unknown>
-const titleButton = () => Array.from(t.page().querySelectorAll('.van-nav-bar__text')).find((e) => e.textContent === '选择')
+const titleButton = () => Array.from(t.page().querySelectorAll('.kit-navbar__right span')).find((e) => e.textContent === '选择')
 
 describe('requests of the goods list', () => {
   it('opened from the category page lists that entry under the highlighted level-1 tab; a tab tap lists by the tab', async () => {
