@@ -30,6 +30,7 @@ import { installLoadDropping } from './common/loadState'
 import { installFormGroups } from './components/form-groups'
 import { installProcess } from './components/process'
 import { installSharedComponents } from './components'
+import KitNavBar from './kit/NavBar.vue'
 import PageHead from './components/page-head/page-head.vue'
 import Loading from './components/loading/loading.vue'
 
@@ -119,6 +120,8 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
     })
   }
 
+  // the one title bar, for pages that draw their own header with their content in its slots
+  app.component('KitNavBar', KitNavBar)
   app.component('pageHead', PageHead)
   app.component('loading', Loading)
 
@@ -130,6 +133,9 @@ export function setupApp(app: App, o: SetupOptions = {}): void {
 }
 
 declare module 'vue' {
+  interface GlobalComponents {
+    KitNavBar: typeof KitNavBar
+  }
   interface ComponentCustomProperties {
     $utils: typeof utils
     $noMultipleClicks: typeof noMultipleClicks
