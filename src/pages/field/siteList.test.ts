@@ -115,7 +115,7 @@ describe('lamp list', () => {
     answer([])
     await t.idle()
     expect(t.text()).toContain('暂无数据')
-    expect(t.page().querySelector('.load-more')).toBeNull()
+    expect(t.page().querySelector<HTMLElement>('.load-more')?.style.display).toBe('none')
   })
 
   it('"进度" opens the plan read-only at once and stores the site when it comes; a card opens the cost analysis', async () => {

@@ -103,7 +103,7 @@ describe('files of a folder', () => {
     expect(t!.page().querySelector('.load-more')?.textContent).toBe(LOAD_MORE_TEXT.done)
     await openFolder(ok(page([], 0)))
     expect(t!.text()).toContain('暂无数据')
-    expect(t!.page().querySelector('.load-more')).toBeNull()
+    expect(t!.page().querySelector<HTMLElement>('.load-more')?.style.display).toBe('none')
   })
 
   it('each change of the search text asks page 1 at once; a reply for an earlier text is dropped', async () => {

@@ -84,6 +84,8 @@ describe('quotation item picker', () => {
     t.top().search()
     await t.settle()
     expect(rows()).toHaveLength(0)
-    expect(t.text().includes('暂无数据')).toBe(hint)
+    // what is shown: the list keeps its own blank state drawn, hidden, beside the rows
+    const shown = Array.from(t.page().querySelectorAll<HTMLElement>('.load-state')).filter((e) => e.style.display !== 'none')
+    expect(shown.map((e) => e.textContent?.trim())).toEqual(hint ? ['暂无数据'] : [])
   })
 })
