@@ -127,7 +127,7 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
       try {
         const s = await o.sum()
         // an older answer must not replace a newer one
-        if (mine === sumCall) list.sum = isRecord(s) ? (s as ListSum) : null
+        if (mine === sumCall) list.sum = isRecord(s) ? s : null
       } catch (e) {
         failed(e)
       }
@@ -147,7 +147,7 @@ export function createRelatedList<Row extends RelatedRow>(o: RelatedListOptions<
     async openUnderFlow(row: Row, f: { ientityid: string | number; scode: string }, build: (q: FlowTaskQuery) => string): Promise<void> {
       let ref: FlowTaskRef
       try {
-        ref = await api.variflowGetObjtaskidAPI<FlowTaskRef>({ ientityid: f.ientityid, iid: idOf(row), scode: f.scode })
+        ref = await api.variflowGetObjtaskidAPI({ ientityid: f.ientityid, iid: idOf(row), scode: f.scode })
       } catch (e) {
         // a failed lookup opens nothing
         failed(e)

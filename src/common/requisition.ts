@@ -190,7 +190,7 @@ export interface SiteHeader {
 /** Fetches the site and then its customer's team into `into`; a failure leaves the part empty. */
 export function loadSiteHeader(siteId: unknown, into: SiteHeader): void {
   if (siteId === undefined || siteId === null || siteId === '') return
-  api.vlmProjectInfoAPI<SiteRecord>(siteId as string).then((s) => {
+  api.vlmProjectInfoAPI(siteId as string).then((s) => {
     into.site = isRecord(s) ? s : {}
     const sparam = JSON.stringify({ ientityid: '403', iid: into.site.rcustomer, frompage: 'app' })
     return api.vpgatwayCfgroleGetbyentityAPI<unknown>({ sparam }).then((reply) => {

@@ -9,7 +9,7 @@ import { platform } from '@/platform'
 import { settings } from '@/settings'
 import { SECURE_KEYS, STORAGE_KEYS } from './keys'
 import { markReported } from '@/common/reported'
-import type { DisplaySettings, FunPoint, LoginArgs, LoginResult, ModeInfo, UserInfo } from '@/types/user'
+import type { DisplaySettings, LoginArgs, LoginResult, UserInfo } from '@/types/user'
 import type { MessageTypeRow } from '@/types/message'
 import { isRecord } from '@/common/replyShape'
 
@@ -296,7 +296,7 @@ export const useStore = defineStore('app', {
     },
 
     async login(args: LoginArgs): Promise<LoginResult> {
-      const reply = await appRequest(() => api.apploginAPI<LoginResult>({
+      const reply = await appRequest(() => api.apploginAPI({
         username: args.username,
         password: args.password,
         cid: args.cid,
@@ -317,18 +317,18 @@ export const useStore = defineStore('app', {
     },
 
     async getUserinfo(): Promise<UserInfo> {
-      const user = await appRequest(() => api.getUserinfoAPI<UserInfo>({ frompage: 'app' }))
+      const user = await appRequest(() => api.getUserinfoAPI({ frompage: 'app' }))
       // pages read members of the user: a reply that is no record keeps the one held
       if (isRecord(user)) this.$uStore({ name: 'vuex_user', value: user })
       return user
     },
 
     getProjectInfoAPI(siteId: number | string): Promise<HandOverRecord> {
-      return api.vlmProjectInfoAPI<HandOverRecord>(siteId)
+      return api.vlmProjectInfoAPI(siteId)
     },
 
     async msgGetmsgtypeListAPI(): Promise<MessageTypeRow[]> {
-      const list = await appRequest(() => api.msgGetmsgtypeListAPI<MessageTypeRow[]>())
+      const list = await appRequest(() => api.msgGetmsgtypeListAPI())
       const rows = Array.isArray(list) ? list : []
       const total = rows.reduce((n, row) => n + (Number(row?.counts) || 0), 0)
       if (total > 0) kit.setTabBarBadge({ index: MESSAGE_TAB, text: String(total) })
@@ -347,7 +347,7 @@ export const useStore = defineStore('app', {
     },
 
     async getALLfunpoints(): Promise<void> {
-      const list = await appRequest(() => api.getALLfunpoints<FunPoint[]>())
+      const list = await appRequest(() => api.getALLfunpoints())
       const held = new Set((Array.isArray(list) ? list : []).map((p) => p?.skey))
       for (const [flag, point] of FLAG_POINTS) {
         this.$uStore({ name: flag, value: held.has(point) ? 1 : 0 } as SetterPayload)
@@ -355,7 +355,7 @@ export const useStore = defineStore('app', {
     },
 
     async getModeinfo(): Promise<void> {
-      void appRequest(() => api.getModeList<ModeInfo>()).then((reply) => {
+      void appRequest(() => api.getModeList()).then((reply) => {
         if (isRecord(reply)) this.$uStore({ name: 'vuex_modetype', value: reply.modeType })
       })
     },
@@ -365,7 +365,7 @@ export const useStore = defineStore('app', {
     },
 
     async getSearchUser(): Promise<DisplaySettings> {
-      const reply = await appRequest(() => api.searchUser<DisplaySettings>())
+      const reply = await appRequest(() => api.searchUser())
       if (isRecord(reply)) {
         this.$uStore({ name: 'vuex_phonemodel', value: reply.phonemodel })
         this.$uStore({ name: 'vuex_showDesigner', value: reply.showDesigner })

@@ -199,17 +199,8 @@ export interface Requisition extends SiteCostFigures {
 /** A requisition's detail (`vlmDirudopurchaseOutdetailAPI`, flat form). */
 export type RequisitionDetail = Requisition
 
-/** A site record (`vlmProjectInfoAPI`), the members the requisition pages show. */
-export interface SiteRecord {
-  iid?: Num
-  ientityid?: Num
-  sname?: string
-  sareaaddress?: string
-  sroomnum?: string
-  /** the customer, whose role team gives the supervisors */
-  rcustomer?: Num
-  [member: string]: unknown
-}
+// the site a requisition belongs to
+export type { SiteRecord } from './site'
 
 /** One role of a record's team (`vpgatwayCfgroleGetbyentityAPI`). */
 export interface RoleTeam {

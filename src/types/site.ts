@@ -3,8 +3,12 @@
 /** `vlmProjectInfoAPI` / the store action `getProjectInfoAPI`. */
 export interface SiteRecord {
   iid?: number | string
+  ientityid?: number | string
   sname?: string
   sareaaddress?: string
+  sroomnum?: string
+  /** the customer, whose role team gives the supervisors */
+  rcustomer?: number | string
   /** JSON text {lat, lng} */
   cdimap?: string
   /** clock-in radius in metres */

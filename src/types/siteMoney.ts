@@ -74,3 +74,8 @@ export interface StatementDetail {
   totalPrice?: string | number
   [member: string]: unknown
 }
+
+/** Reply of `getheaders`: an entity's list headers. */
+export interface ListHeaders {
+  grid?: { fields?: ListHeader[] }
+}

@@ -1,6 +1,20 @@
 // Sign-in, the user, roles and function points, the metadata engine, plans, flows and messages (root A; one site read on root B).
 import type { ApiRow } from './define'
-import type { ActionResult, ListQuery, ResultPage } from '@/types/reply'
+import type { ActionResult, ListQuery, ListSum, ResultPage } from '@/types/reply'
+import type { CustomerTypeEntry, RoleTeam, StatusGroup } from '@/types/customer'
+import type { FollowUpRecord } from '@/types/customerArchive'
+import type { PurchaseLine } from '@/types/documents'
+import type { FlowStep, FlowTaskRef } from '@/types/flow'
+import type { FormConfig } from '@/types/form'
+import type { AppFunctionReply, ModuleTile } from '@/types/menu'
+import type { MessageRecord, MessageTypeRow } from '@/types/message'
+import type { DepartmentChoice } from '@/types/office'
+import type { PhaseRow } from '@/types/plan'
+import type { SaveAnswer } from '@/types/save'
+import type { DemoAccountRow } from '@/types/signin'
+import type { PlanPhase, SiteRecord } from '@/types/site'
+import type { ListHeaders } from '@/types/siteMoney'
+import type { DisplaySettings, FunPoint, LoginResult, ModeInfo, UserInfo } from '@/types/user'
 
 export const rows = [
   // Sign-in, the user and the account
@@ -96,17 +110,46 @@ export const rows = [
 
 /** Reply shapes that these rows state. */
 export interface Replies {
-  apploginAPI: ActionResult
+  apploginAPI: LoginResult
+  getUserinfoAPI: UserInfo
+  getAccountList: DemoAccountRow[]
+  searchUser: DisplaySettings
+  getModeList: ModeInfo
+  vlmProjectInfoAPI: SiteRecord
+  getALLfunpoints: FunPoint[]
+  /** 1 when the user's role holds the function point, else 0 */
+  getfunpoints: number
+  materialSupplierShow: number
+  getModulRoleList: ModuleTile[]
+  getallappfunctionAPI: AppFunctionReply
+  cfgroleGetbyentityAPI: RoleTeam[]
+  entityGetformAPI: FormConfig
+  /** the view code of the record's form */
+  getvariViewCodeAPI: string
+  saveFormDataAPI: SaveAnswer
   getDynamicListDataAPI: ResultPage
   getVpgatwayDynamicListDataAPI: ResultPage
   getBorrowData: ResultPage
   warehouseDynamicListData: ResultPage
-  objdynamicAPI: ResultPage
+  getheaders: ListHeaders
+  objdynamicAPI: ResultPage<FollowUpRecord>
+  getOutDatas: ResultPage<PurchaseLine>
+  statusListAPI: StatusGroup[]
+  getDictionaryData: CustomerTypeEntry[]
   depositListApi: ResultPage
   getApplyList: ResultPage
+  dynamicListDataSumAPI: ListSum
   modelDynamiclistdataAPI: ResultPage
+  getDepartment: DepartmentChoice[]
+  boardPhaseListAPI: PlanPhase[]
+  boardDateallphaseListAPI: PhaseRow[]
   variflowStartflowAPI: ActionResult
-  getMsgPageListAPI: ResultPage
+  variflowGetObjtaskidAPI: FlowTaskRef
+  getflowProcessStepListAPI: FlowStep[]
+  getStepList: FlowStep[]
+  getEntityStepList: FlowStep[]
+  msgGetmsgtypeListAPI: MessageTypeRow[]
+  getMsgPageListAPI: ResultPage<MessageRecord>
 }
 
 /** Argument shapes that these rows state. */

@@ -8,7 +8,7 @@ import { useStore } from '@/store'
 import { numericDraft } from '@/common/numberInput'
 import { WAREHOUSING_NUMBERS } from '@/common/stockOrders'
 import type { FlowStep } from '@/types/flow'
-import type { ReplyEnvelope, ResultPage } from '@/types/reply'
+import type { ReplyEnvelope } from '@/types/reply'
 import type {
   OtherOutLine, OtherOutRow, PurchaseLine, SavedWarehousingOrder, WarehousingLine, WarehousingOrderRef, WarehousingSaveBody,
 } from '@/types/documents'
@@ -76,7 +76,7 @@ export function withPicture(line: WarehousingLine): WarehousingLine {
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 export async function loadOutsourcingLines(iid: string): Promise<PurchaseLine[]> {
-  const page = await api.getOutDatas<ResultPage<PurchaseLine>>({ iid })
+  const page = await api.getOutDatas({ iid })
   return listOf<PurchaseLine>(page?.resultList)
 }
 
@@ -91,7 +91,7 @@ export async function loadWarehousingLines(entityCode: string): Promise<void> {
 }
 
 export async function loadDocumentSteps(entityid: string, uid: string): Promise<FlowStep[]> {
-  return listOf<FlowStep>(await api.getStepList<FlowStep[]>({ entityId: entityid, itemId: uid }))
+  return listOf<FlowStep>(await api.getStepList({ entityId: entityid, itemId: uid }))
 }
 
 /** The lines as the server takes them: numbers as numbers, the first picture's id and address,
@@ -168,7 +168,6 @@ export async function saveWarehousing(known: SavedWarehousingOrder | null): Prom
 export function backToWarehousingList(): void {
   void backTo(WAREHOUSING_LIST)
 }
-
 
 /** Checks a price typed into a line editor; the message to show, or '' when it is fine. */
 export function priceProblem(value: unknown, what: '入库价' | '出库价'): string {

@@ -229,7 +229,7 @@ export async function submitData(host: SaveHost): Promise<void> {
   if (!(await preCheck(host))) return
   let answer: SaveAnswer
   try {
-    answer = (await api.saveFormDataAPI<SaveAnswer>(payload)) ?? {}
+    answer = (await api.saveFormDataAPI(payload)) ?? {}
   } catch (e) {
     releaseLater(host)
     kit.$emit(BUS_EVENTS.addFieldSubmit, 1)

@@ -14,7 +14,7 @@ export function holds(flag: unknown): boolean {
 /** Reads a function point into its flag; a failed read leaves the flag as it was. */
 export async function readRight(vm: ComponentPublicInstance, skey: '453delete' | '453add', flag: 'vuex_isDelWk' | 'vuex_add_worker'): Promise<void> {
   try {
-    const held = await api.getfunpoints<number>({ skey })
+    const held = await api.getfunpoints({ skey })
     vm.$uStore(flag, holds(held) ? 1 : 0)
   } catch (e) {
     if (!isReported(e)) console.error(e)

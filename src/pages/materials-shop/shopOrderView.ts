@@ -35,7 +35,7 @@ export const orderViewMixin = defineComponent({
   },
   methods: {
     askProfitView() {
-      api.getfunpoints<number | string>({ skey: 'profitview' }).then(
+      api.getfunpoints({ skey: 'profitview' }).then(
         (v) => (this.profitView = Number(v) === 1),
         () => undefined,
       )
