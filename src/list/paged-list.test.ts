@@ -102,6 +102,18 @@ describe('paged list over the states of its pager', () => {
     w.unmount()
   })
 
+  it('rows held whole, without a pager: no load-more line and no blank state, with rows or none', async () => {
+    const held = reactive({ rows: rows(2) })
+    const w = mount(defineComponent({ render: () => h(PagedList as never, { rows: held.rows }, { default: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.name) }) }))
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['行0', '行1'])
+    expect(w.find('.load-more').exists()).toBe(false)
+    held.rows = []
+    await nextTick()
+    expect(w.findAll('.row')).toHaveLength(0)
+    expect(w.find('.load-more').exists() || w.find('.load-state').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('windowed without a page body to scroll: every row is drawn', () => {
     const w = draw(fakePager('idle', rows(150)), { layout: 'window' })
     expect(w.findAll('.row')).toHaveLength(150)

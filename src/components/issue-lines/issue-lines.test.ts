@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, markRaw, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import IssueLines from './issue-lines.vue'
 import { kit, FakeFeedback } from '@/kit'
@@ -45,6 +45,20 @@ describe('issue lines', () => {
     state.readOnly = true
     await wrapper.vm.$nextTick()
     expect(inputs()).toEqual([])
+  })
+
+  it('redraw lines held unwatched and changed in place once the owner raises `drawn`', async () => {
+    // as the detail holds them: no proxies over hundreds of lines, a count raised after a change
+    const lines = markRaw([reply(1), reply(2)].map(lineOf))
+    const state = reactive({ drawn: 0 })
+    const wrapper = mount(defineComponent({ render: () => h(IssueLines, { lines, drawn: state.drawn, editing: true }) }))
+    const inputs = () => wrapper.findAll<HTMLInputElement>('.qty-box__input').map((i) => i.element.value)
+    expect(inputs()).toEqual(['0', '0'])
+    startIssue(lines)
+    state.drawn++
+    await wrapper.vm.$nextTick()
+    expect(inputs()).toEqual(['10', '10'])
+    expect(wrapper.findAll('.issue-line__tick--on')).toHaveLength(2)
   })
 
   it('keep a typed or stepped quantity within 0 and the bound, and step nothing past it', async () => {

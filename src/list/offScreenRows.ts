@@ -1,7 +1,7 @@
 // Rows of a long list that are off screen take a change once the next paint is done: a change over
 // hundreds of rows draws those in view first. The rows are v-memo'd; a row off screen keeps the
 // memo it was drawn with until the catch-up draws every row.
-import { afterPaint } from '../../common/afterPaint'
+import { afterPaint } from '@/common/afterPaint'
 
 export interface OffScreenRows<T extends object> {
   /** The memo to draw `row` with: `now`, or what it shows while it is off screen and a redraw is due. */
