@@ -75,6 +75,45 @@ export default tests({
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
+  'the customer list fetches every picture its cards can draw while its first page is on its way': async (ctx) => {
+    const c = new CustomerPages(ctx)
+    await openOverview(c, ctx)
+    // the first page of the list is held until the list stands drawn without its rows
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await ctx.page.route(/\/vfrm\/entity\/dynamicListData$/, async (route) => {
+      if (!asked) {
+        asked = true
+        await held
+      }
+      await route.continue()
+    })
+    const opened = ctx.requests.length
+    await c.status('意向客户').tap()
+    await c.arrive(CUSTOMER_LIST)
+    await until(() => asked, 'the first page asked')
+    assert.equal(await c.cards.count(), 0)
+    const before = new Set(ctx.requests.map((u) => new URL(u).pathname))
+    const ahead = [...new Set(ctx.requests.slice(opened).map((u) => new URL(u).pathname))].filter((p) => /\.(png|jpe?g|gif|svg|webp)$/.test(p))
+    release()
+    await c.cards.first().waitFor()
+    // the other eye and the type chooser's pictures too
+    await c.top.locator('.customer-card__eye').first().tap()
+    await c.cards.first().locator('.type-box__tag').tap()
+    await c.cards.first().locator('.type-box__entry').first().waitFor()
+    const drawn = await c.picturesDrawn('.customer-card')
+    assert.ok(drawn.length >= 8, `the cards draw their pictures: ${drawn.join(', ')}`)
+    assert.deepEqual(drawn.filter((p) => !before.has(p)), [], 'pictures first asked after the rows came')
+    // and what is fetched ahead is a picture the page's style draws, not a stale address
+    const styled = new Set(await c.styledPictures())
+    const pictured = new Set(await c.top.locator('img').evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname)))
+    assert.deepEqual(ahead.filter((p) => !styled.has(p) && !pictured.has(p)), [], 'pictures fetched ahead that nothing draws')
+    await c.still()
+    await ctx.shot('customer-list-pictures')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
   'the filter over two levels returns to the overview with its badge and narrowed counts': async (ctx) => {
     const c = new CustomerPages(ctx)
     const all = await openOverview(c, ctx)

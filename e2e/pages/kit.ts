@@ -123,6 +123,34 @@ export class Kit {
     )
   }
 
+  /** The picture paths drawn as backgrounds by the elements of `selector` on the top page and inside them. */
+  picturesDrawn(selector: string): Promise<string[]> {
+    return this.top.locator(selector).evaluateAll((roots) => {
+      const out = new Set<string>()
+      for (const root of roots) {
+        for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+          for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) out.add(new URL(m[1], location.href).pathname)
+        }
+      }
+      return [...out].sort()
+    })
+  }
+
+  /** Every picture path that a style rule of the document draws as a background. */
+  styledPictures(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const out = new Set<string>()
+      const rules: CSSRule[] = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules))
+      while (rules.length) {
+        const rule = rules.pop()!
+        if ('cssRules' in rule) rules.push(...Array.from((rule as CSSGroupingRule).cssRules))
+        if (!(rule instanceof CSSStyleRule)) continue
+        for (const m of rule.style.backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) out.add(new URL(m[1], rule.parentStyleSheet?.href ?? location.href).pathname)
+      }
+      return [...out].sort()
+    })
+  }
+
   /** A finger moving left over the nth element of `css` on the top page, as synthetic touch events. */
   async swipeLeftOn(css: string, nth = 0, steps = 5, step = 50): Promise<void> {
     // plain script text: the test compiler would add helpers the page does not have

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, type TestApp } from '@/test/harness'
@@ -7,7 +6,6 @@ import { callHook } from '@/kit/hooks'
 import { useStore } from '@/store'
 import { BUS_EVENTS } from '@/store/keys'
 import type { Recorded } from '@/test/fakeTransport'
-import { CARD_PICTURES } from '@/pages/customer/customerCard'
 
 const STATUS = '/vfrm/tasks/statusList'
 const LIST = '/vfrm/entity/dynamicListData'
@@ -224,11 +222,7 @@ describe('customer list modes and taps', () => {
     expect(numbers()).toEqual(['139****5678', '13912345678', '139****5678'])
   })
 
-  it('fetches ahead every picture its cards draw, and draws each card picture from its style', async () => {
-    const style = readFileSync('src/pages/customer/customerList.vue', 'utf8').split('<style')[1]
-    const drawn = new Set(Array.from(style.matchAll(/url\(([^)]+)\)/g), (m) => m[1]))
-    expect([...drawn].filter((src) => !CARD_PICTURES.includes(src) && src !== '/static/customer/filter.png')).toEqual([])
-    expect(CARD_PICTURES.filter((src) => !drawn.has(src))).toEqual([])
+  it('draws the card pictures as backgrounds by class, keeping the blank state mounted out of view', async () => {
     await openList()
     t.transport.find(LIST)[0].respond(page([row(1, { ihighseasvpval: '1', rprojectid: 4021 }), row(2, { ikhlxvpval: '2' })]))
     await t.idle()
