@@ -3,8 +3,7 @@
 // that components cannot hold its budget; then, and only then, they are built here, as clones or
 // fresh elements with their texts set as text (never as markup) and taps read back from data
 // attributes. Today that holds for the plan page and the node picker (`sitePlan`: 600 nodes drawn
-// in one frame) and for the feed cards' comment lines (`sites`, `archive`: feeds of a hundred
-// posts with their comments). The kit's glyphs (kitGlyphs.ts) are the icons such rows draw.
+// in one frame). The kit's glyphs (kitGlyphs.ts) are the icons such rows draw.
 
 /** An element of `tag` with `className` and, if given, the `data-act` a tap reads back. */
 export function el(tag: string, className: string, act?: string): HTMLElement {
