@@ -54,3 +54,8 @@ export type NewAfterSalesRequest = {
   problemDescription: string
   salesFileList: Array<{ imageUid: string | number; imageName: string; imagePath: string }>
 }
+
+/** Reply of `getDetailInfo`: the request's form values as JSON text. */
+export interface AfterSalesDetailInfo {
+  formparams?: string
+}

@@ -164,3 +164,63 @@ export interface RoomRow {
   desciption?: string | null
   fspaceprice?: number | string | null
 }
+
+type Figure = number | string | null
+
+/** A slice of the engineering board's pies: a site type, stop reason or planned duration with its
+ *  figure, and the members a slice keeps for its label. */
+export interface BoardSliceRow {
+  iid?: number | string
+  name: string
+  value: Figure
+  [member: string]: unknown
+}
+
+/** The sites awaiting their start or started (`getProjectSummerydk`, `getProjectSummeryyk`). */
+export interface SiteStartSummary {
+  projectcounts?: Figure
+  fcontractedmoney?: Figure
+  famount?: Figure
+  allyfmoney?: Figure
+  renovationlist?: BoardItem[]
+  collectiontypelist?: BoardItem[]
+  mpneylist?: BoardItem[]
+}
+
+/** Stopped and overdue sites; the shares as numbers or numeric text. */
+export interface AbnormalSiteSummary {
+  allprojects?: Figure
+  closeprojects?: Figure
+  closepercent?: Figure
+  exceedprojects?: Figure
+  exceepercent?: Figure
+}
+
+/** Completed sites and their output value. */
+export interface CompletedOutput {
+  projects?: Figure
+  famount?: Figure
+}
+
+/** Planned against actual cost of the completed sites. */
+export interface CompletedCost {
+  fallplancost?: Figure
+  fallactualcost?: Figure
+  fresplancost?: Figure
+  fresactualcost?: Figure
+  fmaterialplancost?: Figure
+  fmaterialactualcost?: Figure
+}
+
+/** Checks passed of the completed sites. */
+export interface CompletedQualified {
+  allcounts?: Figure
+  allpasscounts?: Figure
+  qualifiedpercent?: Figure
+}
+
+/** Reply of `getBossProjectSummeyList`: site rows keyed by field name and the columns to show. */
+export interface SiteTableReply {
+  data?: Array<Record<string, unknown>>
+  headers?: Array<{ fieldname?: string; name?: string }>
+}

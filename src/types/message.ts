@@ -53,3 +53,9 @@ export interface MessageTypeRow {
   level?: number | string
   [member: string]: unknown
 }
+
+/** Reply of `getMaterialMallMsgCount`: the shop's message counts. */
+export interface MallMessageCount {
+  nohandle?: number | string
+  noread?: number | string
+}

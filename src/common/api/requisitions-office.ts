@@ -1,6 +1,34 @@
 // Requisitions, work orders, staff, attendance, applications, notices and the management boards (root A).
 import type { ApiRow } from './define'
 import type { ActionResult, ResultPage } from '@/types/reply'
+import type { AfterSalesDetailInfo, AfterSalesRequest, AfterSalesRow, AfterSalesType } from '@/types/afterSales'
+import type { AttendanceDay, DayPunches, MonthAttendance } from '@/types/attendance'
+import type {
+  AbnormalSiteSummary,
+  BarRow,
+  BoardItem,
+  BoardQuotationRow,
+  BoardCustomerRow,
+  BoardSliceRow,
+  CompletedCost,
+  CompletedOutput,
+  CompletedQualified,
+  CustomerSummary,
+  DepartmentTargetRow,
+  QuotationStatus,
+  QuotedCustomerRow,
+  ReportRow,
+  SiteStartSummary,
+  SiteTableReply,
+  SourceStatusRow,
+  StaffTargetRow,
+  TargetRow,
+} from '@/types/boss'
+import type { CustomerRow } from '@/types/customer'
+import type { NavigationCounts } from '@/types/menu'
+import type { MallMessageCount } from '@/types/message'
+import type { ApplicationKind, DepartmentNode } from '@/types/office'
+import type { ProcessingRecord, WorkorderFlag } from '@/types/reassign'
 
 export const rows = [
   // Requisitions
@@ -80,12 +108,52 @@ export const rows = [
 
 /** Reply shapes that these rows state. */
 export interface Replies {
-  responsibleAfterSalesListAPI: ResultPage
+  /** null while the work order has no processing */
+  getWorkorder: ProcessingRecord | null
+  getWorkorderList: ProcessingRecord[]
+  getWorkorderFlag: WorkorderFlag
+  responsibleAfterSalesListAPI: ResultPage<AfterSalesRow>
+  getAfterSalesDetailAPI: AfterSalesRequest
+  getDetailInfo: AfterSalesDetailInfo
   distributeOperationPut: ActionResult
+  afterSalesTypelist: AfterSalesType[]
   getEmployees: ResultPage
+  getStructure: DepartmentNode[]
+  getNavigationCounts: NavigationCounts
   getWorkers: ResultPage
-  bossachievementofuserCustomerList: ResultPage
-  customerSourceAnalysistoList: ResultPage
-  getCustomerReport: ResultPage
-  getCustomerQuotation: ResultPage
+  getClockRecord: AttendanceDay
+  getClockInMonthDayNew: DayPunches
+  selectMonthDatelist: MonthAttendance
+  getApply: ApplicationKind[]
+  getMaterialMallMsgCount: MallMessageCount
+  getBossachievement: TargetRow[]
+  bossachievementoftype: DepartmentTargetRow[]
+  bossachievementofuser: StaffTargetRow[]
+  bossachievementofuserCustomerList: ResultPage<CustomerRow>
+  getCustomerSummery: CustomerSummary
+  customerSourceAnalysistoKhnl: BoardItem[]
+  getCustomerSourceAnalysistoQd: BoardItem[]
+  getCustomerSourceAnalysistoWx: BoardItem[]
+  customerSourceAnalysistoArea: BarRow[]
+  getCustomerSourceAnalysistoHzfs: BarRow[]
+  customerSourceAnalysistoStatus: SourceStatusRow[]
+  customerSourceAnalysistoList: ResultPage<BoardCustomerRow>
+  getCustomerReport: ResultPage<ReportRow>
+  getCustomerQuotationStatusList: QuotationStatus[]
+  getCustomerQuotation: ResultPage<QuotedCustomerRow>
+  getCustomerQuotationList: BoardQuotationRow[]
+  getProjectSummerydk: SiteStartSummary
+  getProjectSummeryyk: SiteStartSummary
+  getBossProjectSummeyPlandays: BoardSliceRow[]
+  getProjectStoptype: BoardSliceRow[]
+  getBossProjectSummeyAbnormal: AbnormalSiteSummary
+  getProjectProjectType: BoardSliceRow[]
+  getBossProjectCompleted: CompletedOutput
+  getProjectCompleteProjectType: BoardSliceRow[]
+  getProjectCompleteTypeoforkdays: BoardSliceRow[]
+  getBossProjectCompletedCost: CompletedCost
+  getProjectCompleteTypeCost: BoardSliceRow[]
+  getBossProjectCompletedQualified: CompletedQualified
+  getProjectCompleteTypeQualified: BoardSliceRow[]
+  getBossProjectSummeyList: SiteTableReply
 }

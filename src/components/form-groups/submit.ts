@@ -345,7 +345,7 @@ export function routeAfterSave(host: SaveHost, answer: SaveAnswer): void {
 export async function dispatchProcessing(host: SaveHost, answer: SaveAnswer): Promise<void> {
   let r: ActionResult
   try {
-    r = await api.distributeOperationPut<ActionResult>({ id: host.form.fobjid, transferId: host.form.rworkers })
+    r = await api.distributeOperationPut({ id: host.form.fobjid, transferId: host.form.rworkers })
   } catch (e) {
     shown(e)
     return

@@ -83,7 +83,7 @@ export const punchPageMixin = defineComponent({
     async askRecord(thenPunches: boolean): Promise<void> {
       let day: unknown
       try {
-        day = await api.getClockRecord<AttendanceDay>({ dclockindate: this.pageDay, iclockinflag: this.punchFlag })
+        day = await api.getClockRecord({ dclockindate: this.pageDay, iclockinflag: this.punchFlag })
       } catch (e) {
         logUnreported(e)
         return
@@ -95,12 +95,12 @@ export const punchPageMixin = defineComponent({
     async askPunches(): Promise<void> {
       let list: unknown
       try {
-        list = await api.getClockInMonthDayNew<DayPunches>({ dclockindate: this.pageDay, iclockinflag: this.punchFlag, iuserid: this.record.iuserid ?? '' })
+        list = await api.getClockInMonthDayNew({ dclockindate: this.pageDay, iclockinflag: this.punchFlag, iuserid: this.record.iuserid ?? '' })
       } catch (e) {
         logUnreported(e)
         return
       }
-      if (!this.closed) this.punches = isRecord(list) ? (list as DayPunches) : {}
+      if (!this.closed) this.punches = isRecord(list) ? list : {}
     },
     /** After a punch: the record and the punches again, together, with the user id held. */
     refreshDay(): void {
