@@ -15,7 +15,7 @@ function fakePager(state: PagerState, held: Row[], reason = '') {
   return reactive({ state, rows: held, reason, more: vi.fn(async () => {}), retry: vi.fn(async () => {}) })
 }
 
-function draw(pager: ReturnType<typeof fakePager>, props: { layout?: ListLayout; groupSize?: number; doneText?: string } = {}, empty = false) {
+function draw(pager: ReturnType<typeof fakePager>, props: { layout?: ListLayout; groupSize?: number; doneText?: string; bar?: 'shown' | 'end' | 'none' } = {}, empty = false) {
   const Host = defineComponent({
     render: () =>
       h(PagedList as never, { pager, ...props }, {
@@ -61,6 +61,20 @@ describe('paged list over the states of its pager', () => {
     await nextTick()
     await w.find('.load-more').trigger('click')
     expect(pager.more).toHaveBeenCalledTimes(1)
+    w.unmount()
+  })
+
+  it.each([
+    { bar: 'end', state: 'idle', text: '' },
+    { bar: 'end', state: 'loading', text: '努力加载中...' },
+    { bar: 'end', state: 'error', text: '加载失败，点击重试' },
+    { bar: 'end', state: 'done', text: '没有更多了' },
+    { bar: 'none', state: 'idle', text: '' },
+    { bar: 'none', state: 'done', text: '' },
+  ] as const)('bar "$bar" under rows in $state: "$text"', ({ bar, state, text }) => {
+    const w = draw(fakePager(state, rows(2)), { bar })
+    expect(shown(w, '.load-more').map((e) => e.text()).join('')).toBe(text)
+    expect(shown(w, '.load-state')).toHaveLength(0)
     w.unmount()
   })
 
