@@ -15,7 +15,7 @@ function fakePager(state: PagerState, held: Row[], reason = '') {
   return reactive({ state, rows: held, reason, more: vi.fn(async () => {}), retry: vi.fn(async () => {}) })
 }
 
-function draw(pager: ReturnType<typeof fakePager>, props: { layout?: ListLayout; groupSize?: number; doneText?: string; bar?: 'shown' | 'end' | 'none' } = {}, empty = false) {
+function draw(pager: ReturnType<typeof fakePager>, props: { layout?: ListLayout; groupSize?: number; doneText?: string; bar?: 'shown' | 'end' | 'none'; spinner?: boolean | 'bar' } = {}, empty = false) {
   const Host = defineComponent({
     render: () =>
       h(PagedList as never, { pager, ...props }, {
@@ -75,6 +75,19 @@ describe('paged list over the states of its pager', () => {
     const w = draw(fakePager(state, rows(2)), { bar })
     expect(shown(w, '.load-more').map((e) => e.text()).join('')).toBe(text)
     expect(shown(w, '.load-state')).toHaveLength(0)
+    w.unmount()
+  })
+
+  it.each([
+    { state: 'idle', bar: '', blank: '加载中' },
+    { state: 'loading', bar: '努力加载中...', blank: '' },
+    { state: 'done', bar: '', blank: '暂无数据' },
+  ] as const)('a first page loading under the bar in place of the spinner, $state: bar "$bar", blank "$blank"', ({ state, bar, blank }) => {
+    const w = draw(fakePager(state, []), { spinner: 'bar' })
+    expect(shown(w, '.load-more').map((e) => e.text()).join('')).toBe(bar)
+    const text = shown(w, '.load-state').map((e) => e.text()).join('')
+    if (blank) expect(text).toContain(blank)
+    else expect(text).toBe('')
     w.unmount()
   })
 
