@@ -3,7 +3,7 @@
 // resumes on show, reaching the bottom asks for the next page, and pull-down asks for page 1 again
 // and stops the indicator once the answer came or failed. Mixed into the page (`mixins`), so the
 // page's own hooks still run after these.
-import { defineComponent, type ComponentOptionsMixin, type ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { kit } from '@/kit'
 
 /** What the hooks drive: a pager (list/pager.ts), or a list that holds one. */
@@ -54,5 +54,5 @@ export function pagerHooks(member: Reach = 'pager', o: PagerHookOptions = {}) {
     onReachBottom(): void {
       void of(this)?.more()
     },
-  }) as ComponentOptionsMixin
+  })
 }
