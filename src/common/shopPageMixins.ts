@@ -1,8 +1,9 @@
 // What the shop pages share: the cart count of the cart button, asked on every show, and the goods
 // pager of the pages that list goods below the tabs of shopIndex.
 import { defineComponent } from 'vue'
-import { blankView, createLoad, type BlankView } from './loadState'
+import { createLoad } from './loadState'
 import { createPager, type PageAnswer } from '@/list/pager'
+import { pagerHooks } from '@/list/hooks'
 import { cartCount } from './shop'
 import type { ShopGoods } from '@/types/shop'
 
@@ -20,37 +21,19 @@ export const cartCountMixin = defineComponent({
   },
 })
 
-/** The page defines `fetchPage`; the goods are asked once `indexLoad` has given the tabs. */
+/** The page defines `fetchPage`; the goods are asked once `indexLoad` has given the tabs (the
+ *  paged list's `lead`). */
 export const goodsPagerMixin = defineComponent({
+  mixins: [pagerHooks()],
   data() {
     return {
       indexLoad: createLoad(),
       pager: createPager<ShopGoods>((page) => this.fetchPage(page)),
     }
   },
-  computed: {
-    blank(): BlankView {
-      return this.indexLoad.phase === 'error' ? 'error' : blankView(this.pager.state)
-    },
-  },
-  onShow() {
-    void this.pager.show()
-  },
-  onHide() {
-    this.pager.hide()
-  },
-  onReachBottom() {
-    this.more()
-  },
   methods: {
     fetchPage(_page: number): Promise<PageAnswer<ShopGoods>> {
       return Promise.reject(new Error('the page lists no goods'))
-    },
-    more() {
-      void this.pager.more()
-    },
-    retry() {
-      void (this.indexLoad.phase === 'error' ? this.indexLoad.retry() : this.pager.retry())
     },
   },
 })

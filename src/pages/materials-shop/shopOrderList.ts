@@ -2,13 +2,14 @@
 // the selected tab loaded; the pager drops the answers of an earlier tab or show.
 import { defineComponent } from 'vue'
 import { api } from '../../common/http.api'
-import { blankView, type BlankView } from '../../common/loadState'
 import { createPager, type PageAnswer } from '@/list/pager'
 import type { ResultPage } from '@/types/reply'
 import type { ShopOrderRow, ShopOrderTab } from '@/types/shopOrder'
 import { resultPage } from '@/list/answers'
+import { pagerHooks } from '@/list/hooks'
 
 export const orderListMixin = defineComponent({
+  mixins: [pagerHooks()],
   data() {
     return {
       tabs: [] as ShopOrderTab[],
@@ -18,16 +19,8 @@ export const orderListMixin = defineComponent({
       pager: createPager<ShopOrderRow>((page) => this.fetchPage(page)),
     }
   },
-  computed: {
-    blank(): BlankView {
-      return blankView(this.pager.state)
-    },
-  },
   onShow() {
     this.shown()
-  },
-  onReachBottom() {
-    void this.pager.more()
   },
   methods: {
     tabQuery(): Record<string, unknown> {
