@@ -62,6 +62,9 @@ export interface PagerOptions {
   prepend?: boolean
   /** rows drawn from one answer at a time, for lists whose rows cost more to draw */
   drawAtOnce?: number
+  /** a further page is asked this long (ms) after more(), the pager loading meanwhile (a list
+   *  that lets its load-more line read "loading" a moment first) */
+  moreAfter?: number
 }
 
 /** Rows drawn from one answer at a time: an answer holding more (a server ignoring the page size)
@@ -73,6 +76,8 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
   const slice = Math.max(1, options.drawAtOnce ?? DRAW_AT_ONCE)
   let generation = 0
   let pending = false
+  // the page asked for after `moreAfter`, and how its more() promise ends when cancelled
+  let later: { timer: ReturnType<typeof setTimeout>; settle: () => void } | null = null
   // rows of the latest answer not drawn yet, and whether that answer was the last page
   let waiting: Row[] = []
   let waitingDone = false
@@ -124,8 +129,29 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
     p.state = waiting.length || !waitingDone ? 'idle' : 'done'
   }
 
+  /** The next page after `moreAfter`; a reload, drop or clear meanwhile cancels it. */
+  function loadLater(page: number): Promise<void> {
+    p.state = 'loading'
+    p.reason = ''
+    return new Promise((settle) => {
+      const timer = setTimeout(() => {
+        later = null
+        settle(load(page))
+      }, options.moreAfter)
+      later = { timer, settle }
+    })
+  }
+
+  function cancelLater(): void {
+    if (!later) return
+    clearTimeout(later.timer)
+    later.settle()
+    later = null
+  }
+
   const pager = {
     reload(): Promise<void> {
+      cancelLater()
       generation++
       waiting = []
       p.rows = []
@@ -146,7 +172,7 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
         drawWaiting()
         return Promise.resolve()
       }
-      return load(p.page + 1)
+      return options.moreAfter ? loadLater(p.page + 1) : load(p.page + 1)
     },
     hide(): void {
       p.hidden = true
@@ -164,6 +190,7 @@ export function createPager<Row>(source: PageSource<Row>, options: PagerOptions 
       return load(p.page + 1)
     },
     drop(): void {
+      cancelLater()
       generation++
       waiting = []
       pending = false
