@@ -91,6 +91,18 @@ describe('paged list over the states of its pager', () => {
     w.unmount()
   })
 
+  it.each([
+    { state: 'idle', bar: '点击或上拉加载更多', blank: '' },
+    { state: 'done', bar: '', blank: '暂无数据' },
+  ] as const)('every row of the pages loaded taken away, $state: bar "$bar", blank "$blank"', ({ state, bar, blank }) => {
+    const w = draw(Object.assign(fakePager(state, []), { page: 2 }))
+    expect(shown(w, '.load-more').map((e) => e.text()).join('')).toBe(bar)
+    const text = shown(w, '.load-state').map((e) => e.text()).join('')
+    if (blank) expect(text).toContain(blank)
+    else expect(text).toBe('')
+    w.unmount()
+  })
+
   it('the empty slot stands in for "暂无数据", not for the spinner or the error state', async () => {
     const pager = fakePager('loading', [])
     const w = draw(pager, {}, true)

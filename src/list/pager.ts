@@ -23,6 +23,8 @@ export interface ListPager<Row> {
   readonly state: PagerState
   rows: Row[]
   readonly reason: string
+  /** the last page loaded, where the pager counts them */
+  readonly page?: number
   more(): Promise<unknown>
   retry(): Promise<unknown>
 }
