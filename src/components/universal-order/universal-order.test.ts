@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import UniversalOrder from './universal-order.vue'
 import type { ViewConfig } from '@/types/view'
 
-const ROWS = [{ iid: 1, sname: '报备1', istatus: 9, isChecked: false }]
+const ROW = { iid: 1, sname: '报备1', istatus: 9, isChecked: false }
 const BASE: ViewConfig = {
   showHead: true,
   head: { lable: 'sname' },
@@ -14,7 +14,7 @@ const BASE: ViewConfig = {
 }
 
 function card(patch: Partial<ViewConfig>, props: { islongPress?: boolean; isShowDel?: boolean } = {}) {
-  const w = mount(UniversalOrder, { props: { viewConfig: { ...BASE, ...patch }, dataList: ROWS, isShowDel: true, ...props } })
+  const w = mount(UniversalOrder, { props: { viewConfig: { ...BASE, ...patch }, row: ROW, index: 0, isShowDel: true, ...props } })
   return { w, el: w.find('.u-order__card') }
 }
 

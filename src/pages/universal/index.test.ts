@@ -199,7 +199,9 @@ describe('generic list: paging', () => {
     expect(dataRequests().map((b) => b.currentPage)).toEqual(pages)
     expect(cards()).toHaveLength(n)
     expect(t.text()).toContain(`共${rows}条`)
-    const barText = t.page().querySelector('.load-more')?.textContent ?? null
+    // the bar stays drawn under an empty list, out of view
+    const shownBar = t.page().querySelector<HTMLElement>('.load-more')
+    const barText = shownBar && shownBar.style.display !== 'none' ? shownBar.textContent : null
     expect(barText).toBe(bar)
     if (!rows) expect(t.text()).toContain('暂无数据')
   })
