@@ -201,8 +201,20 @@ describe('the story, as the stand-in answers it', () => {
         expect(total(loans, (l) => num(l.fmoney)), `${p.workerName}'s loans`).toBe(num(p.fmoney))
         expect(loans.every((l) => l.rloanuser === p.workerName && l.istatusname === '审核通过'), `${p.workerName}'s loans are paid out`).toBe(true)
         const sum = (await post('/vpplatprovider/vlmentityapi/dynamicListDataSum', ask)).data
-        expect(sum.title, `${p.workerName}'s sum line`).toBe(`共${loans.length}条，合计金额：${num(p.fmoney).toFixed(2)}元`)
+        expect(sum.title, `${p.workerName}'s sum line`).toBe(`共${loans.length}条，合计金额：${num(p.fmoney).toLocaleString('en-US', { minimumFractionDigits: 2 })}元`)
       }
+    }
+  })
+
+  it('list sum lines write their amounts as the app writes amounts', async () => {
+    const site = JSON.stringify([{ field_name: 'rprojectid', field_value: '4021' }])
+    const asks = [['462', { condition: site }], ['452', { condition: site }], ['454', { condition: site }], ['470', { condition: site }], ['435', { iid: '5001', stabparam: 'rcustomer' }]] as const
+    const titles = await Promise.all(asks.map(async ([ientityid, by]) =>
+      String((await post('/vpplatprovider/vlmentityapi/dynamicListDataSum', { ientityid, currentPage: '1', pageSize: '10', quickSearch: '', ...by })).data.title)))
+    for (const title of titles) {
+      const amounts = [...title.matchAll(/：([\d,.]+)元/g)].map((m) => m[1])
+      expect(amounts.length, title).toBe(1)
+      expect(amounts[0], title).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/)
     }
   })
 

@@ -30,7 +30,7 @@ export default tests({
     await home.tile('财务流水').tap()
     await home.arrive('pages/financial/financial-flow')
     const march = home.top.locator('.fin-flow__row', { hasText: '3月' })
-    assert.equal(await march.locator('.fin-flow__profit b').textContent(), '25000')
+    assert.equal(await march.locator('.fin-flow__profit b').textContent(), '25,000.00')
     await march.tap()
     await home.arrive('pages/financial/financial-item/editFlow')
     await home.top.locator('.fin-entries__row').first().tap()

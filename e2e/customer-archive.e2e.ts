@@ -57,7 +57,7 @@ export default tests({
     await a.tile('收款').tap()
     await a.arrive(DEPOSIT)
     await a.card('意向定金').waitFor()
-    assert.equal(await a.sum.textContent(), '合计：63234.50元（3笔）')
+    assert.equal(await a.sum.textContent(), '合计：63,234.50元（3笔）')
     assert.equal(await a.card('设计费').locator('.related-card__line').first().textContent(), '收款金额：1234.50')
 
     await a.card('意向定金').locator('.related-card__button').tap()
@@ -75,7 +75,7 @@ export default tests({
     await a.dialogConfirm.tap()
     await form.arrive(DEPOSIT)
     await a.card('量房定金').waitFor()
-    await until(async () => (await a.sum.textContent()) === '合计：64034.50元（4笔）', 'the sum with the new collection')
+    await until(async () => (await a.sum.textContent()) === '合计：64,034.50元（4笔）', 'the sum with the new collection')
     await a.still()
     await ctx.shot('customer-collections')
     assert.deepEqual(ctx.consoleErrors, [])
@@ -143,7 +143,7 @@ export default tests({
     await a.arrive(DEPOSIT)
     await a.card('王磊定金').waitFor()
     assert.equal(await a.cards.count(), 1)
-    assert.equal(await a.sum.textContent(), '合计：5000.00元（1笔）')
+    assert.equal(await a.sum.textContent(), '合计：5,000.00元（1笔）')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

@@ -58,7 +58,7 @@ export default tests({
     await m.arrive(PURCHASES)
     await until(async () => (await m.cardNames()).includes('开关面板外购'), 'the new purchase listed')
     assert.match((await m.card('开关面板外购').textContent()) ?? '', /待提交/)
-    await until(async () => /外购总金额：7286\.00元/.test((await m.sumLine.textContent()) ?? ''), 'the new sum')
+    await until(async () => /外购总金额：7,286\.00元/.test((await m.sumLine.textContent()) ?? ''), 'the new sum')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 
@@ -130,7 +130,7 @@ export default tests({
     await m.tableRows.nth(1).locator('.cost-table__link').first().tap()
     await m.arrive(MONEY)
     await until(async () => (await m.cards.count()) === 2, 'the worker\'s two loans')
-    assert.match((await m.sumLine.textContent()) ?? '', /共2条，合计金额：1500\.00元/)
+    assert.match((await m.sumLine.textContent()) ?? '', /共2条，合计金额：1,500\.00元/)
     assert.equal(await m.addButton.count(), 0)
     assert.equal(await m.top.locator('.money-card__delete').count(), 0)
     await m.back.tap()

@@ -59,7 +59,7 @@ describe('customer archive', () => {
     expect((await list({ iid: 5001, stabparam: '' })).data.resultList).toEqual([])
     expect((await call('A', '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', form({ quickSearch: '' }))).data.resultList.length).toBeGreaterThan(0)
     const sum = await call('A', '/vpplatprovider/vlmentityapi/dynamicListDataSum', form({ ientityid: 435, iid: 5001, stabparam: 'rcustomer' }))
-    expect(sum.data.title).toContain('63234.50')
+    expect(sum.data.title).toContain('合计：63,234.50元（3笔）')
     expect((await call('A', '/vpgatway/vpplatprovider/vfrm/entity/getheaders?entityid=435')).data.grid.fields[0]).toEqual({ field_name: 'famount', field_label: '收款金额' })
 
     const refund = () => call('A', '/vpgatway/vpplatprovider/variflow/startflow?iid=3501&ientityid=435&scode=tdshlc')

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
+import { amountText } from '../core/amounts'
 import { onA, onB, openAnywhere } from '../core/types'
 import { absolute } from '../core/urls'
 import { keywordRows, recordPage, resultPage, type Row } from './listing'
@@ -213,7 +214,7 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
     if (own !== undefined) return own
     const rows = collections(body(req))
     const total = rows.reduce((n, r) => n + (Number(r.famount) || 0), 0)
-    return ok({ title: `合计：${total.toFixed(2)}元（${rows.length}笔）`, sortname: '交款时间', sorttype: 'desc' })
+    return ok({ title: `合计：${amountText(total)}元（${rows.length}笔）`, sortname: '交款时间', sorttype: 'desc' })
   })
 
   app.get('/cfgEntity/updateStatusByEntityidAndIid/436/:iid/:status', onB, (req) => {

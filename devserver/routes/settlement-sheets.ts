@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
+import { amountText } from '../core/amounts'
 import { onA } from '../core/types'
 import { conditionsOf, keywordRows, resultPage, type Row } from './listing'
 import { siteById } from '../data/customers'
@@ -25,7 +26,6 @@ interface Task {
 const SHEET = '470'
 const A = '/vpgatway/vpplatprovider'
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const money = (n: number): string => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
 export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const data = () => db.table<Sheets>('settlementSheets')
@@ -48,7 +48,7 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
   answers.sum = (req) => {
     const rows = listed(body(req))
     const total = rows.reduce((n, r) => n + Number(text(r.fallmoney).replace(/,/g, '')), 0)
-    return ok({ title: `共${rows.length}单，结算总金额：${money(total)}元`, sortname: '提交时间', sorttype: 'desc' })
+    return ok({ title: `共${rows.length}单，结算总金额：${amountText(total)}元`, sortname: '提交时间', sorttype: 'desc' })
   }
   answers.task = (req) => {
     const r = sheet(query(req).iid)
@@ -83,7 +83,7 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
     const lines = (details.insert ?? []).map((l) => (text(l.iitemid) === '-1' ? { ...l, iitemid: next++ } : l))
     const total = lines.reduce((n, l) => n + Number(l.sumprice || 0), 0)
     const values2 = {
-      sname: text(values.sname), rloanuservpval: text(values.rloanuser), fallmoney: money(total),
+      sname: text(values.sname), rloanuservpval: text(values.rloanuser), fallmoney: amountText(total),
       fileList: text(values.rscpic) ? text(values.rscpic).split(',').map((uid) => ({ uid, url: `/files/${uid}`, name: uid, status: 'success', thumbUrl: `/files/${uid}` })) : [],
     }
     if (found) {

@@ -35,14 +35,14 @@ describe('a site money records', () => {
     expect((await list(site())).data.resultList.map((r: { sname: string }) => r.sname)).toContain('新外购')
     // the three purchases of the story (2560 + 3280 + 900) and the new one (30)
     const sum = await call('A', '/vpplatprovider/vlmentityapi/dynamicListDataSum', { ientityid: '462', iid: '4021', stabparam: 'rprojectid', condition: site() })
-    expect(sum.data.title).toBe('共4单，外购总金额：6770.00元')
+    expect(sum.data.title).toBe('共4单，外购总金额：6,770.00元')
   })
 
   it('loans by worker, headers, flow tasks and deletion', async () => {
     const loans = await call('A', `${A}/vlmentityapi/dynamicListData`, { ientityid: '452', currentPage: '1', pageSize: '10', condition: site(), workername: '林文博' })
     expect(loans.data.resultList.map((r: { iid: number }) => r.iid)).toEqual([4521, 4523])
     expect((await call('A', '/vpplatprovider/vlmentityapi/dynamicListDataSum', { ientityid: '452', condition: site(), workername: '林文博' })).data)
-      .toEqual({ title: '共2条，合计金额：1550.50元', sortname: '创建时间', sorttype: 'desc' })
+      .toEqual({ title: '共2条，合计金额：1,550.50元', sortname: '创建时间', sorttype: 'desc' })
     expect((await call('A', `${A}/vfrm/entity/getheaders?entityid=454`)).data.grid.fields).toContainEqual({ field_name: 'fmoney', field_label: '领款金额' })
     expect((await call('A', `${A}/variflow/getObjtaskid?ientityid=454&iid=4542&scode=jdshlc`)).data).toMatchObject({ success: 'false' })
     expect((await call('A', `${A}/variflow/getObjtaskid?ientityid=452&iid=4523&scode=jdshlc`)).data).toMatchObject({ istepid: 83, istatus: '0' })

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../core/db'
 import { body, jsonMember, query, type Fields } from '../core/args'
 import { fail, ok } from '../core/envelope'
+import { amountText } from '../core/amounts'
 import { onB } from '../core/types'
 import { conditionsOf, filterRows, keywordRows, resultPage, type Row } from './listing'
 import type { Entities, EntityAnswers } from '../data/entities'
@@ -31,7 +32,6 @@ const LOANS = '452'
 const CLAIMS = '454'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const cents = (n: number): string => (Math.round(n * 100) / 100).toFixed(2)
 
 export function register(app: FastifyInstance, db: Db, entities: Entities): void {
   const data = () => db.table<SiteMoney>('siteMoney')
@@ -73,10 +73,10 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
     const rows = listed(entity, f)
     if (entity === PURCHASES) {
       const total = rows.reduce((n, r) => n + (lines()[text(r.iid)] ?? []).reduce((m, l) => m + Number(l.fcount ?? 0) * Number(l.fprice ?? 0), 0), 0)
-      return { title: `共${rows.length}单，外购总金额：${cents(total)}元`, sortname: '', sorttype: '' }
+      return { title: `共${rows.length}单，外购总金额：${amountText(total)}元`, sortname: '', sorttype: '' }
     }
     const total = rows.reduce((n, r) => n + (Number(r.fmoney) || 0), 0)
-    return { title: `共${rows.length}条，合计金额：${cents(total)}元`, sortname: '创建时间', sorttype: 'desc' }
+    return { title: `共${rows.length}条，合计金额：${amountText(total)}元`, sortname: '创建时间', sorttype: 'desc' }
   }
 
   const all: EntityAnswers = {

@@ -40,10 +40,11 @@ describe('finance sample pages', () => {
     t = await mountApp()
     const vm = await t.open('/pages/financial/financial-flow')
     const total = t.page().querySelector('.fin-flow__total')?.textContent
-    expect(all('.fin-flow__profit b')[0].textContent).toBe('26000')
-    vm.rows = [{ moth: '1月', shou: '100', zhi: '250' }]
+    // amounts in the one amount form, like the banner's
+    expect([all('.fin-flow__in')[0].textContent, all('.fin-flow__out')[0].textContent, all('.fin-flow__profit b')[0].textContent]).toEqual(['58,000.00', '32,000.00', '26,000.00'])
+    vm.rows = [{ moth: '1月', shou: '100', zhi: '1250.5' }]
     await t.settle()
-    expect(all('.fin-flow__profit b').map((e) => e.textContent)).toEqual(['-150'])
+    expect(all('.fin-flow__profit b').map((e) => e.textContent)).toEqual(['-1,150.50'])
     expect(t.page().querySelector('.fin-flow__total')?.textContent).toBe(total)
   })
 
