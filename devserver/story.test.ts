@@ -78,6 +78,34 @@ describe('the story: the site cost analysis adds up', () => {
   const workers: Row[] = fixture('office').workers
   const approved = (rows: Row[]) => rows.filter((r) => r.rprojectid === 4021 && r.istatusname === '审核通过')
 
+  it('the estimates are what their explanations say, and the quotation total is its quotations', () => {
+    const categories: Row[] = o.costList
+    expect(num(o.costAmountPrice)).toBe(total(categories, (c) => num(c.material)))
+    expect(num(o.accessoriesCostPrice)).toBe(total(categories, (c) => num(c.accessoriescost)))
+    expect(num(o.predictArtificialCostPrice)).toBe(total(categories, (c) => num(c.artificial)))
+    expect(num(o.quotedMainMaterialPriceTotalPrice)).toBe(num(analysis.mainMaterials['4021'].totalPrice))
+    expect(o.predictMaterialCostPriceTips).toBe('材料预估 = 报价中按数量预估的材料 + 按金额预估的材料 + 主材商城金额')
+    expect(num(o.overviewPredictMaterialCostPrice)).toBe(cents(num(o.costAmountPrice) + num(o.accessoriesCostPrice) + num(o.quotedMainMaterialPriceTotalPrice)))
+    expect(o.predictArtificialCostPriceTips).toBe('人工预估 = 报价中各工种的人工成本之和')
+    expect(num(o.overviewPredictArtificialCostPrice)).toBe(num(o.predictArtificialCostPrice))
+    expect(num(o.overviewPredictCostPrice)).toBe(cents(num(o.overviewPredictMaterialCostPrice) + num(o.overviewPredictArtificialCostPrice)))
+    // 直接成本 is the six lines of its bubble
+    const direct = ['predictArtificialCostPrice', 'wasteCostTotalPrice', 'stevedoringCostTotalPrice', 'otherCostTotalPrice', 'accessoriesCostPrice', 'quotedMainMaterialPriceTotalPrice']
+    expect(num(o.predictCostPrice)).toBe(total(direct.map((k) => ({ v: o[k] })), (r) => num(r.v)))
+    const percent = (a: number, b: number) => cents(((a - b) / a) * 100)
+    expect(num(o.discountPrice)).toBe(percent(num(o.quoteTotalPrice), num(o.contractPrice)))
+    expect(num(o.grossProfit)).toBe(percent(num(o.contractPrice), num(o.overviewPredictCostPrice)))
+    const breakdowns = (o.quotationIdList as Row[]).map((q) => analysis.quotationSpaces[String(q.quotationId)] as Row[])
+    for (const rows of breakdowns) expect(total(rows.slice(0, -1), (r) => num(r.fspaceprice))).toBe(num(rows.at(-1)?.fspaceprice))
+    expect(total(breakdowns.map((rows) => rows.at(-1) ?? {}), (r) => num(r.fspaceprice))).toBe(num(o.quoteTotalPrice))
+  })
+
+  it("the money card: collected is the site's received collections, the rest of the contract is still to collect", () => {
+    const collections: Row[] = fixture('customerArchive').collections
+    expect(num(o.collectPrice)).toBe(total(collections.filter((c) => c.rprojectid === 4021 && c.istatusname === '已收款'), (c) => num(c.famount)))
+    expect(num(o.noCollectPrice)).toBe(cents(num(o.contractPrice) - num(o.collectPrice)))
+  })
+
   it('the money card: loans and claims paid out are the approved ones of the site', () => {
     expect(num(o.loanPrice)).toBe(total(approved(money.loans), (l) => num(l.fmoney)))
     expect(num(o.collectMoniePrice)).toBe(total(approved(money.claims), (l) => num(l.fmoney)))

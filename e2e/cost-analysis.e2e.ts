@@ -26,7 +26,7 @@ export default tests({
     await until(async () => (await c.tabTitles).join() === '概览,报价预估,材料实际,人工实际', 'the four tabs')
     await until(async () => ((await c.actualCard.textContent()) ?? '').includes('70,240.50'), 'the actual cost')
     assert.equal((await c.actualCard.locator('.cost__red').textContent())?.trim(), '￥36,300.50', 'only the labour actual is above its estimate')
-    assert.match((await c.top.locator('.cost__quote').textContent()) ?? '', /128,000\.00.*120,000\.00.*6\.25%.*毛利.*28\.50%/)
+    assert.match((await c.top.locator('.cost__quote').textContent()) ?? '', /128,000\.00.*120,000\.00.*6\.25%.*毛利.*38\.92%/)
     await until(async () => (await c.chartBars.count()) >= 4, 'the four bars')
     await c.top.locator('#cost-chart').scrollIntoViewIfNeeded()
     await c.chartAtRest(c.top.locator('#cost-chart'))
@@ -47,7 +47,7 @@ export default tests({
     assert.ok(Math.abs(pointer.bottom - box.top) <= 1, 'the pointer stands on the bubble')
     await c.quoteCard('报价金额').locator('.quote-pane__label').tap()
     await until(async () => (await c.bubble.count()) === 0, 'the bubble closed')
-    assert.match((await c.top.locator('.quote-pane__level').textContent()) ?? '', /毛利水平\s*32\.81%/)
+    assert.match((await c.top.locator('.quote-pane__level').textContent()) ?? '', /毛利水平\s*39\.6%/)
     // the 按数量 amount of 水电 opens the quotation's lines that make it
     const quoted = c.top.locator('.quote-pane__base tr', { hasText: '水电' })
     assert.equal((await quoted.locator('td').nth(2).textContent())?.trim(), '3,400.00')
@@ -81,7 +81,7 @@ export default tests({
 
     await c.openTab('人工实际')
     await c.workerType('瓦工').waitFor()
-    assert.match((await c.top.locator('.labour-pane__total').textContent()) ?? '', /合计\s*9,000\.00\s*--\s*36,300\.50/)
+    assert.match((await c.top.locator('.labour-pane__total').textContent()) ?? '', /合计\s*34,000\.00\s*--\s*36,300\.50/)
     await c.still()
     await ctx.shot('cost-labour-pane')
     await c.workerType('瓦工').locator('.cost-table__link').tap()

@@ -142,8 +142,9 @@ export default tests({
     await a.tile('收款').tap()
     await a.arrive(DEPOSIT)
     await a.card('王磊定金').waitFor()
-    assert.equal(await a.cards.count(), 1)
-    assert.equal(await a.sum.textContent(), '合计：5,000.00元（1笔）')
+    assert.equal(await a.cards.count(), 3)
+    // what the site's cost analysis shows as 已收款
+    assert.equal(await a.sum.textContent(), '合计：80,000.00元（3笔）')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

@@ -55,7 +55,7 @@ describe('customer archive', () => {
   it('lists collections by ientityid (the warehouse picker keeps the same endpoint), their sum, and refuses a second refund', async () => {
     const list = (f: Record<string, unknown>) => call('A', '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', form({ ientityid: 435, currentPage: 1, pageSize: 10, quickSearch: '', ...f }))
     expect((await list({ iid: 5001, stabparam: 'rcustomer' })).data.resultList.map((r: { iid: number }) => r.iid)).toEqual([3501, 3502, 3503])
-    expect((await list({ iid: 4021, stabparam: 'rprojectid' })).data.resultList.map((r: { iid: number }) => r.iid)).toEqual([3504])
+    expect((await list({ iid: 4021, stabparam: 'rprojectid' })).data.resultList.map((r: { iid: number }) => r.iid)).toEqual([3504, 3505, 3506])
     expect((await list({ iid: 5001, stabparam: '' })).data.resultList).toEqual([])
     expect((await call('A', '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', form({ quickSearch: '' }))).data.resultList.length).toBeGreaterThan(0)
     const sum = await call('A', '/vpplatprovider/vlmentityapi/dynamicListDataSum', form({ ientityid: 435, iid: 5001, stabparam: 'rcustomer' }))
