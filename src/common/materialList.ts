@@ -31,7 +31,7 @@ export interface MaterialPage<Row extends object> extends PageAnswer<Row> {
 /** One answer of a base B material list; the list ends once `totalPage` is reached. */
 export function materialPage<Row extends object = DepotMaterial>(reply: unknown, page: number): MaterialPage<Row> {
   if (!isRecord(reply) || !Array.isArray(reply.records)) unreadable('materials')
-  const answer = recordPage<Row>(reply, page)
+  const answer = recordPage<Row>(reply, page, { end: 'pages' })
   return { ...answer, current: Number(reply.current) || page, totalPage: Number(reply.totalPage) || 0, total: answer.total ?? 0 }
 }
 
