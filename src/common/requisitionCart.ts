@@ -4,7 +4,7 @@ import { api } from './http.api'
 import { isRecord, recordsOf } from './replyShape'
 import { groupLines } from './requisition'
 import { useStore } from '@/store'
-import type { CartRecord, Requisition } from '@/types/documents'
+import type { CartRecord } from '@/types/documents'
 
 export const WHOLE_CART = 1000
 
@@ -16,12 +16,12 @@ export async function fetchSiteCart(projectid: string | number, afterSales = fal
     if (outid === null || outid === undefined || outid === '') {
       const q: Record<string, unknown> = { current: 1, size: WHOLE_CART, projectid }
       if (afterSales) q.purchaseSource = 1
-      const reply = await api.toSubmitRecordsAPI<{ records?: unknown }>(q)
+      const reply = await api.toSubmitRecordsAPI(q)
       const records = recordsOf<CartRecord>(isRecord(reply) ? reply.records : [])
       store.$uStore({ name: 'vuex_cart', value: records })
       return records
     }
-    const detail = await api.vlmDirudopurchaseOutdetailWarehouseAPI<Requisition>(afterSales ? { outid, irequisitionstype: 1 } : { outid })
+    const detail = await api.vlmDirudopurchaseOutdetailWarehouseAPI(afterSales ? { outid, irequisitionstype: 1 } : { outid })
     const lines = groupLines(isRecord(detail) ? detail.warehouseList : [])
     // an empty requisition leaves the copy as it was
     if (lines.length) store.$uStore({ name: 'vuex_cart', value: lines })

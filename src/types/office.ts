@@ -76,3 +76,10 @@ export interface DepartmentChoice {
   name: string
   children?: DepartmentChoice[]
 }
+
+/** A staff member's card (`orgUserInfoAPI`). */
+export interface StaffCard {
+  sname?: string
+  sphone?: string
+  semail?: string
+}

@@ -89,3 +89,9 @@ export const WARNING_TABS = [
   { pageType: 1, name: '库存预警' },
   { pageType: 2, name: '库存不足' },
 ] as const
+
+/** A warehouse as the lists of names carry it (`getWarehousListBySearchUser`). */
+export interface WarehouseName {
+  iid?: number | string
+  sname?: string
+}

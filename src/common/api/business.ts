@@ -1,6 +1,24 @@
 // The business server: quotations, purchase library, requisitions, stock, warehouse documents and more (root B).
 import type { ApiRow } from './define'
 import type { RecordPage } from '@/types/reply'
+import type { CostRecord, RoomRow } from '@/types/boss'
+import type { QuotationRow } from '@/types/customerArchive'
+import type {
+  CartRecord,
+  EstimateItem,
+  OtherOutDetailView,
+  OtherOutRow,
+  Requisition,
+  RequisitionSum,
+  SiteCostFigures,
+  WarehousingGroupView,
+  WarehousingLine,
+} from '@/types/documents'
+import type { StaffCard } from '@/types/office'
+import type { AchievementGoals } from '@/types/performanceGoals'
+import type { CommunityRecord } from '@/types/save'
+import type { SignedSum } from '@/types/signFor'
+import type { DepotMaterial, StockWarningGroup, StockWarningRow, WarehouseName, WarehouseRow } from '@/types/stock'
 
 export const rows = [
   // Quotations and cost figures
@@ -99,20 +117,46 @@ export const rows = [
 
 /** Reply shapes that these rows state. */
 export interface Replies {
-  vlmQuotationGetPageListAPI: RecordPage
-  vlmDirudoestimateGetPageListAPI: RecordPage
-  salesRequisitionsPageList: RecordPage
-  toSubmitRecordsAPI: RecordPage
-  vlmDirudopurchaseOutlistAPI: RecordPage
+  vlmQuotationGetPageListAPI: RecordPage<QuotationRow>
+  getQuotationSpaceAPI: RoomRow[]
+  /** nothing for a quotation without cost accounting */
+  dirudondancalCost: CostRecord | null
+  vlmDirudoestimateGetPageListAPI: RecordPage<EstimateItem>
+  salesRequisitionsPageList: RecordPage<EstimateItem>
+  toSubmitRecordsAPI: RecordPage<CartRecord>
+  /** the requisition made */
+  vlmDirudopurchaseSubmitAPI: number | string
+  vlmDirudopurchaseOutlistAPI: RecordPage<Requisition>
+  outlistsumApi: RequisitionSum
+  vlmDirudopurchaseOutdetailAPI: Requisition
+  vlmDirudopurchaseOutdetailWarehouseAPI: Requisition
+  getProjetCost: SiteCostFigures
   vlmDirudopurchaseSignoutListAPI: RecordPage
+  signoutListsumApi: SignedSum
   vlmDirudopurchaseToSignListAPI: RecordPage
   vlmDirudoexternalGetPageListAPI: RecordPage
-  getPageListWarehouse: RecordPage
-  getPageListMaterialdepot: RecordPage
-  getMaterialPageList: RecordPage
-  stockAnalysisEarlyWarning: RecordPage
+  getPageListWarehouse: RecordPage<WarehouseRow>
+  /** the warehouses a site may draw from, one list */
+  getWarehousListBySearchUser: WarehouseName[]
+  getPageListMaterialdepot: RecordPage<DepotMaterial>
+  getMaterialPageList: RecordPage<DepotMaterial>
+  /** above 0 when materials were removed */
+  materialdepotDel: number
+  /** above 0 when materials were changed */
+  materialdepotUpDown: number
+  stockAnalysis: StockWarningGroup[]
+  stockAnalysisEarlyWarning: RecordPage<StockWarningRow>
   getWarehousingList: RecordPage
+  getWarehousingData: WarehousingLine[]
+  getEntryDetailGroupWarehouse: WarehousingGroupView
   listExwarehouse: RecordPage
+  detailExwarehouse: OtherOutRow[]
+  exwarehouseDrtail: OtherOutDetailView
+  /** site names of earlier other-out orders */
+  historyProjectList: string[]
   finishedProjectList: RecordPage
+  baseCommunityInfoAPI: CommunityRecord
   baseCommunityGetPageListAPI: RecordPage
+  orgUserInfoAPI: StaffCard
+  vlmAchievementInfo: AchievementGoals
 }

@@ -81,12 +81,12 @@ export async function loadOutsourcingLines(iid: string): Promise<PurchaseLine[]>
 }
 
 export async function loadOtherOutLines(uid: string): Promise<void> {
-  const rows = await api.detailExwarehouse<OtherOutRow[]>(uid)
+  const rows = await api.detailExwarehouse(uid)
   useStore().$uStore({ name: 'vuex_out_order_data', value: listOf<OtherOutRow>(rows).map(toOtherOutLine) })
 }
 
 export async function loadWarehousingLines(entityCode: string): Promise<void> {
-  const lines = await api.getWarehousingData<WarehousingLine[]>(entityCode)
+  const lines = await api.getWarehousingData(entityCode)
   useStore().$uStore({ name: 'vuex_out_order_data', value: listOf<WarehousingLine>(lines).map(withPicture) })
 }
 

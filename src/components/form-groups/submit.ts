@@ -434,7 +434,7 @@ export async function getInfo(host: FillHost, customerId: Text): Promise<void> {
 export async function getfloor(host: FillHost, communityId: Text): Promise<void> {
   let c: CommunityRecord
   try {
-    c = await api.baseCommunityInfoAPI<CommunityRecord>(displayText(communityId))
+    c = await api.baseCommunityInfoAPI(displayText(communityId))
   } catch (e) {
     shown(e)
     return

@@ -164,7 +164,7 @@ const SOURCES: Record<number, Source> = {
     title: '选择工地名称',
     hint: () => '请输入工地名称进行搜索',
     fetch: async (api, _page, ctx) => {
-      const list = await api.historyProjectList<unknown[]>({ keyWord: ctx.keyword })
+      const list = await api.historyProjectList({ keyWord: ctx.keyword })
       // a site name is a text; any other member of the list names nothing
       const names = (Array.isArray(list) ? list : []).filter((n) => (typeof n === 'string' && n !== '') || typeof n === 'number')
       const rows = names.map((name) => ({ iid: displayText(name), sname: displayText(name) }))
