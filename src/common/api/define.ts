@@ -57,27 +57,33 @@ type Special = 'arg' | 'arg/' | 'query' | 'path' | 'first' | 'second'
 type MemberOf<H> = H extends `?${infer M}` ? M : H extends Special ? never : H extends string ? H : never
 type Members<P extends string> = MemberOf<Holes<P>>
 
-type ApiFn<R extends ApiRow, Reply, Arg> =
+type Params<R extends ApiRow, Arg> =
   [Extract<Holes<R['path']>, 'path'>] extends [never]
     ? [Extract<Holes<R['path']>, 'first'>] extends [never]
       ? [Extract<Holes<R['path']>, 'arg' | 'arg/' | 'query'>] extends [never]
         ? [Members<R['path']>] extends [never]
           ? R['data'] extends 'none'
-            ? <T = Reply>() => Promise<T>
-            : <T = Reply>(arg?: Arg) => Promise<T>
-          : <T = Reply>(arg: { [K in Members<R['path']>]: PathValue } & Arg) => Promise<T>
+            ? []
+            : [arg?: Arg]
+          : [arg: { [K in Members<R['path']>]: PathValue } & Arg]
         : R['argOptional'] extends true
-          ? <T = Reply>(arg?: PathValue) => Promise<T>
-          : <T = Reply>(arg: PathValue) => Promise<T>
-      : <T = Reply>(first: PathValue, second?: PathValue) => Promise<T>
-    : <T = Reply>(path: string, data?: ArgRecord, header?: Header) => Promise<T>
+          ? [arg?: PathValue]
+          : [arg: PathValue]
+      : [first: PathValue, second?: PathValue]
+    : [path: string, data?: ArgRecord, header?: Header]
+
+/** A row whose reply the table declares answers that shape, and a call cannot name another; the
+ *  others answer `unknown` unless the caller names what it reads. */
+type ApiFn<P extends unknown[], Reply, Declared extends boolean> = Declared extends true
+  ? (...args: P) => Promise<Reply>
+  : <T = unknown>(...args: P) => Promise<T>
 
 /** The functions of a list of rows, by name; `Replies` and `Args` give known shapes. */
 export type ApiOf<Rows extends readonly ApiRow[], Replies = object, Args = object> = {
   [R in Rows[number] as R['name']]: ApiFn<
-    R,
+    Params<R, R['name'] extends keyof Args ? Args[R['name']] : ArgRecord>,
     R['name'] extends keyof Replies ? Replies[R['name']] : unknown,
-    R['name'] extends keyof Args ? Args[R['name']] : ArgRecord
+    R['name'] extends keyof Replies ? true : false
   >
 }
 

@@ -89,6 +89,8 @@ export interface Replies {
   shopOrderList: ResultPage<ShopOrderRow>
   orderTabs: ShopOrderTab[]
   shopOrderDetail: ShopOrder
+  /** the same order, for the sign-for view */
+  shopSignOrderDetail: ShopOrder
   auditList: ResultPage<ShopOrderRow>
   deliverLog: ShopDeliveryEntry[]
   businessList: ShopBusinessRecord

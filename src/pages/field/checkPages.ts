@@ -99,7 +99,7 @@ export function checkRecordList(spec: ListSpec, value: () => string): RelatedLis
       const condition: ListCondition[] = [{ field_name: spec.field, field_value: value(), widget: 'multiselectmodel' }]
       const q: Record<string, string | number> = { entityid: spec.entityid, currentPage: page, pageSize: spec.pageSize, condition: JSON.stringify(condition) }
       if (spec.frompage) q.frompage = spec.frompage
-      return api.getVpgatwayDynamicListDataAPI<ResultPage<CheckRecordRow>>(q)
+      return api.getVpgatwayDynamicListDataAPI(q) as Promise<ResultPage<CheckRecordRow>>
     },
     deleter: (args) => api[spec.deleter](args),
     afterDelete: spec.afterDelete,
