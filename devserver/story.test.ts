@@ -32,6 +32,11 @@ describe('the story: references', () => {
     }
   })
 
+  it('a flow task id names one record', () => {
+    const ids = (fixture('flows').tasks as Row[]).map((t) => t.itaskid)
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+
   it('a customer work order opens its own record, not another one of the same id', () => {
     const records: Row[] = fixture('formRecords')['422']
     for (const w of fixture('customerArchive').workOrders as Row[]) {
@@ -231,6 +236,53 @@ describe('the story, as the stand-in answers it', () => {
         const sum = (await post('/vpplatprovider/vlmentityapi/dynamicListDataSum', ask)).data
         expect(sum.title, `${p.workerName}'s sum line`).toBe(`共${loans.length}条，合计金额：${num(p.fmoney).toLocaleString('en-US', { minimumFractionDigits: 2 })}元`)
       }
+    }
+  })
+
+  // a money record's listed row, as the list of its site shows it
+  const listedRows = async (entity: string): Promise<Row[]> => {
+    const siteIds = [...new Set((fixture('siteMoney')[{ '452': 'loans', '454': 'claims', '462': 'purchases' }[entity] as string] as Row[]).map((r) => String(r.rprojectid)))]
+    const pages = await Promise.all(siteIds.map(async (site) => {
+      const ask = { ientityid: entity, entityid: entity, currentPage: '1', pageSize: '100', quickSearch: '', condition: JSON.stringify([{ field_name: 'rprojectid', field_value: site }]) }
+      const path = entity === '462' ? '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData' : '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData'
+      return (await post(path, ask)).data.resultList as Row[]
+    }))
+    return pages.flat()
+  }
+
+  it.each([
+    ['452', ['sname', 'rloanuser', 'fmoney']],
+    ['454', ['sname', 'rloanuser', 'fmoney', 'icollecype']],
+  ] as const)('every listed record of %s opens its form with the values of its row', async (entity, names) => {
+    const rows = await listedRows(entity)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const form = (await call(`/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=${entity}&viewcode=form&mainentityid=402&iid=${row.iid}`)).data
+      const fields = new Map<string, Row>((form.form.groups as Row[]).flatMap((g) => g.fields).map((f: Row) => [f.field_name, f.widget]))
+      for (const name of names) {
+        const w = fields.get(name) ?? {}
+        if (name === 'fmoney') expect(num(w.default_value), `${entity} ${row.iid} ${name}`).toBe(num(row.fmoney))
+        else expect(String(w.default_label ?? ''), `${entity} ${row.iid} ${name}`).toBe(String(row[name] ?? ''))
+      }
+    }
+  })
+
+  it.each(['452', '454', '462'])("every listed record of %s with a flow shows the flow of its row's date and state", async (entity) => {
+    for (const row of await listedRows(entity)) {
+      const task = (await call(`/vpgatway/vpplatprovider/variflow/getObjtaskid?ientityid=${entity}&iid=${row.iid}&scode=jdshlc`)).data
+      if (task.success === 'false') {
+        expect(row.istatusname, `${entity} ${row.iid} has no flow`).toMatch(/待提交|审核拒绝/)
+        continue
+      }
+      const reply = await call(`/vpgatway/vpplatprovider/variflow/getflowProcessStepList?itaskid=${task.itaskid}`)
+      const steps: Row[] = reply.data ?? []
+      const at = `${entity} ${row.iid} (task ${task.itaskid})`
+      expect(steps.length, at).toBeGreaterThan(1)
+      expect(steps[0].denddate, `${at} started when it was made`).toBe(String(row.dcreatordate).slice(0, 16))
+      for (const st of steps.slice(1).filter((x) => x.denddate)) expect(st.denddate >= steps[0].denddate, `${at} ${st.sstepname}`).toBe(true)
+      const states = steps.map((x) => Number(x.istatus))
+      const shown = { 审核通过: states.every((x) => x === 1), 审核中: states.includes(0) && !states.includes(2), 审核拒绝: states.includes(2), 已驳回: states.includes(2) }
+      expect(shown[row.istatusname as keyof typeof shown], `${at} is ${row.istatusname}`).toBe(true)
     }
   })
 

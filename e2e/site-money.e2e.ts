@@ -1,7 +1,7 @@
 // A site's money records from its tiles: a new external purchase refused without lines, then two
 // lines added in the line editor, saved and listed; a purchase with an open step read-only; the
-// loans and claims with their labels; the worker cost page with its two drill-downs; the material
-// list and the change-order samples.
+// loans and claims with their labels, a loan opened with its values; the worker cost page with
+// its two drill-downs; the material list and the change-order samples.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
@@ -104,8 +104,19 @@ export default tests({
     await m.still()
     await ctx.shot('borrow-flow-steps')
     await ctx.page.locator('.process-close:visible').tap()
+    // a listed loan opens its record with the card's amount and borrower
+    await m.card('购买辅材借支').locator('.money-card__name').tap()
+    await m.arrive(RECORD_FORM)
+    await m.titleSays('编辑项目借支')
+    await until(async () => (await m.row('sname').locator('input').first().inputValue()) === '购买辅材借支', 'the loan\'s reason')
+    assert.match(await m.row('fmoney').locator('input').first().inputValue(), /^1200(\.00)?$/)
+    assert.match((await m.row('rloanuser').textContent()) ?? '', /林文博/)
+    await m.still()
+    await ctx.shot('borrow-loan-record')
     await m.back.tap()
-    await m.arrive(SITE_PAGE)
+    await m.arrive(MONEY)
+    // a second back tap right after one is taken as the same tap: open the site page anew
+    await toSitePage(site)
     await site.tile('项目领款').tap()
     await m.arrive(MONEY)
     await until(async () => (await m.cards.count()) === 2, 'the two claims')

@@ -100,6 +100,8 @@ export function register(app: FastifyInstance, db: Db, entities: Entities): void
   }
   const page = (e: string, f: Fields) => ok(resultPage(listed(e, f), f.currentPage, f.pageSize, 10))
   entities.fill([LOANS, CLAIMS], { ...all, pageList: (req) => page(text(body(req).ientityid), body(req)) })
+  // a loan or claim of the fixtures opens its record form with the values of its listed row
+  for (const e of [LOANS, CLAIMS]) db.listRows(e, (iid) => base(e).find((r) => text(r.iid) === iid))
   entities.fill([PURCHASES], { ...all, list: (_req, f) => page(PURCHASES, f), save: savePurchase })
 
   // a purchase's lines arrive inside its save (`ssubform`): they are kept as the purchase's detail
