@@ -250,18 +250,23 @@ describe('the story, as the stand-in answers it', () => {
     return pages.flat()
   }
 
+  // the site's collections, as its 收款 tile lists them
+  const collections = async (): Promise<Row[]> =>
+    (await post('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', { ientityid: '435', iid: '4021', stabparam: 'rprojectid', currentPage: '1', pageSize: '100', quickSearch: '' })).data.resultList
+
   it.each([
-    ['452', ['sname', 'rloanuser', 'fmoney']],
-    ['454', ['sname', 'rloanuser', 'fmoney', 'icollecype']],
-  ] as const)('every listed record of %s opens its form with the values of its row', async (entity, names) => {
-    const rows = await listedRows(entity)
+    ['452', () => listedRows('452'), ['sname', 'rloanuser', 'fmoney']],
+    ['454', () => listedRows('454'), ['sname', 'rloanuser', 'fmoney', 'icollecype']],
+    ['435', collections, ['sname', 'famount', 'icollectiontype', 'sdescription']],
+  ] as const)('every listed record of %s opens its form with the values of its row', async (entity, rowsOf, names) => {
+    const rows = await rowsOf()
     expect(rows.length).toBeGreaterThan(0)
     for (const row of rows) {
       const form = (await call(`/vpgatway/vpplatprovider/vfrm/entity/getform?entityid=${entity}&viewcode=form&mainentityid=402&iid=${row.iid}`)).data
       const fields = new Map<string, Row>((form.form.groups as Row[]).flatMap((g) => g.fields).map((f: Row) => [f.field_name, f.widget]))
       for (const name of names) {
         const w = fields.get(name) ?? {}
-        if (name === 'fmoney') expect(num(w.default_value), `${entity} ${row.iid} ${name}`).toBe(num(row.fmoney))
+        if (['fmoney', 'famount'].includes(name)) expect(num(w.default_value), `${entity} ${row.iid} ${name}`).toBe(num(row[name]))
         else expect(String(w.default_label ?? ''), `${entity} ${row.iid} ${name}`).toBe(String(row[name] ?? ''))
       }
     }
