@@ -1,5 +1,5 @@
 // A generic list far longer than a screen: only the cards near the view are drawn, in order and
-// without overlap, all the way to its end.
+// without overlap, all the way to its end, with the end line under the last card.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
@@ -38,6 +38,10 @@ export default tests({
       assert.equal(n(boxes[i][2]), n(boxes[i - 1][2]) + 1, 'cards in row order')
     }
     assert.ok((await list.cards.count()) < 40, 'still only the cards near the view')
+    // the end line stands under the last card, in view, not behind the placed cards
+    const bar = await list.bar.boundingBox()
+    const lastBottom = Number(boxes[boxes.length - 1][1])
+    assert.ok(bar && bar.y >= lastBottom - 1 && bar.y + bar.height <= 812, `the end line in view below the last card (${JSON.stringify(bar)})`)
     await ctx.shot('universal-long-end')
   },
 })
