@@ -15,7 +15,17 @@ function fakePager(state: PagerState, held: Row[], reason = '') {
   return reactive({ state, rows: held, reason, more: vi.fn(async () => {}), retry: vi.fn(async () => {}) })
 }
 
-function draw(pager: ReturnType<typeof fakePager>, props: { layout?: ListLayout; groupSize?: number; doneText?: string; bar?: 'shown' | 'end' | 'none'; spinner?: boolean | 'bar' } = {}, empty = false) {
+interface DrawProps {
+  layout?: ListLayout
+  groupSize?: number
+  doneText?: string
+  bar?: 'shown' | 'end' | 'none'
+  spinner?: boolean | 'bar'
+  inFrames?: { first: number; each: number }
+  onRetry?: () => unknown
+}
+
+function draw(pager: ReturnType<typeof fakePager>, props: DrawProps = {}, empty = false) {
   const Host = defineComponent({
     render: () =>
       h(PagedList as never, { pager, ...props }, {
@@ -92,15 +102,59 @@ describe('paged list over the states of its pager', () => {
   })
 
   it.each([
-    { state: 'idle', bar: '点击或上拉加载更多', blank: '' },
-    { state: 'done', bar: '', blank: '暂无数据' },
-  ] as const)('every row of the pages loaded taken away, $state: bar "$bar", blank "$blank"', ({ state, bar, blank }) => {
-    const w = draw(Object.assign(fakePager(state, []), { page: 2 }))
+    { state: 'idle', list: 'shown', bar: '点击或上拉加载更多', blank: '' },
+    { state: 'done', list: 'shown', bar: '', blank: '暂无数据' },
+    // no bar to tap: the empty state, not a blank list
+    { state: 'idle', list: 'none', bar: '', blank: '暂无数据' },
+  ] as const)('every row of the pages loaded taken away, $state under bar "$list": bar "$bar", blank "$blank"', ({ state, list, bar, blank }) => {
+    const w = draw(Object.assign(fakePager(state, []), { page: 2 }), { bar: list, spinner: false })
     expect(shown(w, '.load-more').map((e) => e.text()).join('')).toBe(bar)
     const text = shown(w, '.load-state').map((e) => e.text()).join('')
     if (blank) expect(text).toContain(blank)
     else expect(text).toBe('')
     w.unmount()
+  })
+
+  it('"重试" runs the page\'s own retry where it gives one, and not the pager\'s', async () => {
+    const pager = fakePager('error', [], '服务器出错（500）')
+    const own = vi.fn()
+    const w = draw(pager, { onRetry: own })
+    await w.find('.load-state__retry').trigger('click')
+    expect([own.mock.calls.length, pager.retry.mock.calls.length]).toEqual([1, 0])
+    w.unmount()
+  })
+
+  it('over frames: rows held at first and an answer filling the emptied list draw from the top, a step a frame; a page put on top draws at once', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    const names = () => w.findAll('.row').map((r) => r.text())
+    const runFrame = async () => {
+      frames.shift()!(0)
+      await nextTick()
+    }
+    const pager = fakePager('idle', rows(10))
+    const w = draw(pager, { inFrames: { first: 4, each: 3 } })
+    expect(names()).toEqual(rows(4).map((r) => r.name))
+    await runFrame()
+    expect(names()).toHaveLength(7)
+    await runFrame()
+    expect(names()).toEqual(rows(10).map((r) => r.name))
+    expect(frames).toHaveLength(0)
+
+    pager.rows = [...rows(2, 100), ...pager.rows]
+    await nextTick()
+    expect(names()).toHaveLength(12)
+
+    // a reload: emptied, then filled in the same tick
+    pager.rows = []
+    pager.rows = rows(6, 200)
+    await nextTick()
+    expect(names()).toEqual(['行200', '行201', '行202', '行203'])
+    await runFrame()
+    expect(names()).toHaveLength(6)
+    expect(frames).toHaveLength(0)
+    w.unmount()
+    vi.restoreAllMocks()
   })
 
   it('the empty slot stands in for "暂无数据", not for the spinner or the error state', async () => {
