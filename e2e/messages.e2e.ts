@@ -57,6 +57,14 @@ export default tests({
     }, 'page 2 on top', 30000)
     await chat.noMore.waitFor()
     assert.equal(lists(ctx).at(-1)?.get('currentPage'), '2')
+    // the page put on top leaves the bubble that was first in view, just under the earlier ones
+    const list = chat.top.locator('.chat__list')
+    const formerFirst = chat.bubbles.nth(4)
+    await until(async () => {
+      const [view, was] = await Promise.all([list, formerFirst].map((l) => l.evaluate((el) => el.getBoundingClientRect().toJSON() as { top: number; bottom: number })))
+      return was.top >= view.top - 1 && was.top < view.bottom && (await list.evaluate((el) => el.scrollTop > 0))
+    }, 'the former first bubble in view under page 2')
+    await ctx.shot('message-stream-page-2')
 
     await chat.control('筛选').tap()
     await chat.panel.waitFor()
