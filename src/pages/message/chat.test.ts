@@ -121,7 +121,11 @@ describe('message stream: list', () => {
     await t.idle()
     expect(lists()[0].answered).toBe(true)
     expect(t.text()).toContain('服务器错误')
-    expect(t.text()).toContain('重试')
+    ;(t.page().querySelector('.load-state__retry') as HTMLElement).click()
+    await t.idle()
+    // a full load again: the sub-tabs wait for it, and its empty answer says so
+    expect(lists().filter((r) => !('processingtype' in r.query))).toHaveLength(2)
+    expect(t.text()).toContain('暂无数据')
     await tapTab(2)
     expect(lists().at(-1)!.query.iapprove).toBe('-1')
   })
