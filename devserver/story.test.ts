@@ -62,6 +62,36 @@ describe('the story: references', () => {
     }
   })
 
+  it('every person a site record or its flow names is in the staff or worker register; a flow step carries the id of the person it names', () => {
+    const users: Row[] = fixture('users')
+    const office = fixture('office')
+    const registered = new Set(([...users, ...office.employees, ...office.workers] as Row[]).map((p) => p.sname))
+    const money = fixture('siteMoney')
+    const sheets: Row[] = fixture('settlementSheets').sheets
+    const collections: Row[] = fixture('customerArchive').collections
+    const named: Array<[string, unknown]> = [
+      ...([...money.loans, ...money.claims] as Row[]).map((r): [string, unknown] => [`money record ${r.iid}`, r.rloanuser]),
+      ...(money.purchases as Row[]).map((r): [string, unknown] => [`purchase ${r.iid}`, r.icreator]),
+      ...sheets.flatMap((r): Array<[string, unknown]> => [[`sheet ${r.iid}`, r.icreator], [`sheet ${r.iid}`, r.rloanuser]]),
+    ]
+    for (const [at, name] of named) expect(registered.has(String(name)), `${at} names ${name}`).toBe(true)
+
+    const records = new Set([
+      ...(money.loans as Row[]).map((r) => `452/${r.iid}`), ...(money.claims as Row[]).map((r) => `454/${r.iid}`),
+      ...(money.purchases as Row[]).map((r) => `462/${r.iid}`), ...sheets.map((r) => `470/${r.iid}`), ...collections.map((r) => `435/${r.iid}`),
+    ])
+    const tasks: Row[] = fixture('flows').tasks
+    for (const t of tasks) {
+      for (const st of t.steps as Row[]) {
+        const at = `task ${t.itaskid} ${st.sstepname} ${st.handlername}`
+        // the starter's and approver's rights follow the id: it must be the named person's
+        const user = users.find((u) => u.sname === st.handlername)
+        if (user) expect(st.userid, at).toBe(user.iid)
+        else expect(records.has(`${t.ientityid}/${t.iid}`), `${at} is in no register`).toBe(false)
+      }
+    }
+  })
+
   it('shop orders: amounts are their lines, nothing shipped beyond what was ordered or in part of a whole piece', () => {
     for (const o of fixture('shopOrders').orders as Row[]) {
       const lines: Row[] = o.merchantList.flatMap((m: Row) => m.goodsList)
@@ -239,12 +269,20 @@ describe('the story, as the stand-in answers it', () => {
     }
   })
 
-  // a money record's listed row, as the list of its site shows it
+  // a record's listed row, as the list of its site shows it (a collection: the list of its customer)
   const listedRows = async (entity: string): Promise<Row[]> => {
-    const siteIds = [...new Set((fixture('siteMoney')[{ '452': 'loans', '454': 'claims', '462': 'purchases' }[entity] as string] as Row[]).map((r) => String(r.rprojectid)))]
+    const page = { currentPage: '1', pageSize: '100', quickSearch: '' }
+    if (entity === '435') {
+      const owners = [...new Set((fixture('customerArchive').collections as Row[]).map((c) => String(c.rcustomer)))]
+      const lists = await Promise.all(owners.map(async (iid) =>
+        (await post('/vpgatway/vpplatprovider/vlmentityapi/dynamicListData', { ientityid: '435', iid, stabparam: 'rcustomer', ...page })).data.resultList as Row[]))
+      return lists.flat()
+    }
+    const records: Row[] = entity === '470' ? fixture('settlementSheets').sheets : fixture('siteMoney')[{ '452': 'loans', '454': 'claims', '462': 'purchases' }[entity] as string]
+    const siteIds = [...new Set(records.map((r) => String(entity === '470' ? r.siteid : r.rprojectid)))]
     const pages = await Promise.all(siteIds.map(async (site) => {
-      const ask = { ientityid: entity, entityid: entity, currentPage: '1', pageSize: '100', quickSearch: '', condition: JSON.stringify([{ field_name: 'rprojectid', field_value: site }]) }
-      const path = entity === '462' ? '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData' : '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData'
+      const ask = { ientityid: entity, entityid: entity, ...page, condition: JSON.stringify([{ field_name: 'rprojectid', field_value: site }]) }
+      const path = ['462', '470'].includes(entity) ? '/vpgatway/vpplatprovider/vfrm/entity/dynamicListData' : '/vpgatway/vpplatprovider/vlmentityapi/dynamicListData'
       return (await post(path, ask)).data.resultList as Row[]
     }))
     return pages.flat()
@@ -272,11 +310,13 @@ describe('the story, as the stand-in answers it', () => {
     }
   })
 
-  it.each(['452', '454', '462'])("every listed record of %s with a flow shows the flow of its row's date and state", async (entity) => {
-    for (const row of await listedRows(entity)) {
+  it.each(['452', '454', '462', '435', '470'])("every listed record of %s whose state names a flow shows the flow of its row's date and state", async (entity) => {
+    const rows = await listedRows(entity)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
       const task = (await call(`/vpgatway/vpplatprovider/variflow/getObjtaskid?ientityid=${entity}&iid=${row.iid}&scode=jdshlc`)).data
       if (task.success === 'false') {
-        expect(row.istatusname, `${entity} ${row.iid} has no flow`).toMatch(/待提交|审核拒绝/)
+        expect(row.istatusname, `${entity} ${row.iid} has no flow`).toMatch(/^(待提交|审核拒绝|已收款)$/)
         continue
       }
       const reply = await call(`/vpgatway/vpplatprovider/variflow/getflowProcessStepList?itaskid=${task.itaskid}`)
@@ -286,7 +326,9 @@ describe('the story, as the stand-in answers it', () => {
       expect(steps[0].denddate, `${at} started when it was made`).toBe(String(row.dcreatordate).slice(0, 16))
       for (const st of steps.slice(1).filter((x) => x.denddate)) expect(st.denddate >= steps[0].denddate, `${at} ${st.sstepname}`).toBe(true)
       const states = steps.map((x) => Number(x.istatus))
-      const shown = { 审核通过: states.every((x) => x === 1), 审核中: states.includes(0) && !states.includes(2), 审核拒绝: states.includes(2), 已驳回: states.includes(2) }
+      // a withdrawn flow leaves the listed state as it was: the app then opens the record for editing
+      const open = (states.includes(0) || states.includes(3)) && !states.includes(2)
+      const shown = { 审核通过: states.every((x) => x === 1), 审核完成: states.every((x) => x === 1), 审核中: open, 审核拒绝: states.includes(2), 已驳回: states.includes(2) }
       expect(shown[row.istatusname as keyof typeof shown], `${at} is ${row.istatusname}`).toBe(true)
     }
   })

@@ -1,7 +1,7 @@
 // A customer's archive from a customer card and from a reminder push: header lines and masked
 // phone, a follow-up saved on the stage page and shown in the feed; collections with their sum, a
-// refund and a new collection on the record form page; reports with a status change and a batch
-// delete; a quotation's PDF in the viewer.
+// refund and a new collection on the record form page, one under approval with its flow; reports
+// with a status change and a batch delete; a quotation's PDF in the viewer.
 import assert from 'node:assert/strict'
 import { tests, until, type E2EContext } from './harness'
 import { LoginPage } from './pages/login'
@@ -107,6 +107,24 @@ export default tests({
     assert.equal(await value('sdescription'), '带家人到店')
     await form.still()
     await ctx.shot('customer-report-edit')
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'a 收款 card under approval opens with its flow: started by the adviser when it was made, waiting on the manager': async (ctx) => {
+    const a = await signIn(ctx)
+    const form = new RecordFormPage(ctx)
+    await a.open(5001)
+    await a.tile('收款').tap()
+    await a.arrive(DEPOSIT)
+    await a.card('首期工程款').tap()
+    await form.arrive(RECORD_FORM)
+    const steps = form.flowBlock.locator('.flow-step')
+    await until(async () => (await steps.count()) === 2, 'the collection\'s two flow steps')
+    assert.match((await steps.first().textContent()) ?? '', /陈思远[\s\S]*2026-12-29 09:00/)
+    assert.match((await steps.nth(1).textContent()) ?? '', /林文博/)
+    await form.flowBlock.scrollIntoViewIfNeeded()
+    await form.still()
+    await ctx.shot('customer-collection-flow')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

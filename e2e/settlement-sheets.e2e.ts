@@ -1,6 +1,7 @@
 // A site's worker settlement sheets: a new sheet with a worker, a quotation item and a free line,
 // its totals, saved, its flow started and listed; a sheet approved from its message; a listed
-// sheet whose flow was cancelled opened for editing; a pushed sheet message approved.
+// sheet whose flow was cancelled opened for editing; an approved sheet under its flow; a pushed
+// sheet message approved.
 import assert from 'node:assert/strict'
 import { tests, until } from './harness'
 import { LoginPage } from './pages/login'
@@ -132,6 +133,25 @@ export default tests({
     // back to the home page once the decision is in
     await s.arrive(HOME)
     assert.equal(ctx.requests.slice(sent).filter((u) => u.includes('/handlemsg')).length, 1)
+    assert.deepEqual(ctx.consoleErrors, [])
+  },
+
+  'an approved sheet opens read-only under its flow: written by one, approved by the manager': async (ctx) => {
+    await new LoginPage(ctx).quickSignIn('admin', '123456')
+    const s = new SheetPages(ctx)
+    await s.navigateTo(LIST)
+    await s.arrive(SHEETS)
+    await s.card('墙地砖铺贴一期结算').tap()
+    await s.arrive(SHEET)
+    await s.titleSays('查看工人结算单')
+    await until(async () => (await s.steps.count()) === 2, 'the flow steps')
+    assert.match((await s.steps.first().textContent()) ?? '', /周晓雨/)
+    assert.match((await s.steps.nth(1).textContent()) ?? '', /经理审批[\s\S]*林文博|林文博[\s\S]*经理审批/)
+    assert.equal(await s.top.getByRole('button', { name: '保 存' }).count(), 0)
+    assert.equal(await s.top.locator('.sheet__decide').count(), 0, 'nothing left to decide or withdraw')
+    await s.top.locator('.sheet__flow').scrollIntoViewIfNeeded()
+    await s.still()
+    await ctx.shot('settlement-approved-flow')
     assert.deepEqual(ctx.consoleErrors, [])
   },
 

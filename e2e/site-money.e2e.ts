@@ -122,7 +122,7 @@ export default tests({
     await until(async () => (await m.cards.count()) === 2, 'the two claims')
     await m.titleSays('项目领款')
     const claim = (await m.card('瓷砖材料款').textContent()) ?? ''
-    for (const part of ['领款人：张建军', '领款金额：2380.80', '领款类型：材料款', '申请时间：2026-12-27 14:30:00']) assert.ok(claim.includes(part), part)
+    for (const part of ['领款人：郑师傅', '领款金额：2380.80', '领款类型：材料款', '申请时间：2026-12-27 14:30:00']) assert.ok(claim.includes(part), part)
     await m.still()
     await ctx.shot('borrow-claims')
     assert.deepEqual(ctx.consoleErrors, [])
