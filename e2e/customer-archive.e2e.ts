@@ -120,8 +120,10 @@ export default tests({
     await form.arrive(RECORD_FORM)
     const steps = form.flowBlock.locator('.flow-step')
     await until(async () => (await steps.count()) === 2, 'the collection\'s two flow steps')
-    assert.match((await steps.first().textContent()) ?? '', /陈思远[\s\S]*2026-12-29 09:00/)
-    assert.match((await steps.nth(1).textContent()) ?? '', /林文博/)
+    // a step's badge shows the last two characters of its person's name
+    assert.deepEqual(await form.flowBlock.locator('.flow-step__avatar').allTextContents(), ['思远', '文博'])
+    assert.equal(await steps.first().textContent(), '思远发起已审核2026-12-29 09:00')
+    assert.equal(await steps.nth(1).textContent(), '文博经理审批待审核')
     await form.flowBlock.scrollIntoViewIfNeeded()
     await form.still()
     await ctx.shot('customer-collection-flow')

@@ -145,8 +145,9 @@ export default tests({
     await s.arrive(SHEET)
     await s.titleSays('查看工人结算单')
     await until(async () => (await s.steps.count()) === 2, 'the flow steps')
-    assert.match((await s.steps.first().textContent()) ?? '', /周晓雨/)
-    assert.match((await s.steps.nth(1).textContent()) ?? '', /经理审批[\s\S]*林文博|林文博[\s\S]*经理审批/)
+    // a step's badge shows the last two characters of its person's name
+    assert.equal(await s.steps.first().textContent(), '晓雨发起已审核2026-12-22 16:30')
+    assert.match((await s.steps.nth(1).textContent()) ?? '', /^文博经理审批已审核2026-12-23 10:00/)
     assert.equal(await s.top.getByRole('button', { name: '保 存' }).count(), 0)
     assert.equal(await s.top.locator('.sheet__decide').count(), 0, 'nothing left to decide or withdraw')
     await s.top.locator('.sheet__flow').scrollIntoViewIfNeeded()
